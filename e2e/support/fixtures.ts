@@ -1,0 +1,68 @@
+// Shared fixtures: every page gets the loopback ping and crash-report endpoints answered (a test
+// may answer them itself), and console errors are collected so tests can insist on none.
+import { test as base, expect, type Page, type Request } from '@playwright/test';
+
+export const PING_ORIGIN = 'http://127.0.0.1:4174';
+export const CRASH_ORIGIN = 'http://127.0.0.1:4175';
+export const DASHBOARD_ROUTE = '/dashboard_1619945091_9ef3e6d242';
+export const PLAYER_ROUTE = '/audioplayer_1619945323_ef817661bc';
+export const CONTACT_ROUTE = '/contact_1619945334_e46a104db1';
+export const CUSTOM_PAGE_ROUTE = '/custompage_1619947628_dd7a4929eb';
+
+export interface PingLog {
+  requests: URL[];
+  /** The body the next pings get; JSON text. */
+  answer: string;
+  status: number;
+}
+
+type Fixtures = {
+  ping: PingLog;
+  consoleErrors: string[];
+  crashEnvelopes: string[];
+};
+
+export const test = base.extend<Fixtures>({
+  ping: [async ({ page }, use) => {
+    const log: PingLog = { requests: [], answer: '{}', status: 200 };
+    await page.route(`${PING_ORIGIN}/**`, async (route) => {
+      log.requests.push(new URL(route.request().url()));
+      await route.fulfill({ status: log.status, contentType: 'application/json', body: log.answer, headers: { 'access-control-allow-origin': '*' } });
+    });
+    await use(log);
+  }, { auto: true }],
+  crashEnvelopes: [async ({ page }, use) => {
+    const envelopes: string[] = [];
+    await page.route(`${CRASH_ORIGIN}/**`, async (route) => {
+      envelopes.push(route.request().postData() ?? '');
+      await route.fulfill({ status: 200, body: '{}', headers: { 'access-control-allow-origin': '*' } });
+    });
+    await use(envelopes);
+  }, { auto: true }],
+  consoleErrors: [async ({ page }, use) => {
+    const errors: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'error') errors.push(m.text());
+    });
+    page.on('pageerror', (e) => errors.push(String(e)));
+    await use(errors);
+  }, { auto: true }],
+});
+
+export { expect };
+
+/** The route name of the screen on top of the navigator. */
+export async function topRoute(page: Page): Promise<string | null> {
+  return page.locator('.route-layer[data-covered="false"]').last().getAttribute('data-route');
+}
+
+/** Opens the app with the clock installed and runs it past the splash to the dashboard. */
+export async function openPastSplash(page: Page): Promise<void> {
+  await page.clock.install();
+  await page.goto('/');
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await page.clock.runFor(5001);
+  await expect(page.locator(`.route-layer[data-route="${DASHBOARD_ROUTE}"][data-covered="false"]`)).toBeAttached();
+}
+
+export const isPing = (r: Request) => r.url().startsWith(PING_ORIGIN);

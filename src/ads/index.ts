@@ -1,0 +1,2 @@
+export { InterstitialAdService } from './InterstitialAdService';
+export { setUpAds } from './setUpAds';

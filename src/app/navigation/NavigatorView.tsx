@@ -1,0 +1,44 @@
+// Draws the navigator's stack: every route stays mounted, the ones under the top are hidden and
+// inert, so a page under a pushed one keeps its state (scroll position, web page, player).
+import { Suspense, useMemo, type ReactNode } from 'react';
+import { RouteContext, type RouteInfo } from '../../lib/navigation';
+import { useValue } from '../../lib/useValue';
+import type { Navigator, RouteInstance } from './navigator';
+
+export type RouteTable = ReadonlyMap<string, () => ReactNode>;
+
+function RouteLayer({ instance, index, isTop, navigator, build }: {
+  instance: RouteInstance;
+  index: number;
+  isTop: boolean;
+  navigator: Navigator;
+  build: () => ReactNode;
+}) {
+  const info: RouteInfo = useMemo(
+    () => ({ key: instance.key, name: instance.name, index, isTop, navigator }),
+    [instance, index, isTop, navigator],
+  );
+  // The built screen is memoised on the route instance, so covering it does not rebuild it.
+  const content = useMemo(build, [build]);
+  return (
+    <div className="route-layer" data-route={instance.name} data-covered={!isTop} inert={!isTop} aria-hidden={!isTop}>
+      <RouteContext.Provider value={info}>
+        <Suspense fallback={null}>{content}</Suspense>
+      </RouteContext.Provider>
+    </div>
+  );
+}
+
+export function NavigatorView({ navigator, routes }: { navigator: Navigator; routes: RouteTable }) {
+  const stack = useValue(navigator.stack.observable);
+  return (
+    <>
+      {stack.map((instance, i) => {
+        const build = routes.get(instance.name);
+        // A route that is not in the table cannot be opened; only a faulty description names one.
+        if (!build) return null;
+        return <RouteLayer key={instance.key} instance={instance} index={i} isTop={i === stack.length - 1} navigator={navigator} build={build} />;
+      })}
+    </>
+  );
+}

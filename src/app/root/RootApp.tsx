@@ -1,0 +1,25 @@
+// The root application: provides the description to every screen, applies the app theme and draws
+// the navigator with its route table.
+import CssBaseline from '@mui/material/CssBaseline';
+import { useMemo, useState } from 'react';
+import type { AppDescription } from '../../description';
+import { AppDescriptionContext } from '../../lib/appDescription';
+import { ThemeScope } from '../../theme/components';
+import { setUpRatePrompt } from '../../engagement/ratePrompt';
+import { NavigatorView } from '../navigation/NavigatorView';
+import type { Navigator } from '../navigation/navigator';
+import { buildRouteTable } from './routeTable';
+
+export function RootApp({ app, navigator }: { app: AppDescription; navigator: Navigator }) {
+  // Runs once, when the root state is first made, before its first build.
+  useState(() => setUpRatePrompt(app.ratePrompt));
+  const routes = useMemo(() => buildRouteTable(app), [app]);
+  return (
+    <AppDescriptionContext.Provider value={app}>
+      <ThemeScope theme={app.appTheme}>
+        <CssBaseline />
+        <NavigatorView navigator={navigator} routes={routes} />
+      </ThemeScope>
+    </AppDescriptionContext.Provider>
+  );
+}

@@ -1,0 +1,76 @@
+// Start-up, in this order: the debug print silenced, the description built, crash reporting
+// initialised (it runs the app runner), then the crash-report scope. The app runner creates the
+// interstitial service, sets up remote settings (first ping at once), starts the ad set-up without
+// waiting, registers the analytics listener, draws the root and hands analytics its user id.
+import { createElement } from 'react';
+import { createRoot } from 'react-dom/client';
+import { createZumaroEdition, type AppDescription } from '../description';
+import { InterstitialAdService, setUpAds } from '../ads';
+import {
+  AnalyticsNavigationListener, initCrashReporting, installGuardedZone, releaseName, scopeTags,
+  setUpRemoteSettings, webAnalytics, type CrashReporter,
+} from '../engagement';
+import { setDebugPrint } from '../lib/logs';
+import { navigationServiceSlot } from '../lib/navigation';
+import { settings } from '../lib/settings';
+import { hardwareBackButton } from '../platform/backButton';
+import { browserHistory } from '../platform/history';
+import { preferences } from '../platform/preferences';
+import { NavigationService } from './navigation/NavigationService';
+import { Navigator } from './navigation/navigator';
+import { initialRoute } from './root/routeTable';
+import { RootApp } from './root/RootApp';
+
+export function runApp(app: AppDescription, reporter: CrashReporter, container: HTMLElement): Navigator {
+  const navigation = navigationServiceSlot.set(new NavigationService());
+  const interstitials = new InterstitialAdService();
+  setUpRemoteSettings(app.pingConfig, interstitials);
+  setUpAds(app, interstitials, navigation).catch((e: unknown) => reporter.captureException(e));
+  navigation.registerListener(new AnalyticsNavigationListener(preferences));
+
+  const navigator = new Navigator({ history: browserHistory, exitApp: leaveApp });
+  navigator.onRouteChange((from, to) => reporter.addBreadcrumb({ category: 'navigation', data: { from, to } }));
+  hardwareBackButton.onBack(() => navigator.back());
+  navigator.start(initialRoute(app));
+  document.title = app.appTitle;
+  createRoot(container, {
+    onUncaughtError: (error) => reporter.captureException(error),
+    onRecoverableError: (error) => reporter.captureException(error),
+  }).render(createElement(RootApp, { app, navigator }));
+
+  if (app.analyticsUserId !== undefined) {
+    webAnalytics.setUserId(app.analyticsUserId).catch((e: unknown) => reporter.captureException(e));
+  }
+  return navigator;
+}
+
+function leaveApp(): void {
+  // The shells close the app; a browser goes back past the app's own history entries.
+  hardwareBackButton.exitApp();
+  window.history.go(-1);
+}
+
+export async function main(container: HTMLElement): Promise<void> {
+  setDebugPrint(() => {});
+  const s = settings();
+  const app = createZumaroEdition(s);
+  let zoneReporter: CrashReporter | undefined;
+  const reporter = await initCrashReporting({ dsn: app.crashReporting.dsn, release: releaseName(app) }, (r) => {
+    zoneReporter = r;
+    installGuardedZone(r);
+    runApp(app, r, container);
+  });
+  (zoneReporter ?? reporter).configureScope(app.crashReporting.userId, scopeTags(app));
+  exposeForDiagnostics(reporter);
+}
+
+declare global {
+  interface Window {
+    __crashReporter?: unknown;
+  }
+}
+
+/** Lets the end-to-end tests and support look at what was reported, without a network. */
+function exposeForDiagnostics(reporter: CrashReporter): void {
+  window.__crashReporter = reporter;
+}

@@ -1,0 +1,4 @@
+export * from './types';
+export * from './lookups';
+export { checkDescription, assetPaths } from './check';
+export { createZumaroEdition, type EditionSettings } from './edition';

@@ -1,0 +1,40 @@
+import type { AppDescription, CardDescription, CardRef, DashboardDescription, RouteEntry, ScreenDescription } from './types';
+
+/** The first entry whose screen route equals `route`. */
+export function entryByRoute(app: AppDescription, route: string): RouteEntry | undefined {
+  return app.routeEntries.find((e) => e.screen.route === route);
+}
+
+/** The screen description an entry builds: the provided description's entry of the same route, else its own. */
+export function screenToBuild(entry: RouteEntry, app: AppDescription): ScreenDescription {
+  return (entryByRoute(app, entry.screen.route) ?? entry).screen;
+}
+
+export function startScreen(app: AppDescription): ScreenDescription {
+  const entry = entryByRoute(app, app.startRoute);
+  if (!entry) throw new Error(`No route entry for startRoute ${app.startRoute}`);
+  return entry.screen;
+}
+
+export function resolveCardRef(app: AppDescription, ref: CardRef): CardDescription | undefined {
+  return entryByRoute(app, ref.route)?.cards[ref.cardKey];
+}
+
+// The one mutable spot of the description: each dashboard's resolved cards, filled on first use and
+// then returned unchanged, whatever description a later call brings.
+const resolvedCardCache = new WeakMap<DashboardDescription, readonly CardDescription[]>();
+
+export function resolvedCards(dashboard: DashboardDescription, app: AppDescription): readonly CardDescription[] {
+  let cards = resolvedCardCache.get(dashboard);
+  if (!cards) {
+    cards = Object.freeze(
+      dashboard.cardRefs.map((ref) => {
+        const card = resolveCardRef(app, ref);
+        if (!card) throw new Error(`Card ${ref.cardKey} of ${ref.route} does not resolve`);
+        return card;
+      }),
+    );
+    resolvedCardCache.set(dashboard, cards);
+  }
+  return cards;
+}

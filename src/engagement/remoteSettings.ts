@@ -1,0 +1,160 @@
+// Remote settings: the app reports itself to the platform's settings endpoint at start-up, on every
+// return to the foreground and every 30 minutes, and takes from the answer whether interstitials may
+// show, their interval and the splash duration.
+import { Subject, type Observable } from 'rxjs';
+import type { PingConfig } from '../description';
+import { systemClock, type Clock, type TimerHandle } from '../lib/clock';
+import { consoleLog, objectText } from '../lib/logs';
+import { randomBetween, systemRandom, type RandomSource } from '../lib/random';
+import { ServiceSlot } from '../lib/services';
+import { appLifecycle, type Lifecycle, type LifecycleState } from '../platform/lifecycle';
+import { browserHttp, type Http } from '../platform/http';
+
+export const PING_PATH = '/v3/ping/';
+export const PING_INTERVAL_MS = 30 * 60 * 1000;
+
+/** What the answer's "interstitialDelay" is written into. */
+export interface IntervalTarget {
+  intervalMs: number;
+}
+
+export interface RemoteSettingsDeps {
+  http: Http;
+  clock: Clock;
+  random: RandomSource;
+  lifecycle: Lifecycle;
+}
+
+const defaultDeps: RemoteSettingsDeps = { http: browserHttp, clock: systemClock, random: systemRandom, lifecycle: appLifecycle };
+
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/**
+ * The ping URL. The endpoint is always asked over https; only a loopback host (development and
+ * tests) keeps plain http, since nothing there can read or change the traffic.
+ */
+export function pingUrl(config: PingConfig, l: boolean, f: boolean, nowMs: number): string {
+  const base = new URL(config.baseUrl);
+  const scheme = base.protocol === 'http:' && LOOPBACK_HOSTS.has(base.hostname) ? 'http' : 'https';
+  const query = [
+    ['_v', '3'],
+    ['a', config.appKey],
+    ['l', l ? '1' : '0'],
+    ['f', f ? '1' : '0'],
+    ['_cb', String(Math.floor(nowMs))],
+  ]
+    .map(([k, v]) => `${k}=${encodeURIComponent(v!)}`)
+    .join('&');
+  return `${scheme}://${base.host}${PING_PATH}?${query}`;
+}
+
+class SettingsTypeError extends Error {}
+
+function optionalInteger(body: Record<string, unknown>, key: string): number | undefined {
+  const v = body[key];
+  if (v === undefined || v === null) return undefined;
+  // Durations must be whole, non-negative and exact; anything else would give timers nonsense.
+  if (typeof v !== 'number' || !Number.isSafeInteger(v) || v < 0) {
+    throw new SettingsTypeError(`"${key}" must be a non-negative integer, got ${JSON.stringify(v)}`);
+  }
+  return v;
+}
+
+export class RemoteSettingsService {
+  isEnabled = true;
+  firstPing = true;
+  pausedSinceLastPing = false;
+  nextPing: TimerHandle | undefined;
+  private readonly delays = new Subject<number>();
+  private stopLifecycle: (() => void) | undefined;
+
+  constructor(
+    readonly config: PingConfig,
+    readonly interstitialService: IntervalTarget,
+    private readonly deps: RemoteSettingsDeps = defaultDeps,
+  ) {}
+
+  /** Splash durations drawn from remote settings. Values sent while nobody listens are dropped. */
+  get splashDelays(): Observable<number> {
+    return this.delays.asObservable();
+  }
+
+  observeLifecycle(): void {
+    this.stopLifecycle?.();
+    this.stopLifecycle = this.deps.lifecycle.onChange((state) => this.onLifecycle(state));
+  }
+
+  onLifecycle(state: LifecycleState): void {
+    if (state === 'paused') {
+      this.pausedSinceLastPing = true;
+      this.cancelNextPing();
+    } else {
+      void this.ping();
+    }
+  }
+
+  async ping(): Promise<void> {
+    try {
+      const url = pingUrl(this.config, this.firstPing, this.pausedSinceLastPing, this.deps.clock.now());
+      this.firstPing = false;
+      this.pausedSinceLastPing = false;
+      consoleLog(`Ping url -> ${url}`);
+      const answer = await this.deps.http.get(url);
+      const body: unknown = JSON.parse(answer.body);
+      if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+        throw new SettingsTypeError(`Ping answer is not a JSON object: ${objectText(body)}`);
+      }
+      consoleLog(objectText(body));
+      this.apply(body as Record<string, unknown>);
+    } catch (error) {
+      consoleLog(String(error instanceof Error ? error.message : error));
+    } finally {
+      this.scheduleNextPing();
+    }
+  }
+
+  private apply(body: Record<string, unknown>): void {
+    const enabled = body.isEnabled;
+    if (enabled !== undefined && enabled !== null) {
+      if (typeof enabled !== 'boolean') throw new SettingsTypeError(`"isEnabled" must be a boolean, got ${JSON.stringify(enabled)}`);
+      this.isEnabled = enabled;
+    }
+    const interval = optionalInteger(body, 'interstitialDelay');
+    if (interval !== undefined) this.interstitialService.intervalMs = interval;
+    const min = optionalInteger(body, 'splashDelayMin');
+    const max = optionalInteger(body, 'splashDelayMax');
+    if (min !== undefined && max !== undefined) {
+      if (max < min) throw new SettingsTypeError(`"splashDelayMax" (${max}) is smaller than "splashDelayMin" (${min})`);
+      this.delays.next(randomBetween(this.deps.random, min, max));
+    }
+  }
+
+  private scheduleNextPing(): void {
+    // One pending ping at a time: answers that arrive together must not stack up timers.
+    this.cancelNextPing();
+    this.nextPing = this.deps.clock.setTimeout(() => {
+      this.nextPing = undefined;
+      void this.ping();
+    }, PING_INTERVAL_MS);
+  }
+
+  private cancelNextPing(): void {
+    if (this.nextPing !== undefined) this.deps.clock.clearTimeout(this.nextPing);
+    this.nextPing = undefined;
+  }
+}
+
+const slot = new ServiceSlot<RemoteSettingsService>();
+
+/** The process-wide instance; fails with "No initialized" before start-up has set it up. */
+export const remoteSettings = (): RemoteSettingsService => slot.get();
+
+export function setUpRemoteSettings(config: PingConfig, interstitialService: IntervalTarget, deps: RemoteSettingsDeps = defaultDeps): RemoteSettingsService {
+  const service = slot.set(new RemoteSettingsService(config, interstitialService, deps));
+  service.observeLifecycle();
+  void service.ping();
+  return service;
+}
+
+/** For tests only. */
+export const resetRemoteSettings = (): void => slot.reset();

@@ -1,0 +1,42 @@
+// The app's three diagnostic outputs. None of them is shown to users.
+//  - consoleLog: fixed-prefix lines ("Ping url -> ", ad events) that support reads in the console.
+//  - debugPrint: the toolkit's debug channel; start-up silences it, so what goes here goes nowhere.
+//  - developerLog: the platform's developer log ("Set as..." outcomes).
+
+export function consoleLog(line: string): void {
+  console.log(line);
+}
+
+let debugSink: (text: string) => void = (text) => console.debug(text);
+
+export function debugPrint(text: string): void {
+  debugSink(text);
+}
+
+/** Replaces the debug channel; start-up passes a function that discards its text. */
+export function setDebugPrint(sink: (text: string) => void): void {
+  debugSink = sink;
+}
+
+type DeveloperLogEntry = { name: string; message: string };
+const developerEntries: DeveloperLogEntry[] = [];
+
+export function developerLog(message: string, name = 'app'): void {
+  developerEntries.push({ name, message });
+  if (developerEntries.length > 200) developerEntries.shift();
+  console.info(`[${name}] ${message}`);
+}
+
+export function developerLogEntries(): readonly DeveloperLogEntry[] {
+  return developerEntries;
+}
+
+/** The ordinary text form of a decoded JSON value: braces around "key: value" pairs. */
+export function objectText(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return `[${value.map(objectText).join(', ')}]`;
+  if (typeof value === 'object') {
+    return `{${Object.entries(value as Record<string, unknown>).map(([k, v]) => `${k}: ${objectText(v)}`).join(', ')}}`;
+  }
+  return String(value);
+}

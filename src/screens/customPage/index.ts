@@ -1,0 +1,1 @@
+export { CustomPageScreen } from './CustomPageScreen';

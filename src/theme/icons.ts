@@ -1,0 +1,36 @@
+// The description names Material icons by the code points of the toolkit's own icon font, which
+// are not those of the public Material Icons font we package. This is the one table that says which
+// Material icon each such code point stands for, by the meaning of its use; where one code point
+// serves two uses, one glyph serves both.
+export const MATERIAL_ICON_NAMES: Readonly<Record<number, string>> = Object.freeze({
+  0xe7da: 'info', // About action and the drawer's About row
+  0xe5a8: 'arrow_back', // search bar: back
+  0xe9b4: 'search', // search bar: run the search
+  0xe897: 'music_note', // cover placeholder
+  0xe9f2: 'skip_previous',
+  0xe9f1: 'skip_next',
+  0xe773: 'queue_music', // track-list toggle
+  0xe8ad: 'timer', // sleep timer
+  0xe916: 'ring_volume', // set as ringtone
+  0xe044: 'notifications', // set as notification
+  0xe58e: 'alarm', // set as alarm
+  0xe016: 'more_vert', // "Set as..." menu button
+  0xe6f3: 'email', // contact: e-mail entry
+  0xe952: 'language', // contact: website entry
+  0xe840: 'place', // contact: address entry
+  0xe635: 'error_outline', // native ad failed to load
+  0xe4a2: 'phone', // contact: phone entry
+});
+
+export function materialIconName(codePoint: number): string {
+  const name = MATERIAL_ICON_NAMES[codePoint];
+  if (name === undefined) throw new Error(`No Material icon for code point 0x${codePoint.toString(16)}`);
+  return name;
+}
+
+/** Font families of the description's Font Awesome icons, with the CSS face that draws them. */
+export const FONT_AWESOME_FACES = Object.freeze({
+  FontAwesome5_Solid: { family: '"Font Awesome 5 Free"', weight: 900 },
+  FontAwesome5: { family: '"Font Awesome 5 Free"', weight: 400 },
+});
+export type FontAwesomeFamily = keyof typeof FONT_AWESOME_FACES;
