@@ -1,0 +1,52 @@
+// Helpers for the frame, dashboard and rate-prompt suites: the top screen, the dashboard's parts, and
+// openings of the app at chosen times on a paused clock (the clock carries over reloads).
+import type { Locator, Page } from '@playwright/test';
+import { DASHBOARD_ROUTE, expect } from './fixtures';
+
+export const HOUR_MS = 60 * 60 * 1000;
+export const DAY_MS = 24 * HOUR_MS;
+export const T0 = new Date('2026-12-20T10:00:00Z').getTime();
+const SPLASH_MAX_MS = 5000;
+
+/** The top route's layer: what the user sees. */
+export const topLayer = (page: Page): Locator => page.locator('.route-layer[data-covered="false"]').last();
+
+export const dashboardLayers = (page: Page): Locator => page.locator(`.route-layer[data-route="${DASHBOARD_ROUTE}"]`);
+
+export const cards = (scope: Locator): Locator => scope.getByRole('list', { name: 'Cards' }).getByRole('listitem');
+
+export const scroller = (scope: Locator): Locator => scope.getByTestId('dashboard-scroller');
+
+export const rateDialog = (page: Page): Locator => page.getByRole('dialog', { name: 'Rate app' });
+
+/** Runs the paused clock a little: transitions, a lazy screen's reveal, the frame's effects. */
+export const settle = (page: Page, ms = 500): Promise<void> => page.clock.runFor(ms);
+
+async function pastSplash(page: Page): Promise<void> {
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await page.clock.runFor(SPLASH_MAX_MS + 1);
+  await expect(page.locator(`.route-layer[data-route="${DASHBOARD_ROUTE}"][data-covered="false"]`)).toBeAttached();
+  await settle(page);
+}
+
+/** The first run of a fresh install, on a clock paused at `at`. */
+export async function firstRun(page: Page, at = T0): Promise<void> {
+  await page.clock.install({ time: at });
+  await page.clock.pauseAt(at + 1);
+  await page.goto('/');
+  await pastSplash(page);
+}
+
+/** Opens the app again (a reload, so a new launch) with the clock moved on to `at`. */
+export async function openAgainAt(page: Page, at: number): Promise<void> {
+  await page.clock.pauseAt(at);
+  await page.reload();
+  await pastSplash(page);
+}
+
+export const storedRateValues = (page: Page): Promise<Record<string, string | null>> =>
+  page.evaluate(() => ({
+    minimumDate: localStorage.getItem('CapacitorStorage.rateApp_minimumDate'),
+    launches: localStorage.getItem('CapacitorStorage.rateApp_launches'),
+    doNotOpenAgain: localStorage.getItem('CapacitorStorage.rateApp_doNotOpenAgain'),
+  }));
