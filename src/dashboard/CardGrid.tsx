@@ -5,10 +5,15 @@ import { resolvedCards, type DashboardDescription } from '../description';
 import { useAppDescription } from '../lib/appDescription';
 import type { NavigationContext } from '../lib/navigation';
 import { cardsCopy, tilePlacement, tileSizes, withoutCard, type NativeCardFailed } from './cardGrid';
-import { NativeAdCardView } from './NativeAdCardView';
+import { NativeAdCardView, type NativeBodySource } from './NativeAdCardView';
 import { ScreenCardView } from './ScreenCardView';
 
-export function CardGrid({ dashboard, context }: { dashboard: DashboardDescription; context: NavigationContext }) {
+export function CardGrid({ dashboard, context, nativeBodyFor }: {
+  dashboard: DashboardDescription;
+  context: NavigationContext;
+  /** The native card's body; the ad services' by default. */
+  nativeBodyFor?: NativeBodySource;
+}) {
   const app = useAppDescription();
   const [cards, setCards] = useState(() => cardsCopy(resolvedCards(dashboard, app)));
   const tiles = tileSizes(cards);
@@ -28,7 +33,7 @@ export function CardGrid({ dashboard, context }: { dashboard: DashboardDescripti
             data-card={card.kind}
             style={{ gridColumn: `span ${columns}`, aspectRatio: String(aspectRatio), minWidth: 0 }}
           >
-            {card.kind === 'screen' ? <ScreenCardView card={card} context={context} /> : <NativeAdCardView card={card} onFailed={onNativeCardFailed} />}
+            {card.kind === 'screen' ? <ScreenCardView card={card} context={context} /> : <NativeAdCardView card={card} onFailed={onNativeCardFailed} bodyFor={nativeBodyFor} />}
           </div>
         );
       })}

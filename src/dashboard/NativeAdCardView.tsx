@@ -6,8 +6,14 @@ import type { NativeAdCard } from '../description';
 import { cardSx } from './cardLook';
 import type { NativeCardFailed } from './cardGrid';
 
-export function NativeAdCardView({ card, onFailed }: { card: NativeAdCard; onFailed: (notice: NativeCardFailed) => void }) {
-  const body = nativeCardBodyFor(card.screen, () => onFailed({ card }));
+export type NativeBodySource = typeof nativeCardBodyFor;
+
+export function NativeAdCardView({ card, onFailed, bodyFor = nativeCardBodyFor }: {
+  card: NativeAdCard;
+  onFailed: (notice: NativeCardFailed) => void;
+  bodyFor?: NativeBodySource;
+}) {
+  const body = bodyFor(card.screen, () => onFailed({ card }));
   return (
     <Card elevation={0} sx={cardSx(card)} data-testid="native-ad-card">
       <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>{body}</div>
