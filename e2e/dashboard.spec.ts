@@ -180,7 +180,7 @@ test.describe('navigation drawer', () => {
       await firstRun(page);
       await expect(drawer(page)).toHaveCount(0);
       const cdp = await page.context().newCDPSession(page);
-      const touch = (type: string, x: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: 400 }] });
+      const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: 400 }] });
       await touch('touchStart', 4);
       for (const x of [30, 80, 140, 200, 260]) await touch('touchMove', x);
       await touch('touchEnd', 260);
