@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { ScreenDescription } from '../description';
 import { offerRatePrompt, ratePromptServiceIfSet } from '../engagement/ratePrompt';
-import { RatePromptHost } from '../engagement/RatePromptDialog';
+import { RatePromptHost } from '../engagement/RatePromptHost';
 import { useAppDescription } from '../lib/appDescription';
 import { useRoute, type NavigationContext } from '../lib/navigation';
 import { css, type ThemeDescription } from '../theme';

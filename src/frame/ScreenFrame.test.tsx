@@ -149,14 +149,13 @@ describe('the screen search', () => {
     const user = userEvent.setup();
     act(() => searchBar.open());
     await user.type(field(), 'contact');
-    expect(search.state.value.kind).toBe('results');
     const results = within(view.getByTestId('search-results'));
-    expect(results.getAllByRole('button').map((b) => b.textContent)).toEqual(['Contact us']);
+    await waitFor(() => expect(results.getAllByRole('button').map((b) => b.textContent)).toEqual(['Contact us']));
     expect(content()).toHaveAttribute('inert');
 
     await user.clear(field());
     await user.type(field(), 'xqzvkj wqxz');
-    expect(results.getByText('No matches found')).toBeInTheDocument();
+    expect(await results.findByText('No matches found')).toBeInTheDocument();
     expect(results.queryAllByRole('button')).toEqual([]);
 
     await user.clear(field());
@@ -170,7 +169,7 @@ describe('the screen search', () => {
     const user = userEvent.setup();
     act(() => searchBar.open());
     await user.type(field(), 'audio');
-    await user.click(within(view.getByTestId('search-results')).getByRole('button', { name: 'Audio player' }));
+    await user.click(await within(view.getByTestId('search-results')).findByRole('button', { name: 'Audio player' }));
     expect(service.openings).toEqual(['onTop /audioplayer_1619945323_ef817661bc']);
     expect(navigator.log).toEqual(['push /audioplayer_1619945323_ef817661bc']);
   });
@@ -184,7 +183,7 @@ describe('the screen search', () => {
     const { searchBar, search } = searchable();
     act(() => searchBar.open());
     await userEvent.type(field(), 'email');
-    expect(search.state.value.kind).toBe('results');
+    await waitFor(() => expect(search.state.value.kind).toBe('results'));
     await close(searchBar);
     await waitFor(() => expect(searchBar.state.value).toBe('closed'));
     expect(search.state.value.kind).toBe('idle');

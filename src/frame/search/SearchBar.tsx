@@ -23,6 +23,7 @@ export function SearchBar({ bar, search }: { bar: SearchBarState; search: Screen
 
   useEffect(() => {
     if (open) {
+      search.prepare();
       field.current?.focus();
       return;
     }

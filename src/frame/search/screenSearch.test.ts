@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { AppDescription, RouteEntry, ScreenDescription } from '../../description';
 import { screenOf, testApp } from '../frameTestKit';
 import { IDLE, keywordGroups, matchingScreens, ScreenSearch } from './screenSearch';
@@ -36,22 +36,27 @@ describe('matches', () => {
     ['EMAIL', ['Contact us']],
     ['contcat', ['Contact us']],
     ['xqzvkj wqxz', []],
-  ])('"%s" finds %j', (query, expected) => {
-    expect(titles(matchingScreens(testApp, query))).toEqual(expected);
+  ])('"%s" finds %j', async (query, expected) => {
+    expect(titles(await matchingScreens(testApp, query))).toEqual(expected);
   });
 
-  it('gives every screen of a matching group once, best group first', () => {
+  it('gives every screen of a matching group once, best group first', async () => {
     const contact = screenOf(CONTACT);
     const twin = { ...contact, route: '/contact_2', title: 'Write to us' };
     const app = withScreens(twin);
-    expect(titles(matchingScreens(app, 'phone'))).toEqual(['Contact us', 'Write to us']);
+    expect(titles(await matchingScreens(app, 'phone'))).toEqual(['Contact us', 'Write to us']);
   });
 
-  it('the search is idle for empty text and holds the results otherwise', () => {
+  it('the search holds the results of its last run, and is idle at once for empty text', async () => {
     const search = new ScreenSearch(testApp);
     search.run('player');
-    expect(search.state.value).toEqual({ kind: 'results', results: [screenOf(PLAYER)] });
+    await vi.waitFor(() => expect(search.state.value).toEqual({ kind: 'results', results: [screenOf(PLAYER)] }));
+    search.run('contact');
     search.run('');
+    expect(search.state.value).toBe(IDLE);
+    // The slower earlier run does not bring results back.
+    await matchingScreens(testApp, 'contact');
+    await Promise.resolve();
     expect(search.state.value).toBe(IDLE);
   });
 });

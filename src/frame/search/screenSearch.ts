@@ -1,6 +1,7 @@
 // The screen search: a fuzzy (Bitap) search of a query over the screens' keywords. Screens with the
-// same joined keywords share one group, and a group is searched as one whole text.
-import Fuse, { type IFuseOptions } from 'fuse.js';
+// same joined keywords share one group, and a group is searched as one whole text. The search engine
+// loads with the first search, so a search that nobody opens costs the start-up nothing.
+import type { IFuseOptions } from 'fuse.js';
 import type { AppDescription, ScreenDescription } from '../../description';
 import { StateHolder } from '../../lib/StateHolder';
 
@@ -42,41 +43,57 @@ export const FUZZY_OPTIONS: IFuseOptions<string> = Object.freeze({
   useExtendedSearch: false,
 });
 
-interface Index {
-  readonly groups: readonly KeywordGroup[];
-  readonly fuse: Fuse<string>;
-}
+export type Matcher = (query: string) => readonly ScreenDescription[];
 
 // The description never changes, so each gets its groups and index once.
-const indexes = new WeakMap<AppDescription, Index>();
+const matchers = new WeakMap<AppDescription, Promise<Matcher>>();
 
-function indexFor(app: AppDescription): Index {
-  let index = indexes.get(app);
-  if (!index) {
-    const groups = keywordGroups(app);
-    index = { groups, fuse: new Fuse(groups.map((g) => g.text), FUZZY_OPTIONS) };
-    indexes.set(app, index);
+export function matcherFor(app: AppDescription): Promise<Matcher> {
+  let matcher = matchers.get(app);
+  if (!matcher) {
+    matcher = import('fuse.js').then(({ default: Fuse }) => {
+      const groups = keywordGroups(app);
+      const fuse = new Fuse(groups.map((g) => g.text), FUZZY_OPTIONS);
+      return (query: string) => {
+        const out: ScreenDescription[] = [];
+        for (const hit of fuse.search(query)) {
+          for (const screen of groups[hit.refIndex]!.screens) if (!out.includes(screen)) out.push(screen);
+        }
+        return out;
+      };
+    });
+    matchers.set(app, matcher);
   }
-  return index;
+  return matcher;
 }
 
 /** The screens of the matching groups, best group first, each screen once. */
-export function matchingScreens(app: AppDescription, query: string): readonly ScreenDescription[] {
-  const { groups, fuse } = indexFor(app);
-  const out: ScreenDescription[] = [];
-  for (const hit of fuse.search(query)) {
-    for (const screen of groups[hit.refIndex]!.screens) if (!out.includes(screen)) out.push(screen);
-  }
-  return out;
+export async function matchingScreens(app: AppDescription, query: string): Promise<readonly ScreenDescription[]> {
+  return (await matcherFor(app))(query);
 }
 
 /** One per frame: idle until a non-empty query runs. */
 export class ScreenSearch {
   readonly state = new StateHolder<SearchState>(IDLE);
+  private latest = 0;
 
   constructor(private readonly app: AppDescription) {}
 
+  /** Empty text makes the search idle at once; results arrive once the engine has them. */
   run(query: string): void {
-    this.state.set(query === '' ? IDLE : { kind: 'results', results: matchingScreens(this.app, query) });
+    const run = ++this.latest;
+    if (query === '') {
+      this.state.set(IDLE);
+      return;
+    }
+    void matchingScreens(this.app, query).then((results) => {
+      // A later run (another keystroke, a close) has the last word.
+      if (run === this.latest) this.state.set({ kind: 'results', results });
+    });
+  }
+
+  /** Starts loading the engine, e.g. when the search bar opens. */
+  prepare(): void {
+    void matcherFor(this.app);
   }
 }

@@ -2,7 +2,7 @@ import { act, render, screen as view, waitFor, within } from '@testing-library/r
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import type { BrowserHistory } from '../platform/history';
-import { RatePromptHost } from './RatePromptDialog';
+import { RatePromptHost } from './RatePromptHost';
 import type { RateAnswer, RatePromptService } from './ratePrompt';
 import { StateHolder } from '../lib/StateHolder';
 
@@ -55,7 +55,7 @@ describe('the rate dialog', () => {
   it('shows the title, the message and the buttons RATE, MAYBE LATER, NO THANKS in that order', async () => {
     const { service, answers } = fakeService();
     render(<RatePromptHost service={service} history={fakeHistory()} />);
-    const dialog = view.getByRole('dialog', { name: 'Rate app' });
+    const dialog = await view.findByRole('dialog', { name: 'Rate app' });
     expect(dialog).toHaveAccessibleDescription('Please rate.');
     expect(within(dialog).getAllByRole('button').map((b) => b.textContent)).toEqual(['RATE', 'MAYBE LATER', 'NO THANKS']);
     await userEvent.click(within(dialog).getByRole('button', { name: 'NO THANKS' }));
@@ -69,6 +69,7 @@ describe('the rate dialog', () => {
   ])('%s closes it as "later"', async (_name, close) => {
     const { service, answers } = fakeService();
     render(<RatePromptHost service={service} history={fakeHistory()} />);
+    await view.findByRole('dialog', { name: 'Rate app' });
     await close();
     expect(answers).toEqual(['later']);
   });
@@ -84,7 +85,7 @@ describe('the rate dialog', () => {
 
     act(() => dialog.set(REQUEST));
     expect(history.index).toBe(1);
-    await userEvent.click(view.getByRole('button', { name: 'RATE' }));
+    await userEvent.click(await view.findByRole('button', { name: 'RATE' }));
     expect(answers).toEqual(['later', 'rate']);
     await waitFor(() => expect(history.index).toBe(0));
   });
