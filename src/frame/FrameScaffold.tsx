@@ -3,8 +3,7 @@
 // The body (app bar and content) is the frame's own.
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { ScreenDescription } from '../description';
-import { offerRatePrompt, ratePromptServiceIfSet } from '../engagement/ratePrompt';
-import { RatePromptHost } from '../engagement/RatePromptHost';
+import { offerRatePrompt, ratePromptServiceIfSet, RatePromptHost } from '../engagement';
 import { useAppDescription } from '../lib/appDescription';
 import { useRoute, type NavigationContext } from '../lib/navigation';
 import { css, type ThemeDescription } from '../theme';
