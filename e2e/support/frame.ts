@@ -29,11 +29,15 @@ async function pastSplash(page: Page): Promise<void> {
   await settle(page);
 }
 
-/** The first run of a fresh install, on a clock paused at `at`. */
+/**
+ * The first run of a fresh install, on a clock paused at `at`. The e2e build takes `?ads=none` to
+ * start without ads (reloads keep it): no interstitial holds an opening, no banner area, an empty
+ * native card.
+ */
 export async function firstRun(page: Page, at = T0): Promise<void> {
   await page.clock.install({ time: at });
   await page.clock.pauseAt(at + 1);
-  await page.goto('/');
+  await page.goto('/?ads=none');
   await pastSplash(page);
 }
 
