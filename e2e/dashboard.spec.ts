@@ -3,7 +3,7 @@
 // and the navigation drawer.
 import type { Locator, Page } from '@playwright/test';
 import { CONTACT_ROUTE, CUSTOM_PAGE_ROUTE, DASHBOARD_ROUTE, PLAYER_ROUTE, expect, test, topRoute } from './support/fixtures';
-import { cards, dashboardLayers, firstRun, scroller, settle, topLayer } from './support/frame';
+import { cards, dashboardLayers, firstRun, runClockUntilVisible, scroller, settle, topLayer } from './support/frame';
 
 const appBar = (scope: Locator) => scope.locator('header').first();
 const shadow = (l: Locator) => l.evaluate((e) => getComputedStyle(e).boxShadow);
@@ -99,9 +99,8 @@ test.describe('dashboard', () => {
       for (const [title, route, back] of [['Contact us', CONTACT_ROUTE, 'button'], ['Lyrics', CUSTOM_PAGE_ROUTE, 'browser'], ['Audio player', PLAYER_ROUTE, 'button']] as const) {
         await tapVisiblePart(page, topLayer(page).getByRole('button', { name: title }));
         await expect.poll(() => topRoute(page)).toBe(route);
-        await settle(page);
+        await runClockUntilVisible(page, topLayer(page).getByRole('heading', { level: 1, name: title }));
         await expect(dashboardLayers(page)).toHaveAttribute('data-covered', 'true');
-        await expect(topLayer(page).getByRole('heading', { level: 1, name: title })).toBeVisible();
         if (back === 'button') await topLayer(page).getByRole('button', { name: 'Back' }).click();
         else await page.goBack();
         await expect.poll(() => topRoute(page)).toBe(DASHBOARD_ROUTE);
@@ -154,7 +153,7 @@ test.describe('navigation drawer', () => {
     await topLayer(page).getByRole('button', { name: 'Open navigation menu' }).click();
     await drawer(page).getByRole('button', { name: 'Audio player' }).click();
     await expect.poll(() => topRoute(page)).toBe(PLAYER_ROUTE);
-    await settle(page);
+    await runClockUntilVisible(page, topLayer(page).getByRole('heading', { level: 1, name: 'Audio player' }));
     await expect(drawer(page)).toHaveCount(0);
     await page.goBack();
     await expect.poll(() => topRoute(page)).toBe(DASHBOARD_ROUTE);
@@ -162,10 +161,9 @@ test.describe('navigation drawer', () => {
     await topLayer(page).getByRole('button', { name: 'Open navigation menu' }).click();
     await drawer(page).getByRole('button', { name: 'About' }).click();
     await expect.poll(() => topRoute(page)).toBe('/about');
-    await settle(page);
-    await expect(drawer(page)).toHaveCount(0);
     const about = topLayer(page);
-    await expect(about.getByRole('heading', { level: 1, name: 'About' })).toBeVisible();
+    await runClockUntilVisible(page, about.getByRole('heading', { level: 1, name: 'About' }));
+    await expect(drawer(page)).toHaveCount(0);
     await expect(about.getByRole('button', { name: 'Back' })).toBeVisible();
     await expect(about.getByRole('button', { name: 'Open navigation menu' })).toHaveCount(0);
     await expect(about.getByTestId('banner-area')).toHaveCount(0);
@@ -195,12 +193,12 @@ test('the About action opens About on top of any screen', async ({ page }) => {
   await firstRun(page);
   await topLayer(page).getByRole('button', { name: 'About' }).click();
   await expect.poll(() => topRoute(page)).toBe('/about');
-  await settle(page);
+  await runClockUntilVisible(page, topLayer(page).getByRole('heading', { level: 1, name: 'About' }));
   await topLayer(page).getByRole('button', { name: 'Back' }).click();
   await expect.poll(() => topRoute(page)).toBe(DASHBOARD_ROUTE);
   await topLayer(page).getByRole('button', { name: 'Contact us' }).click();
   await expect.poll(() => topRoute(page)).toBe(CONTACT_ROUTE);
-  await settle(page);
+  await runClockUntilVisible(page, topLayer(page).getByRole('heading', { level: 1, name: 'Contact us' }));
   await topLayer(page).getByRole('button', { name: 'About' }).click();
   await expect.poll(() => topRoute(page)).toBe('/about');
   await page.goBack();

@@ -22,6 +22,19 @@ export const rateDialog = (page: Page): Locator => page.getByRole('dialog', { na
 /** Runs the paused clock a little: transitions, a lazy screen's reveal, the frame's effects. */
 export const settle = (page: Page, ms = 500): Promise<void> => page.clock.runFor(ms);
 
+/**
+ * Runs the paused clock in small steps until `target` is visible. What loads on demand (a screen, the
+ * rate dialog) is revealed on a timer once its code has arrived, which may be after a fixed settle.
+ */
+export async function runClockUntilVisible(page: Page, target: Locator, realTimeoutMs = 10_000): Promise<void> {
+  const deadline = Date.now() + realTimeoutMs;
+  while (Date.now() < deadline) {
+    if (await target.isVisible()) return;
+    await page.clock.runFor(100);
+  }
+  await expect(target).toBeVisible();
+}
+
 async function pastSplash(page: Page): Promise<void> {
   await expect(page.getByTestId('splash')).toBeVisible();
   await page.clock.runFor(SPLASH_MAX_MS + 1);
@@ -35,8 +48,9 @@ async function pastSplash(page: Page): Promise<void> {
  * native card.
  */
 export async function firstRun(page: Page, at = T0): Promise<void> {
-  await page.clock.install({ time: at });
-  await page.clock.pauseAt(at + 1);
+  // Installed a little earlier, so the pause never lands in the clock's past.
+  await page.clock.install({ time: at - 1000 });
+  await page.clock.pauseAt(at);
   await page.goto('/?ads=none');
   await pastSplash(page);
 }
@@ -46,6 +60,18 @@ export async function openAgainAt(page: Page, at: number): Promise<void> {
   await page.clock.pauseAt(at);
   await page.reload();
   await pastSplash(page);
+}
+
+/**
+ * No rate dialog after two seconds of the app's time, run in steps: long enough for a dialog that
+ * was due to have loaded and shown (it would stay until answered) and for a closing one to be gone.
+ */
+export async function expectNoRateDialog(page: Page): Promise<void> {
+  for (let ran = 0; ran < 2000; ran += 100) await page.clock.runFor(100);
+  // The dialog's code is in the cache once any test has shown it; give a first fetch real time too.
+  await page.waitForLoadState('networkidle');
+  await page.clock.runFor(100);
+  await expect(rateDialog(page)).toHaveCount(0);
 }
 
 export const storedRateValues = (page: Page): Promise<Record<string, string | null>> =>
