@@ -43,11 +43,11 @@ test.describe('dashboard', () => {
     expect(await frame.evaluate((e) => getComputedStyle(e).backgroundSize)).toBe('cover');
     expect(pictures['/downloaded_assets/file_1619945633102.jpg']).toBe(200);
 
-    await expect(dashboard.getByRole('heading', { level: 1, name: 'Zumaro' })).toBeVisible();
+    await expect(dashboard.getByRole('heading', { level: 1, name: 'Zumaro', exact: true })).toBeVisible();
     const bar = (await appBar(dashboard).boundingBox())!;
     expect([bar.x, bar.y, bar.width, bar.height]).toEqual([0, 0, 390, 56]);
     await expect(dashboard.getByRole('button', { name: 'Open navigation menu' })).toBeVisible();
-    await expect(dashboard.getByRole('button', { name: 'About' })).toBeVisible();
+    await expect(dashboard.getByRole('button', { name: 'About', exact: true })).toBeVisible();
 
     const tiles = cards(dashboard);
     await expect(tiles).toHaveCount(4);
@@ -101,7 +101,7 @@ test.describe('dashboard', () => {
         await expect.poll(() => topRoute(page)).toBe(route);
         await runClockUntilVisible(page, topLayer(page).getByRole('heading', { level: 1, name: title }));
         await expect(dashboardLayers(page)).toHaveAttribute('data-covered', 'true');
-        if (back === 'button') await topLayer(page).getByRole('button', { name: 'Back' }).click();
+        if (back === 'button') await topLayer(page).getByRole('button', { name: 'Back', exact: true }).click();
         else await page.goBack();
         await expect.poll(() => topRoute(page)).toBe(DASHBOARD_ROUTE);
         expect(await scrollTop(scroller(topLayer(page)))).toBe(150);
@@ -133,7 +133,7 @@ test.describe('navigation drawer', () => {
     await expect(drawer(page).locator('header')).toHaveText('ZumaroSongs and lyrics');
     expect(await drawerEntries(page)).toEqual(['Zumaro', '—', 'Audio player', 'Contact us', 'Lyrics', '—', 'About']);
 
-    await drawer(page).getByRole('button', { name: 'Zumaro' }).click();
+    await drawer(page).getByRole('button', { name: 'Zumaro', exact: true }).click();
     await expect(dashboardLayers(page)).toHaveCount(2);
     await settle(page);
     await expect(drawer(page)).toHaveCount(0);
@@ -159,15 +159,15 @@ test.describe('navigation drawer', () => {
     await expect.poll(() => topRoute(page)).toBe(DASHBOARD_ROUTE);
 
     await topLayer(page).getByRole('button', { name: 'Open navigation menu' }).click();
-    await drawer(page).getByRole('button', { name: 'About' }).click();
+    await drawer(page).getByRole('button', { name: 'About', exact: true }).click();
     await expect.poll(() => topRoute(page)).toBe('/about');
     const about = topLayer(page);
-    await runClockUntilVisible(page, about.getByRole('heading', { level: 1, name: 'About' }));
+    await runClockUntilVisible(page, about.getByRole('heading', { level: 1, name: 'About', exact: true }));
     await expect(drawer(page)).toHaveCount(0);
-    await expect(about.getByRole('button', { name: 'Back' })).toBeVisible();
+    await expect(about.getByRole('button', { name: 'Back', exact: true })).toBeVisible();
     await expect(about.getByRole('button', { name: 'Open navigation menu' })).toHaveCount(0);
     await expect(about.getByTestId('banner-area')).toHaveCount(0);
-    await about.getByRole('button', { name: 'Back' }).click();
+    await about.getByRole('button', { name: 'Back', exact: true }).click();
     await expect.poll(() => topRoute(page)).toBe(DASHBOARD_ROUTE);
   });
 
@@ -191,15 +191,15 @@ test.describe('navigation drawer', () => {
 
 test('the About action opens About on top of any screen', async ({ page }) => {
   await firstRun(page);
-  await topLayer(page).getByRole('button', { name: 'About' }).click();
+  await topLayer(page).getByRole('button', { name: 'About', exact: true }).click();
   await expect.poll(() => topRoute(page)).toBe('/about');
-  await runClockUntilVisible(page, topLayer(page).getByRole('heading', { level: 1, name: 'About' }));
-  await topLayer(page).getByRole('button', { name: 'Back' }).click();
+  await runClockUntilVisible(page, topLayer(page).getByRole('heading', { level: 1, name: 'About', exact: true }));
+  await topLayer(page).getByRole('button', { name: 'Back', exact: true }).click();
   await expect.poll(() => topRoute(page)).toBe(DASHBOARD_ROUTE);
   await topLayer(page).getByRole('button', { name: 'Contact us' }).click();
   await expect.poll(() => topRoute(page)).toBe(CONTACT_ROUTE);
   await runClockUntilVisible(page, topLayer(page).getByRole('heading', { level: 1, name: 'Contact us' }));
-  await topLayer(page).getByRole('button', { name: 'About' }).click();
+  await topLayer(page).getByRole('button', { name: 'About', exact: true }).click();
   await expect.poll(() => topRoute(page)).toBe('/about');
   await page.goBack();
   await expect.poll(() => topRoute(page)).toBe(CONTACT_ROUTE);

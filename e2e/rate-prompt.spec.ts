@@ -96,7 +96,7 @@ test.describe('rate prompt', () => {
     await settle(page);
     await expectNoRateDialog(page);
     expect(await topRoute(page)).toBe(DASHBOARD_ROUTE);
-    await expect(topLayer(page).getByRole('heading', { name: 'Zumaro' })).toBeVisible();
+    await expect(topLayer(page).getByRole('heading', { name: 'Zumaro', exact: true })).toBeVisible();
     expect(Number((await storedRateValues(page)).minimumDate)).toBeGreaterThan(T0 + 75 * HOUR_MS);
   });
 
@@ -130,10 +130,10 @@ test.describe('rate prompt', () => {
     });
     await openAgainAt(page, T0 + 25 * HOUR_MS);
     await expectNoRateDialog(page);
-    await topLayer(page).getByRole('button', { name: 'Lyrics' }).click();
+    await topLayer(page).getByRole('button', { name: 'Contact us' }).click();
     await expect.poll(() => topRoute(page)).not.toBe(DASHBOARD_ROUTE);
-    await runClockUntilVisible(page, topLayer(page).getByRole('button', { name: 'Back' }));
-    await topLayer(page).getByRole('button', { name: 'Back' }).click();
+    await runClockUntilVisible(page, topLayer(page).getByRole('button', { name: 'Back', exact: true }));
+    await topLayer(page).getByRole('button', { name: 'Back', exact: true }).click();
     await expect.poll(() => topRoute(page)).toBe(DASHBOARD_ROUTE);
     await settle(page);
     await expectNoRateDialog(page);
