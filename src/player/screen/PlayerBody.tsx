@@ -3,7 +3,7 @@
 import IconButton from '@mui/material/IconButton';
 import { useCallback, useEffect, useRef } from 'react';
 import { useValue } from '../../lib/useValue';
-import { css } from '../../theme';
+import { css, withOpacity } from '../../theme';
 import { MaterialIcon, textCss, useThemeDescription } from '../../theme/components';
 import type { CurrentEntry } from '../playback/types';
 import { SetAsDialog } from '../setAs/SetAsDialog';
@@ -81,6 +81,7 @@ function ControlsRow({ model, current }: { model: PlayerScreenModel; current: Cu
 }
 
 export function PlayerBody({ model, isTop = true }: { model: PlayerScreenModel; isTop?: boolean }) {
+  const theme = useThemeDescription();
   const current = useValue(model.player.current);
 
   // Every new report of the current entry asks for its cover (answers come from a cache).
@@ -95,6 +96,7 @@ export function PlayerBody({ model, isTop = true }: { model: PlayerScreenModel; 
     <div
       className="player-body"
       style={{
+        width: '100%',
         height: '100%',
         minHeight: 420,
         maxWidth: 560,
@@ -102,19 +104,31 @@ export function PlayerBody({ model, isTop = true }: { model: PlayerScreenModel; 
         display: 'flex',
         flexDirection: 'column',
         boxSizing: 'border-box',
-        paddingBottom: 'calc(20px + env(safe-area-inset-bottom, 0px))',
       }}
     >
       <CoverArea model={model} current={current} />
-      <div style={{ height: 16, flex: 'none' }} />
-      <TitleLines current={current} />
-      <div style={{ height: 24, flex: 'none' }} />
-      {current ? <SeekBar model={model} current={current} /> : <div style={{ height: SEEK_BAR_HEIGHT }} />}
-      <div style={{ height: 20, flex: 'none' }} />
-      <ControlsRow model={model} current={current} />
-      <div style={{ height: 40, flex: 'none' }} />
-      <div style={{ display: 'flex', justifyContent: 'center' }}>
-        <SleepTimerControl timer={model.sleepTimer} />
+      {/* The screen's picture shows through the cover area; below it the texts and controls sit
+          on a veil of the scheme's background colour, readable whatever the picture is. */}
+      <div
+        style={{
+          flex: 'none',
+          paddingTop: 16,
+          paddingBottom: 'calc(20px + env(safe-area-inset-bottom, 0px))',
+          background: css(withOpacity(theme.colourScheme.background, 0.86)),
+          backdropFilter: 'blur(12px)',
+          WebkitBackdropFilter: 'blur(12px)',
+          borderRadius: '16px 16px 0 0',
+        }}
+      >
+        <TitleLines current={current} />
+        <div style={{ height: 24 }} />
+        {current ? <SeekBar model={model} current={current} /> : <div style={{ height: SEEK_BAR_HEIGHT }} />}
+        <div style={{ height: 20 }} />
+        <ControlsRow model={model} current={current} />
+        <div style={{ height: 40 }} />
+        <div style={{ display: 'flex', justifyContent: 'center' }}>
+          <SleepTimerControl timer={model.sleepTimer} />
+        </div>
       </div>
       <SnackbarHost queue={model.snacks} />
       <SetAsDialog controller={model.setAs} />

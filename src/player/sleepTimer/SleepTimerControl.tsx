@@ -60,7 +60,8 @@ function SleepTimerSheet({ open, initialSeconds, onChange, onCancel, onOk }: {
   onOk: () => void;
 }) {
   const theme = useThemeDescription();
-  const buttonSx = { ...textCss(theme.textTheme.button, 'button'), fontWeight: 500, textTransform: 'none', flex: 1, height: 48 } as const;
+  const { color: _text, ...buttonText } = textCss(theme.textTheme.button, 'button');
+  const buttonSx = { ...buttonText, fontWeight: 500, textTransform: 'none', flex: 1, height: 48 } as const;
   return (
     <Drawer
       anchor="bottom"
@@ -85,6 +86,7 @@ function SleepTimerSheet({ open, initialSeconds, onChange, onCancel, onOk }: {
     >
       <div style={{ overflowY: 'auto', padding: '8px 16px calc(8px + env(safe-area-inset-bottom, 0px))' }}>
         <div aria-hidden="true" style={{ width: 36, height: 4, borderRadius: 2, margin: '4px auto 8px', background: css(withOpacity(theme.colourScheme.onBackground, 0.25)) }} />
+        <div style={{ ...textCss(theme.textTheme.headline6, 'headline6'), fontWeight: 400, textAlign: 'center', margin: '4px 0 8px' }}>{SLEEP_TIMER_TEXT}</div>
         {/* Made anew at each opening, showing the last choice. */}
         {open && <DurationPicker initialSeconds={initialSeconds} onChange={onChange} />}
         <div style={{ display: 'flex', justifyContent: 'space-evenly', gap: 8, marginTop: 8 }}>
