@@ -33,3 +33,6 @@ export async function audioState(page: Page) {
 export async function expectTitle(page: Page, title: string): Promise<void> {
   await expect(playerLayer(page).getByTestId('track-title')).toHaveText(title);
 }
+
+/** Asset key of track n (1 to 14, in the catalogue's order). */
+export const trackPath = (n: number) => `downloaded_assets/audioplayer_1619945323_ef817661bc/file_${1620152500000 + n * 1000}.mp3`;
