@@ -82,8 +82,7 @@ test.describe('the player', () => {
     await row(page, 'Homecoming - Zumaro').click();
     await expectTitle(page, 'Homecoming');
     await expect.poll(async () => (await audioState(page)).duration).toBeGreaterThan(0);
-    const slider = playerLayer(page).getByRole('slider', { name: 'Seek' });
-    const box = (await slider.locator('xpath=..').boundingBox())!;
+    const box = (await playerLayer(page).locator('.MuiSlider-root').boundingBox())!;
     await page.mouse.click(box.x + box.width * 0.97, box.y + box.height / 2);
     const { currentTime, duration } = await audioState(page);
     expect(duration - currentTime).toBeLessThan(3);
@@ -169,15 +168,17 @@ test.describe('the player', () => {
     await page.keyboard.press('ArrowUp');
     await expect(minutes).toHaveAttribute('aria-valuenow', '1');
     await sheet.getByRole('button', { name: 'Ok' }).click();
-    await page.clock.runFor(1);
+    // Half a second for the sheet to slide away.
+    await page.clock.runFor(500);
     const timer = playerLayer(page).getByRole('button', { name: /^Sleep timer: / });
     await expect(timer).toHaveText('1 min : 0 sec');
-    await page.clock.runFor(1000);
+    await page.clock.runFor(500);
     await expect(timer).toHaveText('0 min : 59 sec');
     await page.clock.runFor(59_000);
     await expect(timer).toHaveText('0 min : 0 sec');
+    await page.clock.runFor(999);
     expect((await audioState(page)).paused).toBe(false);
-    await page.clock.runFor(1000);
+    await page.clock.runFor(1);
     await expect.poll(async () => (await audioState(page)).paused).toBe(true);
     await expect(control(page, 'Play')).toBeVisible();
     await expect(control(page, 'Sleep timer')).toBeVisible();
@@ -211,7 +212,7 @@ test.describe('the player', () => {
     await control(page, 'Next').click();
     await expectTitle(page, 'Night Caravan');
     await expect.poll(async () => (await audioState(page)).currentTime).toBeGreaterThan(0.5);
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await expect.poll(() => topRoute(page)).toBe(DASHBOARD_ROUTE);
     const away = await audioState(page);
     expect(away.paused).toBe(false);
@@ -241,6 +242,8 @@ test.describe('the player', () => {
     await page.keyboard.press('ArrowRight');
     await expect(playerLayer(page).getByTestId('elapsed')).toHaveText('00:05');
     await expect(slider).toHaveAttribute('aria-valuetext', '0 minutes 5 seconds of 0 minutes 34 seconds');
+    await page.keyboard.press('Home');
+    await expect(playerLayer(page).getByTestId('elapsed')).toHaveText('00:00');
     await page.keyboard.press('PageUp');
     await expect(playerLayer(page).getByTestId('elapsed')).toHaveText('00:30');
     await page.keyboard.press('Home');
