@@ -170,7 +170,7 @@ test.describe('the player', () => {
     await sheet.getByRole('button', { name: 'Ok' }).click();
     // Half a second for the sheet to slide away.
     await page.clock.runFor(500);
-    const timer = playerLayer(page).getByRole('button', { name: /^Sleep timer: / });
+    const timer = playerLayer(page).getByRole('button', { name: /^Sleep timer: / }).getByTestId('sleep-timer-label');
     await expect(timer).toHaveText('1 min : 0 sec');
     await page.clock.runFor(500);
     await expect(timer).toHaveText('0 min : 59 sec');

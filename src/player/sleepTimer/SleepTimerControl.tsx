@@ -36,7 +36,7 @@ export function SleepTimerControl({ timer }: { timer: SleepTimer }) {
           fontVariantNumeric: 'tabular-nums',
         }}
       >
-        {label}
+        <span data-testid="sleep-timer-label">{label}</span>
       </Button>
       <SleepTimerSheet
         open={picking}
