@@ -10,7 +10,7 @@ export interface ServedRequest {
   readonly range: string | undefined;
   /** The Fetch Metadata destination: "empty" for fetch(), "audio" for the media element. */
   readonly dest: string | undefined;
-  readonly status: number;
+  status: number;
   bytes: number;
 }
 
