@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AudioSourceType, type Track, type TrackCatalogue } from '../../description';
 import { setDebugPrint } from '../../lib/logs';
 import { ContentSourceResponse, TrackRepository } from './playlist';
@@ -53,6 +53,8 @@ describe('TrackRepository', () => {
 });
 
 describe('PlaylistLoader', () => {
+  beforeEach(() => setDebugPrint(() => {}));
+
   it('goes initial, loading, loaded for a catalogue of one track', async () => {
     const loader = new PlaylistLoader(new TrackRepository(catalogue(track('A')), 'web'));
     const seen = statesOf(loader);
@@ -83,7 +85,6 @@ describe('PlaylistLoader', () => {
     setDebugPrint(sink);
     await new PlaylistLoader(new TrackRepository(catalogue(track('X', 3)), 'web')).load();
     expect(sink).toHaveBeenCalledWith('FormatError: Wrong audio type');
-    setDebugPrint(() => {});
   });
 
   it('announces loading once when load is called again during a load, and both complete', async () => {
