@@ -60,14 +60,14 @@ function CoverPicture({ id, image }: { id: string; image: Uint8Array }) {
 function FadingImage({ url, onShown }: { url: string; onShown: () => void }) {
   const ref = useRef<HTMLImageElement>(null);
   const [state, setState] = useState<'waiting' | 'instant' | 'fading'>('waiting');
+  // Whether the picture was at hand the moment it was put up decides, once, if it fades in.
+  const shownRef = useRef(onShown);
   useLayoutEffect(() => {
     const img = ref.current;
     if (img?.complete && img.naturalWidth > 0) {
       setState('instant');
-      onShown();
+      shownRef.current();
     }
-    // Only on mount: whether the picture was at hand the moment it was put up.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return (
     <img
