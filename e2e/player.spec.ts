@@ -207,6 +207,28 @@ test.describe('the player', () => {
     await expect(control(page, 'Sleep timer')).toBeVisible();
   });
 
+  test('a running countdown outlives the screen and still pauses playback at its end', async ({ page }) => {
+    await openPlayer(page);
+    await play(page);
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await control(page, 'Sleep timer').click();
+    const sheet = page.getByRole('dialog', { name: 'Sleep timer' });
+    await sheet.getByRole('spinbutton', { name: 'Seconds' }).focus();
+    for (let i = 0; i < 10; i++) await page.keyboard.press('ArrowUp');
+    await sheet.getByRole('button', { name: 'Ok' }).click();
+    await page.clock.runFor(500);
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect.poll(() => topRoute(page)).toBe(DASHBOARD_ROUTE);
+    await page.clock.runFor(10_000);
+    expect((await audioState(page)).paused).toBe(false);
+    await page.clock.runFor(1000);
+    await expect.poll(async () => (await audioState(page)).paused).toBe(true);
+    // A new visit starts with a fresh button.
+    await page.getByRole('button', { name: 'Audio player' }).first().click();
+    await expect(control(page, 'Sleep timer')).toBeVisible();
+    await expect(control(page, 'Play')).toBeVisible();
+  });
+
   test('leaving to the dashboard keeps the audio playing; coming back shows the same track going on', async ({ page }) => {
     await openPlayer(page);
     await control(page, 'Next').click();
