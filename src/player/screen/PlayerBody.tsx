@@ -16,7 +16,8 @@ import { SeekBar } from './SeekBar';
 import { SnackbarHost } from './SnackbarHost';
 import { useSpaceToggle } from './useSpaceToggle';
 
-const SEEK_BAR_HEIGHT = 24 + 32;
+// The height the seek bar takes (times and slider), kept while there is no entry yet.
+const SEEK_BAR_HEIGHT = 60;
 
 function TitleLines({ current }: { current: CurrentEntry | undefined }) {
   const theme = useThemeDescription();
