@@ -1,6 +1,6 @@
 import { act, render, screen as view, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserHistory } from '../platform/history';
 import { RatePromptHost } from './RatePromptHost';
 import type { RateAnswer, RatePromptService } from './ratePrompt';
@@ -52,6 +52,10 @@ function fakeHistory() {
 }
 
 describe('the rate dialog', () => {
+  // The dialog's module loads on demand; loading it here keeps a cold transform on a busy machine
+  // out of the tests' waits for the dialog.
+  beforeAll(() => import('./RateDialog'), 30_000);
+
   it('shows the title, the message and the buttons RATE, MAYBE LATER, NO THANKS in that order', async () => {
     const { service, answers } = fakeService();
     render(<RatePromptHost service={service} history={fakeHistory()} />);

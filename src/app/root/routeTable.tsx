@@ -1,24 +1,31 @@
-// One named route per route entry, plus the splash under "/". Screens of the heavier kinds (the
-// player, the web-view page) load on demand, so they never delay the first paint.
-import { lazy, type ComponentType, type ReactNode } from 'react';
+// One named route per route entry, plus the splash under "/". Every screen kind loads on demand,
+// so the first paint waits only for the splash: the frame, the dashboard and their controls are
+// fetched while the splash shows (see `preloadScreen`), the others when first opened.
+import type { ComponentType, ReactNode } from 'react';
 import { entryByRoute, screenToBuild, type AppDescription, type RouteEntry, type ScreenDescription, type ScreenKind } from '../../description';
-import { DashboardScreen } from '../../dashboard';
 import { SplashScreen } from '../splash/SplashScreen';
 import type { RouteTable } from '../navigation/NavigatorView';
+import { loadableScreen, type LoadableScreen } from './loadableScreen';
 
-type ScreenComponent = ComponentType<{ screen: never }>;
+type ScreenProps = { screen: ScreenDescription };
+const screen = (load: () => Promise<ComponentType<never>>) => loadableScreen<ScreenProps>(load as () => Promise<ComponentType<ScreenProps>>);
 
-const screenComponents: Record<ScreenKind, ScreenComponent> = {
-  dashboard: DashboardScreen as ScreenComponent,
-  audioPlayer: lazy(() => import('../../player').then((m) => ({ default: m.PlayerScreen as ScreenComponent }))),
-  contact: lazy(() => import('../../screens/contact').then((m) => ({ default: m.ContactScreen as ScreenComponent }))),
-  customPage: lazy(() => import('../../screens/customPage').then((m) => ({ default: m.CustomPageScreen as ScreenComponent }))),
-  about: lazy(() => import('../../screens/about').then((m) => ({ default: m.AboutScreen as ScreenComponent }))),
+const screenComponents: Record<ScreenKind, LoadableScreen<ScreenProps>> = {
+  dashboard: screen(() => import('../../dashboard').then((m) => m.DashboardScreen)),
+  audioPlayer: screen(() => import('../../player').then((m) => m.PlayerScreen)),
+  contact: screen(() => import('../../screens/contact').then((m) => m.ContactScreen)),
+  customPage: screen(() => import('../../screens/customPage').then((m) => m.CustomPageScreen)),
+  about: screen(() => import('../../screens/about').then((m) => m.AboutScreen)),
 };
+
+/** Fetches a kind's screen ahead of its first opening; a failure is left to that opening. */
+export function preloadScreen(kind: ScreenKind): void {
+  screenComponents[kind].preload().catch(() => {});
+}
 
 function buildScreen(entry: RouteEntry, app: AppDescription): ReactNode {
   const screen: ScreenDescription = screenToBuild(entry, app);
-  const Screen = screenComponents[screen.kind] as ComponentType<{ screen: ScreenDescription }>;
+  const Screen = screenComponents[screen.kind].Component;
   return <Screen screen={screen} />;
 }
 
@@ -30,7 +37,7 @@ export function buildRouteTable(app: AppDescription): RouteTable {
     const start = entryByRoute(app, app.startRoute);
     if (!start) throw new Error(`No route entry for startRoute ${app.startRoute}`);
     const splash = app.splash;
-    table.set('/', () => <SplashScreen splash={splash} startScreen={start.screen} />);
+    table.set('/', () => <SplashScreen splash={splash} startScreen={start.screen} onShown={() => preloadScreen(start.screen.kind)} />);
   }
   return table;
 }

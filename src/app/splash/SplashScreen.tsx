@@ -14,12 +14,14 @@ import { drawSplashDelay, SplashTimer } from './splashTimer';
 export interface SplashScreenProps {
   splash: SplashDescription;
   startScreen: ScreenDescription;
+  /** Called once the splash has been painted: the time to fetch what comes after it. */
+  onShown?: () => void;
 }
 
 // A stroke of 4 in a box of 40: the progress ring's thickness is relative to its 44-unit view box.
 const strokeThickness = (size: number) => (4 * 44) / size;
 
-export function SplashScreen({ splash, startScreen }: SplashScreenProps) {
+export function SplashScreen({ splash, startScreen, onShown }: SplashScreenProps) {
   const route = useRoute();
   const { width, height } = useWindowSize();
 
@@ -38,6 +40,17 @@ export function SplashScreen({ splash, startScreen }: SplashScreenProps) {
       void systemBars.show();
     };
   }, [route.navigator, splash, startScreen]);
+
+  useEffect(() => {
+    if (!onShown) return;
+    // The frame after the first one is painted; a timer then lets that paint go out first.
+    let timer: ReturnType<typeof systemClock.setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = systemClock.setTimeout(onShown, 0)));
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) systemClock.clearTimeout(timer);
+    };
+  }, [onShown]);
 
   const size = splash.indicatorSize;
   const align = width > 0 && height > 0 ? indicatorAlignment(width, height, splash) : { x: 0, y: 0 };
