@@ -9,6 +9,7 @@ import { remoteSettings } from '../../engagement';
 import { systemBars } from '../../platform/systemBars';
 import { css } from '../../theme';
 import { alignedOffset, indicatorAlignment } from './indicatorAlignment';
+import { backgroundStyle, LOGO_SIZE, LOGO_STYLE } from './splashLook';
 import { drawSplashDelay, SplashTimer } from './splashTimer';
 
 export interface SplashScreenProps {
@@ -55,17 +56,7 @@ export function SplashScreen({ splash, startScreen, onShown }: SplashScreenProps
   const size = splash.indicatorSize;
   const align = width > 0 && height > 0 ? indicatorAlignment(width, height, splash) : { x: 0, y: 0 };
   return (
-    <div
-      data-testid="splash"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        backgroundImage: `url("${splash.backgroundImage}")`,
-        backgroundSize: 'cover',
-        backgroundPosition: 'center',
-        backgroundColor: '#000',
-      }}
-    >
+    <div data-testid="splash" style={backgroundStyle(splash)}>
       <div
         data-testid="splash-indicator"
         style={{
@@ -78,13 +69,7 @@ export function SplashScreen({ splash, startScreen, onShown }: SplashScreenProps
       >
         <CircularProgress size={size} thickness={strokeThickness(size)} sx={{ color: css(splash.indicatorColour) }} aria-label="Loading" />
       </div>
-      <img
-        src={splash.logoImage}
-        alt=""
-        width={80}
-        height={80}
-        style={{ position: 'absolute', left: '50%', top: '50%', width: 80, height: 80, objectFit: 'contain', transform: 'translate(-50%, -50%)' }}
-      />
+      <img src={splash.logoImage} alt="" width={LOGO_SIZE} height={LOGO_SIZE} style={LOGO_STYLE} />
     </div>
   );
 }
