@@ -20,7 +20,12 @@ export function findChromium() {
 export function launch() {
   return chromium.launch({
     executablePath: findChromium(),
-    args: ['--autoplay-policy=no-user-gesture-required', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
+    args: [
+      '--autoplay-policy=no-user-gesture-required', '--disable-background-networking', '--disable-component-update', '--no-first-run',
+      // The production build pings its remote settings endpoint: no host but loopback resolves, so
+      // nothing leaves the machine and the ping fails at once, as it would offline.
+      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
+    ],
   });
 }
 

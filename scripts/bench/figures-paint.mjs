@@ -1,5 +1,8 @@
-// First and largest contentful paint of the splash, against the floor page's first paint, and the
-// JavaScript and CSS fetched before the splash shows (gzip).
+// First and largest contentful paint of the splash, against the floor page's first paint; the time
+// the app's splash screen (the one with the progress indicator, which replaces the picture and
+// logo that the page itself paints first) enters the document; and the JavaScript and CSS fetched
+// before then: every script and style sheet whose request started earlier, sized as gzip of the
+// built file.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -20,27 +23,54 @@ async function paintTimes(page) {
   );
 }
 
+/** Paths on this origin of the scripts and style sheets requested before `before` (page time). */
+async function requestedBefore(page, origin, before) {
+  return page.evaluate(
+    ([o, t]) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime < t && e.name.startsWith(o))
+        .map((e) => new URL(e.name).pathname)
+        .filter((p) => /\.(js|css)$/.test(p)),
+    [origin, before],
+  );
+}
+
+const gzipCache = new Map();
+function gzipKB(distDir, path) {
+  if (!gzipCache.has(path)) gzipCache.set(path, gzipSync(readFileSync(join(distDir, path))).length / 1024);
+  return gzipCache.get(path);
+}
+
+/** Page time at which the app's splash screen entered the document. */
+function watchSplash() {
+  new MutationObserver((_, observer) => {
+    if (document.querySelector('[data-testid="splash"]')) {
+      window.__splashAt = performance.now();
+      observer.disconnect();
+    }
+  }).observe(document, { childList: true, subtree: true });
+}
+
 export async function measurePaint({ browser, origin, runs, distDir }) {
-  const app = { fcp: [], lcp: [], js: [], css: [] };
+  const app = { fcp: [], lcp: [], splashScreen: [], js: [], css: [], files: new Set() };
   const floor = { fcp: [] };
   for (let i = 0; i < runs; i++) {
     {
       const { context, page } = await coldPage(browser);
-      const scripts = [];
-      page.on('request', (r) => {
-        const url = new URL(r.url());
-        if (url.origin === origin && /\.(js|css)$/.test(url.pathname)) scripts.push({ path: url.pathname, at: Date.now() });
-      });
+      await context.addInitScript(watchSplash);
       await page.goto(`${origin}/`);
       await page.getByTestId('splash').waitFor();
-      const shownAt = Date.now();
       const t = await paintTimes(page);
       app.fcp.push(t.fcp);
       app.lcp.push(t.lcp);
-      const before = scripts.filter((s) => s.at <= shownAt);
-      const gz = (ext) => before.filter((s) => s.path.endsWith(ext)).reduce((n, s) => n + gzipSync(readFileSync(join(distDir, s.path))).length, 0) / 1024;
-      app.js.push(gz('.js'));
-      app.css.push(gz('.css'));
+      const splashAt = await page.evaluate(() => window.__splashAt);
+      app.splashScreen.push(splashAt);
+      const before = await requestedBefore(page, origin, splashAt);
+      before.forEach((p) => app.files.add(p));
+      const sum = (ext) => before.filter((p) => p.endsWith(ext)).reduce((n, p) => n + gzipKB(distDir, p), 0);
+      app.js.push(sum('.js'));
+      app.css.push(sum('.css'));
       await context.close();
     }
     {
@@ -50,5 +80,5 @@ export async function measurePaint({ browser, origin, runs, distDir }) {
       await context.close();
     }
   }
-  return { app, floor };
+  return { app: { ...app, files: [...app.files].sort() }, floor };
 }

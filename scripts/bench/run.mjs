@@ -1,49 +1,137 @@
-// npm run bench: builds the production app, serves it and the floor page from one local server,
-// drives the system Chromium and prints one table of medians (with min and max) against the floor,
-// also written to bench-results/bench.json.
+// npm run bench: builds the production app (and two generated variants of the edition), serves
+// each with the floor page from a local server, drives the system Chromium and prints one table of
+// medians (with min and max) against the floor, also written to bench-results/bench.json.
+//
+// Environment: BENCH_RUNS (at least 5), BENCH_ONLY (comma list of groups: paint, play, cover,
+// trackList, search, heap), BENCH_SOAK_SECONDS (length of the heap soak; 900 reads the heap after
+// 5 and 15 minutes), BENCH_SKIP_BUILD (reuse the builds of an earlier run).
 import { execSync } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { ensureBigCoverMp3 } from './bigCover.mjs';
 import { launch } from './browser.mjs';
+import { buildEditionVariant } from './editionVariants.mjs';
+import { measureCover } from './figures-cover.mjs';
+import { measureHeap } from './figures-heap.mjs';
 import { measurePaint } from './figures-paint.mjs';
+import { measurePlay } from './figures-play.mjs';
+import { measureSearch } from './figures-search.mjs';
+import { measureTrackList } from './figures-trackList.mjs';
 import { startServer } from './server.mjs';
 import { formatTable, summarise } from './stats.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = resolve(here, '../..');
+const results = join(root, 'bench-results');
 const runs = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
+const soakSeconds = Math.max(3, Number(process.env.BENCH_SOAK_SECONDS ?? 60));
+const groups = ['paint', 'play', 'cover', 'trackList', 'search', 'heap'];
+const only = process.env.BENCH_ONLY ? process.env.BENCH_ONLY.split(',').map((g) => g.trim()) : groups;
+const unknown = only.filter((g) => !groups.includes(g));
+if (unknown.length > 0) throw new Error(`BENCH_ONLY: no group ${unknown.join(', ')}; the groups are ${groups.join(', ')}`);
+const wanted = (group) => only.includes(group);
+const skipBuild = Boolean(process.env.BENCH_SKIP_BUILD);
+
+const TRACK_COUNT = 10_000;
+const PLAYER_FOLDER = 'downloaded_assets/audioplayer_1619945323_ef817661bc';
+const TAGLESS_TRACK = join(root, 'public', PLAYER_FOLDER, 'file_1620152512000.mp3');
+const BIG_COVER_PATH = `${PLAYER_FOLDER}/file_1700000000000.mp3`;
+
 const distDir = join(root, 'dist');
+const dist10k = join(results, 'dist-10k');
+const distCover = join(results, 'dist-cover');
+mkdirSync(results, { recursive: true });
 
-if (!process.env.BENCH_SKIP_BUILD) execSync('node_modules/.bin/vite build', { cwd: root, stdio: 'inherit' });
+if (!skipBuild || !existsSync(distDir)) execSync('node_modules/.bin/vite build', { cwd: root, stdio: 'inherit' });
+if (wanted('trackList') && (!skipBuild || !existsSync(dist10k))) await buildEditionVariant(root, '10k', { trackCount: TRACK_COUNT });
+const bigCover = wanted('cover') ? ensureBigCoverMp3(join(results, 'gen/big-cover.mp3'), TAGLESS_TRACK) : undefined;
+if (bigCover) {
+  if (!skipBuild || !existsSync(distCover)) await buildEditionVariant(root, 'cover', { firstTrackPath: BIG_COVER_PATH });
+  copyFileSync(join(results, 'gen/big-cover.mp3'), join(distCover, BIG_COVER_PATH));
+}
 
-const server = await startServer({ root: distDir, extra: { '/__floor/downloaded_assets/': join(root, 'public/downloaded_assets'), '/__floor/': join(here, 'floor') } });
-const browser = await launch();
 const rows = [];
+/** One row of the table; `floorValues` adds the floor's median and the ratio, `limit` the verdict. */
 const row = (figure, unit, values, extra = {}) => {
+  const { floorValues, limit, ...rest } = extra;
   const s = summarise(values);
-  const r = { figure, unit, ...s, ...extra };
-  if (extra.floorValues) {
-    r.floor = summarise(extra.floorValues).median;
+  const r = { figure, unit, ...s, ...rest };
+  if (floorValues) {
+    r.floor = summarise(floorValues).median;
     r.ratio = s.median / r.floor;
-    delete r.floorValues;
   }
-  if (extra.limit !== undefined) r.met = (r.ratio ?? s.median) <= extra.limit;
+  if (limit !== undefined) r.met = (r.ratio ?? s.median) <= limit;
   rows.push(r);
 };
+const details = {};
 
+const floorDir = { '/__floor/': join(here, 'floor') };
+const servers = [];
+const serve = async (dir) => {
+  const s = await startServer({ root: dir, extra: floorDir });
+  servers.push(s);
+  return s;
+};
+const browser = await launch();
 try {
-  const paint = await measurePaint({ browser, origin: server.origin, runs, distDir });
-  row('splash first contentful paint', 'ms', paint.app.fcp, { floorValues: paint.floor.fcp, goal: '<= 1.2 x floor', limit: 1.2 });
-  row('splash largest contentful paint', 'ms', paint.app.lcp, { goal: '<= 1000 ms', limit: 1000 });
-  row('JS before the splash shows (gzip)', 'KB', paint.app.js, { goal: '<= 150 KB', limit: 150 });
-  row('CSS before the splash shows (gzip)', 'KB', paint.app.css);
+  const main = await serve(distDir);
+  if (wanted('paint')) {
+    const paint = await measurePaint({ browser, origin: main.origin, runs, distDir });
+    row('splash first contentful paint', 'ms', paint.app.fcp, { floorValues: paint.floor.fcp, goal: '<= 1.2 x floor', limit: 1.2 });
+    row('splash largest contentful paint', 'ms', paint.app.lcp, { goal: '<= 1000 ms', limit: 1000 });
+    row('splash screen (with indicator) in the document', 'ms', paint.app.splashScreen);
+    row('JS fetched before that (gzip)', 'KB', paint.app.js, { goal: '<= 150 KB', limit: 150 });
+    row('CSS fetched before that (gzip)', 'KB', paint.app.css);
+    details.fetchedBeforeSplash = paint.app.files;
+  }
+  if (wanted('play')) {
+    const play = await measurePlay({ browser, origin: main.origin, runs });
+    row('tap on Play -> currentTime advancing', 'ms', play.app, { floorValues: play.floor, goal: '<= 1.2 x floor', limit: 1.2 });
+  }
+  if (bigCover) {
+    const server = await serve(distCover);
+    const cover = await measureCover({ browser, server, runs, trackPath: BIG_COVER_PATH });
+    const tagKB = bigCover.tagBytes / 1024;
+    const name = `10 MB MP3, ${(bigCover.coverBytes / 1048576).toFixed(2)} MB cover`;
+    row(`${name}: bytes read for the cover`, 'KB', cover.bytes, { goal: `<= tag + 1 % (${(tagKB * 1.01).toFixed(0)} KB)`, limit: tagKB * 1.01 });
+    row(`${name}: tap on its card -> cover drawn`, 'ms', cover.tapToCover);
+    row(`${name}: first tag request -> cover drawn`, 'ms', cover.extraction);
+    row(`${name}: long tasks > 50 ms meanwhile`, 'count', cover.longTasks, { goal: '0', limit: 0 });
+    row(`${name}: longest of those tasks`, 'ms', cover.longest);
+    details.bigCover = bigCover;
+  }
+  if (wanted('trackList')) {
+    const server = await serve(dist10k);
+    const list = await measureTrackList({ browser, origin: server.origin, runs, trackCount: TRACK_COUNT });
+    row('10,000 tracks: tap on the card -> player title', 'ms', list.playerOpen);
+    row('10,000 tracks: tap on Track list -> list drawn', 'ms', list.listOpen, { goal: '<= 100 ms', limit: 100 });
+    row('10,000 tracks: longest frame, fling to the end', 'ms', list.maxFrame, { goal: '<= 50 ms', limit: 50 });
+    row('10,000 tracks: frames > 50 ms in that fling', 'count', list.slowFrames);
+    row('10,000 tracks: tap on track 9,999 -> its title', 'ms', list.jump);
+  }
+  if (wanted('search')) {
+    const search = await measureSearch({ root, runs, trackCount: TRACK_COUNT });
+    const name = `search over ${search.keywords.toLocaleString('en')} keywords`;
+    row(`${name}: slowest keystroke of a run`, 'ms', search.slowestKeystroke, { goal: '<= 50 ms', limit: 50 });
+    row(`${name}: any keystroke`, 'ms', search.keystroke);
+    row(`${name}: first search (engine + index)`, 'ms', search.firstSearch);
+    details.search = { keywords: search.keywords, groupTextCharacters: search.groupChars };
+  }
+  if (wanted('heap')) {
+    const heap = await measureHeap({ browser, origin: main.origin, runs, seconds: soakSeconds });
+    const at = (s) => (s % 60 === 0 ? `${s / 60} min` : `${Math.round(s)} s`);
+    const standIn = (minutes) => (soakSeconds === 900 ? '' : ` (short soak for ${minutes} min)`);
+    row('JS heap when playback at 2x starts', 'MB', heap.start);
+    row(`JS heap after ${at(soakSeconds / 3)} at 2x${standIn(5)}`, 'MB', heap.third);
+    row(`JS heap after ${at(soakSeconds)} at 2x${standIn(15)}`, 'MB', heap.end);
+    row('JS heap growth between those two', '%', heap.growth, { goal: '<= 5 % (noise)', limit: 5 });
+  }
 } finally {
   await browser.close();
-  await server.close();
+  await Promise.all(servers.map((s) => s.close()));
 }
 
 console.log(`\n${formatTable(rows)}\n`);
-mkdirSync(join(root, 'bench-results'), { recursive: true });
-writeFileSync(join(root, 'bench-results/bench.json'), JSON.stringify({ date: new Date().toISOString(), runs, rows }, null, 2));
+writeFileSync(join(results, 'bench.json'), JSON.stringify({ date: new Date().toISOString(), runs, soakSeconds, rows, details }, null, 2));
 console.log('Written to bench-results/bench.json');

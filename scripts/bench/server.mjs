@@ -1,5 +1,6 @@
 // A small static server for the benchmarks: serves a folder with Range support, keeps a count of
-// the bytes it sent per path, and serves the floor page from this folder.
+// the body bytes it sent per path (in all, and per Fetch Metadata destination: "empty" for
+// fetch(), "audio" for a media element), and serves extra folders under fixed prefixes.
 import { createReadStream, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
@@ -12,16 +13,20 @@ const TYPES = {
 
 export function startServer({ root, extra = {}, port = 0 }) {
   const sent = new Map();
+  const sentTo = new Map();
   const base = resolve(root);
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://x');
     let path = decodeURIComponent(url.pathname);
+    if (path.endsWith('/')) path += 'index.html';
     let file;
     for (const [prefix, dir] of Object.entries(extra)) {
-      if (path.startsWith(prefix)) file = join(resolve(dir), normalize(path.slice(prefix.length)));
+      if (!path.startsWith(prefix)) continue;
+      file = join(resolve(dir), normalize(path.slice(prefix.length)));
+      if (!file.startsWith(resolve(dir))) return void res.writeHead(403).end();
+      break;
     }
     if (!file) {
-      if (path.endsWith('/')) path += 'index.html';
       file = join(base, normalize(path));
       if (!file.startsWith(base)) return void res.writeHead(403).end();
     }
@@ -35,20 +40,28 @@ export function startServer({ root, extra = {}, port = 0 }) {
       stat = statSync(file);
     }
     const type = TYPES[extname(file)] ?? 'application/octet-stream';
-    const count = (n) => sent.set(path, (sent.get(path) ?? 0) + n);
+    const dest = req.headers['sec-fetch-dest'] ?? 'unknown';
+    // Counted as the body goes out, so a download the client cancels counts what it got.
+    const send = (stream) => {
+      stream.on('data', (chunk) => {
+        sent.set(path, (sent.get(path) ?? 0) + chunk.length);
+        const key = `${dest} ${path}`;
+        sentTo.set(key, (sentTo.get(key) ?? 0) + chunk.length);
+      });
+      stream.pipe(res);
+      res.on('close', () => stream.destroy());
+    };
     const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');
     if (range) {
       const start = range[1] === '' ? Math.max(0, stat.size - Number(range[2])) : Number(range[1]);
       const end = range[1] !== '' && range[2] !== '' ? Math.min(Number(range[2]), stat.size - 1) : stat.size - 1;
       if (start >= stat.size || start > end) return void res.writeHead(416, { 'content-range': `bytes */${stat.size}` }).end();
       res.writeHead(206, { 'content-type': type, 'content-length': end - start + 1, 'content-range': `bytes ${start}-${end}/${stat.size}`, 'accept-ranges': 'bytes', 'cache-control': 'no-cache' });
-      count(end - start + 1);
-      createReadStream(file, { start, end }).pipe(res);
+      send(createReadStream(file, { start, end }));
       return;
     }
     res.writeHead(200, { 'content-type': type, 'content-length': stat.size, 'accept-ranges': 'bytes', 'cache-control': 'no-cache' });
-    count(stat.size);
-    createReadStream(file).pipe(res);
+    send(createReadStream(file));
   });
   return new Promise((resolveStart) => {
     server.listen(port, '127.0.0.1', () => {
@@ -56,7 +69,12 @@ export function startServer({ root, extra = {}, port = 0 }) {
       resolveStart({
         origin: `http://127.0.0.1:${actual}`,
         sent,
-        resetCounts: () => sent.clear(),
+        /** Bytes sent for a path to one destination ("empty" = fetch(), "audio", "script" ...). */
+        sentTo: (dest, path) => sentTo.get(`${dest} ${path}`) ?? 0,
+        resetCounts: () => {
+          sent.clear();
+          sentTo.clear();
+        },
         close: () => new Promise((r) => server.close(() => r())),
       });
     });

@@ -1,0 +1,24 @@
+// The user's paths through the app that several figures take: past the splash (its real 3 to 5
+// seconds: the clock is not driven, since that would also change the times measured) and into
+// the player through its dashboard card.
+
+export const topLayer = (page) => page.locator('.route-layer[data-covered="false"]').last();
+export const playerLayer = (page) => page.locator('.route-layer[data-route^="/audioplayer_"][data-covered="false"]');
+export const audioPlayerCard = (page) => topLayer(page).getByRole('button', { name: 'Audio player' }).first();
+
+/** Opens the app cold and waits for the dashboard with its audio player card. */
+export async function toDashboard(page, origin) {
+  await page.goto(`${origin}/`);
+  await audioPlayerCard(page).waitFor({ state: 'visible', timeout: 20_000 });
+}
+
+/** The player's audio element has the current entry ready to play through (HAVE_ENOUGH_DATA). */
+export async function audioReady(page) {
+  await page.waitForFunction(() => {
+    const media = window.__bench?.media.at(-1) ?? document.querySelector('audio');
+    return media && media.readyState >= 4;
+  }, undefined, { timeout: 20_000 });
+}
+
+export const playerControl = (page, name) => playerLayer(page).getByRole('button', { name, exact: true });
+export const trackTitle = (page) => playerLayer(page).getByTestId('track-title');

@@ -1,0 +1,53 @@
+// The page's JS heap over a stretch of playback at 2x: the player opened from the dashboard, its
+// speed set to 2x in the speed menu, Play tapped; the heap is read (after a forced garbage
+// collection, through the DevTools protocol) when playback starts, after a third of the soak and
+// at its end. The runs play side by side, each in its own page: memory, not time, is measured.
+import { audioPlayerCard, audioReady, playerControl, toDashboard, trackTitle } from './appPaths.mjs';
+import { coldPage } from './browser.mjs';
+import { installProbes } from './probes.mjs';
+
+async function heapBytes(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
+async function soak(browser, origin, seconds) {
+  const { context, page } = await coldPage(browser);
+  try {
+    await installProbes(context);
+    const cdp = await context.newCDPSession(page);
+    await toDashboard(page, origin);
+    await audioPlayerCard(page).click();
+    await trackTitle(page).waitFor({ state: 'visible' });
+    await audioReady(page);
+    await playerControl(page, 'Change playback speed').click();
+    await page.getByRole('menuitem', { name: '2x' }).click();
+    await playerControl(page, 'Change playback speed').filter({ hasText: '2.0x' }).waitFor();
+    await playerControl(page, 'Play').click();
+    await playerControl(page, 'Pause').waitFor();
+    const start = await heapBytes(cdp);
+    await page.waitForTimeout((seconds * 1000) / 3);
+    const third = await heapBytes(cdp);
+    await page.waitForTimeout((seconds * 2000) / 3);
+    const end = await heapBytes(cdp);
+    const played = await page.evaluate(() => {
+      const media = window.__bench.media.at(-1);
+      return { rate: media.playbackRate, paused: media.paused, src: media.currentSrc };
+    });
+    if (played.paused || played.rate !== 2) throw new Error(`Playback stopped during the soak: ${JSON.stringify(played)}`);
+    return { start, third, end };
+  } finally {
+    await context.close();
+  }
+}
+
+export async function measureHeap({ browser, origin, runs, seconds }) {
+  const samples = await Promise.all(Array.from({ length: runs }, () => soak(browser, origin, seconds)));
+  const mb = (n) => n / (1024 * 1024);
+  return {
+    start: samples.map((s) => mb(s.start)),
+    third: samples.map((s) => mb(s.third)),
+    end: samples.map((s) => mb(s.end)),
+    growth: samples.map((s) => (100 * (s.end - s.third)) / s.third),
+  };
+}
