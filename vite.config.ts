@@ -1,20 +1,24 @@
 /// <reference types="vitest/config" />
-import { defineConfig, type Plugin } from 'vite';
+import { fileURLToPath } from 'node:url';
+import { defineConfig, runnerImport, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { createZumaroEdition } from './src/description/edition';
-import { staticSplashHtml } from './src/app/splash/splashLook';
 
 /**
  * Writes the edition's splash picture and logo into the page itself, so they are painted before
  * the app's script has loaded; the app's first render replaces them by the splash screen.
  */
 function staticSplash(): Plugin {
+  let markup: Promise<string | undefined> | undefined;
+  const load = async () => {
+    const source = fileURLToPath(new URL('./src/app/splash/editionSplashHtml.ts', import.meta.url));
+    const { module } = await runnerImport<typeof import('./src/app/splash/editionSplashHtml')>(source);
+    return module.editionSplashHtml();
+  };
   return {
     name: 'static-splash',
-    transformIndexHtml(html) {
-      // Only the splash's look is read; the service settings play no part in it.
-      const splash = createZumaroEdition({ pingBaseUrl: '', pingAppKey: '', crashReportDsn: '', crashReportUserId: '', hubOrigin: '' }).splash;
-      return splash ? html.replace('<div id="root"></div>', `<div id="root">${staticSplashHtml(splash)}</div>`) : html;
+    async transformIndexHtml(html) {
+      const splash = await (markup ??= load());
+      return splash ? html.replace('<div id="root"></div>', `<div id="root">${splash}</div>`) : html;
     },
   };
 }
