@@ -5,13 +5,14 @@
 // Environment: BENCH_RUNS (at least 5), BENCH_ONLY (comma list of groups: paint, play, cover,
 // trackList, search, heap), BENCH_SOAK_SECONDS (length of the heap soak; 900 reads the heap after
 // 5 and 15 minutes), BENCH_SKIP_BUILD (reuse the builds of an earlier run).
-import { execSync } from 'node:child_process';
 import { copyFileSync, existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ensureBigCoverMp3 } from './bigCover.mjs';
 import { launch } from './browser.mjs';
+import { build } from 'vite';
 import { buildEditionVariant } from './editionVariants.mjs';
+import { entryMakeup, formatMakeup } from './entryMakeup.mjs';
 import { measureCover } from './figures-cover.mjs';
 import { measureHeap } from './figures-heap.mjs';
 import { measurePaint } from './figures-paint.mjs';
@@ -43,7 +44,8 @@ const dist10k = join(results, 'dist-10k');
 const distCover = join(results, 'dist-cover');
 mkdirSync(results, { recursive: true });
 
-if (!skipBuild || !existsSync(distDir)) execSync('node_modules/.bin/vite build', { cwd: root, stdio: 'inherit' });
+let makeup;
+if (!skipBuild || !existsSync(distDir)) makeup = entryMakeup(await build({ root, configFile: join(root, 'vite.config.ts') }), root);
 if (wanted('trackList') && (!skipBuild || !existsSync(dist10k))) await buildEditionVariant(root, '10k', { trackCount: TRACK_COUNT });
 const bigCover = wanted('cover') ? ensureBigCoverMp3(join(results, 'gen/big-cover.mp3'), TAGLESS_TRACK) : undefined;
 if (bigCover) {
@@ -126,12 +128,15 @@ try {
     row(`JS heap after ${at(soakSeconds / 3)} at 2x${standIn(5)}`, 'MB', heap.third);
     row(`JS heap after ${at(soakSeconds)} at 2x${standIn(15)}`, 'MB', heap.end);
     row('JS heap growth between those two', '%', heap.growth, { goal: '<= 5 % (noise)', limit: 5 });
+    row('  the objects alone (snapshot, no compiled code)', '%', heap.objectGrowth, { goal: '<= 1 % (noise)', limit: 1 });
   }
 } finally {
   await browser.close();
   await Promise.all(servers.map((s) => s.close()));
 }
 
+if (makeup) console.log(`\n${formatMakeup(makeup)}`);
 console.log(`\n${formatTable(rows)}\n`);
+if (makeup) details.entryChunk = { file: makeup.file, bytes: makeup.bytes, gzip: makeup.gzip, parts: Object.fromEntries(makeup.parts) };
 writeFileSync(join(results, 'bench.json'), JSON.stringify({ date: new Date().toISOString(), runs, soakSeconds, rows, details }, null, 2));
 console.log('Written to bench-results/bench.json');
