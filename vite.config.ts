@@ -1,17 +1,50 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { defineConfig, loadEnv, runnerImport, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
+import type * as OfflineBuild from './src/app/offline/buildInputs';
 
-export default defineConfig({
-  plugins: [react()],
-  worker: { format: 'es' },
-  build: { target: 'es2022', sourcemap: true },
-  preview: { host: '127.0.0.1', port: 4173, strictPort: true },
-  test: {
-    environment: 'jsdom',
-    globals: true,
-    setupFiles: ['src/test/setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
-    restoreMocks: true,
-  },
+// Songs are precached whole; 32 MiB fits a twenty-minute track at 192 kbit/s.
+const LARGEST_CACHED_FILE = 32 * 1024 * 1024;
+
+export default defineConfig(async ({ mode, command }): Promise<UserConfig> => {
+  // The manifest and the precache list come from the description, which is TypeScript source.
+  const { module: offline } = await runnerImport<typeof OfflineBuild>('/src/app/offline/buildInputs.ts', { configFile: false });
+  const inputs = offline.offlineBuildInputs(loadEnv(mode, process.cwd(), 'VITE_'), (path) => existsSync(join('public', path)));
+  if (command === 'build' && inputs.missingFiles.length > 0) {
+    throw new Error(`The offline build needs every packaged file:\n${inputs.missingFiles.join('\n')}`);
+  }
+  return {
+    plugins: [
+      react(),
+      VitePWA({
+        strategies: 'injectManifest',
+        srcDir: 'src/app',
+        filename: 'sw.ts',
+        // Start-up registers the worker itself, after the first paint and only in a browser.
+        injectRegister: false,
+        manifest: inputs.manifest,
+        includeManifestIcons: false,
+        injectManifest: {
+          globPatterns: inputs.precachePatterns,
+          dontCacheBustURLsMatching: offline.HASHED_BUILD_FILE,
+          maximumFileSizeToCacheInBytes: LARGEST_CACHED_FILE,
+          rollupFormat: 'iife',
+        },
+        devOptions: { enabled: false },
+      }),
+    ],
+    worker: { format: 'es' },
+    build: { target: 'es2022', sourcemap: true },
+    preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+    test: {
+      environment: 'jsdom',
+      globals: true,
+      setupFiles: ['src/test/setup.ts'],
+      include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
+      restoreMocks: true,
+    },
+  };
 });
