@@ -41,7 +41,7 @@ export function runApp(app: AppDescription, reporter: CrashReporter, container: 
   createRoot(container, {
     onUncaughtError: (error) => reporter.captureException(error),
     onRecoverableError: (error) => reporter.captureException(error),
-  }).render(createElement(RootApp, { app, navigator }));
+  }).render(createElement(RootApp, { app, navigator, onError: (error, activity) => reporter.captureException(error, activity) }));
 
   // The development server builds no worker.
   if (import.meta.env.PROD) {
