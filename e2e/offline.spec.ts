@@ -39,6 +39,13 @@ test.describe('offline', () => {
     expect(sought.seekableEnd).toBeCloseTo(sought.duration, 0);
     expect(sought.playedSeconds).toBeGreaterThanOrEqual(0.5);
 
+    const fonts = await page.evaluate(async (faces) => {
+      const out: Record<string, number> = {};
+      for (const face of faces) out[face] = (await document.fonts.load(face, 'a')).length;
+      return out;
+    }, ['300 16px Roboto', '400 16px Roboto', '500 16px Roboto', '700 16px Roboto', '700 16px Lato', '900 16px "Font Awesome 5 Free"', '400 16px "Font Awesome 5 Free"', '16px "Material Icons"']);
+    for (const [face, loaded] of Object.entries(fonts)) expect(loaded, face).toBeGreaterThan(0);
+
     for (const [path, text] of [[LYRICS_PAGE, '<h1>Lyrics</h1>'], [ERROR_PAGE, 'Page not available']] as const) {
       const body = await page.evaluate(async (url) => (await fetch(url)).text(), `/${path}`);
       expect(body, path).toContain(text);
