@@ -18,6 +18,7 @@ export const browserServiceWorker: ServiceWorkerHost = {
   },
   async register(scriptUrl) {
     await pageLoaded();
-    await navigator.serviceWorker.register(scriptUrl, { scope: new URL('./', new URL(scriptUrl, location.href)).pathname, type: 'classic' });
+    // The worker's folder is its scope: the whole app for "/sw.js".
+    await navigator.serviceWorker.register(scriptUrl, { type: 'classic' });
   },
 };
