@@ -2,42 +2,70 @@
 // track from the worker's cache, seeking included.
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
+import type { BrowserContext, Page } from '@playwright/test';
 import { DASHBOARD_ROUTE, expect, test, topRoute } from './support/fixtures';
 import { ERROR_PAGE, LYRICS_PAGE, TRACKS, cachedPaths, fetchRange, packagedBytes, playInPage, waitForOfflineWorker } from './support/offline';
+import { audioState, expectTitle, playerLayer } from './support/player';
 
 test.use({ serviceWorkers: 'allow' });
 
+/** Every answer to a track request the page receives, with the Range it asked for. */
+function recordTrackAnswers(page: Page) {
+  const answers: { path: string; status: number; range: string | undefined; fromWorker: boolean }[] = [];
+  page.on('response', (r) => {
+    const url = new URL(r.url());
+    if (!url.pathname.endsWith('.mp3')) return;
+    answers.push({ path: url.pathname.slice(1), status: r.status(), range: r.request().headers()['range'], fromWorker: r.fromServiceWorker() });
+  });
+  return answers;
+}
+
+/** Loads the app once, lets the worker take it, then reloads it offline and runs past the splash. */
+async function reloadOffline(page: Page, context: BrowserContext): Promise<void> {
+  await page.clock.install();
+  await page.goto('/?ads=none');
+  await waitForOfflineWorker(page);
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await page.clock.runFor(5001);
+  await expect.poll(() => topRoute(page)).toBe(DASHBOARD_ROUTE);
+  await page.clock.runFor(500);
+}
+
+const control = (page: Page, name: string) => playerLayer(page).getByRole('button', { name, exact: true });
+
 test.describe('offline', () => {
-  test('loaded once, the app starts offline and plays every track, seeking included', async ({ page, context, consoleErrors }) => {
+  test('loaded once, the app starts offline and its player plays every track, seeking included', async ({ page, context, consoleErrors }) => {
     test.setTimeout(120_000);
-    await page.clock.install();
-    await page.goto('/');
-    await waitForOfflineWorker(page);
+    await reloadOffline(page, context);
+    await page.screenshot({ path: 'test-results/offline/dashboard.png' });
+    const answers = recordTrackAnswers(page);
 
-    await context.setOffline(true);
-    await page.reload();
-    await expect(page.getByTestId('splash')).toBeVisible();
-    await page.clock.runFor(5001);
-    await expect.poll(() => topRoute(page)).toBe(DASHBOARD_ROUTE);
-
-    for (const track of TRACKS) {
-      const file = packagedBytes(track.path);
-      const middle = Math.floor(file.length / 2);
-      const answer = await fetchRange(page, `/${track.path}`, middle, middle + 99);
-      expect(answer, track.title).toMatchObject({ status: 206, contentRange: `bytes ${middle}-${middle + 99}/${file.length}` });
-      expect(Buffer.from(answer.bytes).equals(file.subarray(middle, middle + 100)), `${track.title}: the asked-for bytes`).toBe(true);
-
-      const played = await playInPage(page, `/${track.path}`);
-      expect(played.error, track.title).toBeNull();
-      expect(played.playedSeconds, track.title).toBeGreaterThanOrEqual(0.3);
+    await page.getByRole('button', { name: 'Audio player' }).first().click();
+    await page.clock.runFor(500);
+    await expectTitle(page, TRACKS[0]!.title);
+    await control(page, 'Play').click();
+    for (const [i, track] of TRACKS.entries()) {
+      if (i > 0) await control(page, 'Next').click();
+      await expectTitle(page, track.title);
+      await expect(control(page, 'Pause')).toBeVisible();
+      await expect.poll(async () => (await audioState(page)).currentTime, track.title).toBeGreaterThan(0.2);
+      expect((await audioState(page)).src).toContain(track.path);
     }
 
-    const seekTo = TRACKS[0]!.durationSeconds - 5;
-    const sought = await playInPage(page, `/${TRACKS[0]!.path}`, { seekTo, seconds: 0.5 });
-    expect(sought.error).toBeNull();
-    expect(sought.startedAt).toBeCloseTo(seekTo, 0);
-    expect(sought.seekableEnd).toBeCloseTo(sought.duration, 0);
-    expect(sought.playedSeconds).toBeGreaterThanOrEqual(0.5);
+    // Seeking by the seek bar: half-way through the last track, and on from there.
+    const bar = (await playerLayer(page).locator('.MuiSlider-root').boundingBox())!;
+    await page.mouse.click(bar.x + bar.width / 2, bar.y + bar.height / 2);
+    const sought = await audioState(page);
+    expect(sought.currentTime).toBeCloseTo(sought.duration / 2, 0);
+    await expect.poll(async () => (await audioState(page)).currentTime).toBeGreaterThan(sought.currentTime + 0.3);
+    expect((await audioState(page)).paused).toBe(false);
+    await page.screenshot({ path: 'test-results/offline/player.png' });
+
+    // Every track was asked for by Range and answered from the cache with 206.
+    expect(new Set(answers.map((a) => a.path))).toEqual(new Set(TRACKS.map((t) => t.path)));
+    for (const a of answers) expect(a, a.path).toMatchObject({ status: 206, range: expect.stringMatching(/^bytes=\d+-\d*$/), fromWorker: true });
 
     const fonts = await page.evaluate(async (faces) => {
       const out: Record<string, number> = {};
@@ -45,12 +73,29 @@ test.describe('offline', () => {
       return out;
     }, ['300 16px Roboto', '400 16px Roboto', '500 16px Roboto', '700 16px Roboto', '700 16px Lato', '900 16px "Font Awesome 5 Free"', '400 16px "Font Awesome 5 Free"', '16px "Material Icons"']);
     for (const [face, loaded] of Object.entries(fonts)) expect(loaded, face).toBeGreaterThan(0);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('offline, every track answers a Range request with exactly the asked-for bytes and stays seekable to its end', async ({ page, context }) => {
+    await reloadOffline(page, context);
+    for (const track of TRACKS) {
+      const file = packagedBytes(track.path);
+      const middle = Math.floor(file.length / 2);
+      const answer = await fetchRange(page, `/${track.path}`, middle, middle + 99);
+      expect(answer, track.title).toMatchObject({ status: 206, contentRange: `bytes ${middle}-${middle + 99}/${file.length}` });
+      expect(Buffer.from(answer.bytes).equals(file.subarray(middle, middle + 100)), `${track.title}: the asked-for bytes`).toBe(true);
+    }
+    const track = TRACKS[0]!;
+    const sought = await playInPage(page, `/${track.path}`, { seekTo: track.durationSeconds - 5, seconds: 0.5 });
+    expect(sought.error).toBeNull();
+    expect(sought.startedAt).toBeCloseTo(track.durationSeconds - 5, 0);
+    expect(sought.seekableEnd).toBeCloseTo(sought.duration, 0);
+    expect(sought.playedSeconds).toBeGreaterThanOrEqual(0.5);
 
     for (const [path, text] of [[LYRICS_PAGE, '<h1>Lyrics</h1>'], [ERROR_PAGE, 'Page not available']] as const) {
       const body = await page.evaluate(async (url) => (await fetch(url)).text(), `/${path}`);
       expect(body, path).toContain(text);
     }
-    expect(consoleErrors).toEqual([]);
   });
 
   test('the worker keeps the build, its woff2 fonts and every packaged file, and lets pings pass', async ({ page, ping }) => {
@@ -80,7 +125,7 @@ test.describe('offline', () => {
 
   test('with its cache evicted the app still starts and plays online', async ({ page }) => {
     await page.clock.install();
-    await page.goto('/');
+    await page.goto('/?ads=none');
     await waitForOfflineWorker(page);
     await page.evaluate(async () => {
       for (const name of await caches.keys()) await caches.delete(name);
@@ -89,10 +134,14 @@ test.describe('offline', () => {
     await expect(page.getByTestId('splash')).toBeVisible();
     await page.clock.runFor(5001);
     await expect.poll(() => topRoute(page)).toBe(DASHBOARD_ROUTE);
+    await page.clock.runFor(500);
+    expect(await cachedPaths(page)).toEqual([]);
+
+    await page.getByRole('button', { name: 'Audio player' }).first().click();
+    await page.clock.runFor(500);
+    await control(page, 'Play').click();
+    await expect.poll(async () => (await audioState(page)).currentTime).toBeGreaterThan(0.2);
     const track = TRACKS[3]!;
     expect((await fetchRange(page, `/${track.path}`, 0, 9)).status).toBe(206);
-    const played = await playInPage(page, `/${track.path}`, { seekTo: track.durationSeconds / 2 });
-    expect(played.error).toBeNull();
-    expect(played.playedSeconds).toBeGreaterThanOrEqual(0.3);
   });
 });
