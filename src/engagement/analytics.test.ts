@@ -1,0 +1,17 @@
+import { describe, expect, it } from 'vitest';
+import { memoryPreferences, type Preferences } from '../platform/preferences';
+import { AnalyticsNavigationListener } from './analytics';
+
+describe('AnalyticsNavigationListener', () => {
+  it.each([
+    ['absent means enabled', memoryPreferences(), true],
+    ['"false" switches it off', memoryPreferences({ FIREBASE_ANALYTICS_ENABLED: 'false' }), false],
+    ['"true" keeps it on', memoryPreferences({ FIREBASE_ANALYTICS_ENABLED: 'true' }), true],
+    ['storage that throws counts as absent', { get: () => Promise.reject(new Error('disabled')) } as unknown as Preferences, true],
+  ])('%s', async (_name, prefs, enabled) => {
+    const listener = new AnalyticsNavigationListener(prefs);
+    await listener.ready;
+    expect(listener.enabled).toBe(enabled);
+    expect(listener.beforeOpen({} as never, () => {})).toBe(false);
+  });
+});

@@ -1,0 +1,118 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { systemClock } from '../lib/clock';
+import type { Lifecycle, LifecycleState } from '../platform/lifecycle';
+import type { Http } from '../platform/http';
+import { PING_INTERVAL_MS, pingUrl, RemoteSettingsService } from './remoteSettings';
+
+const config = { baseUrl: 'https://ping.example', appKey: '3f6c1d2e-8b4a-4c7e-9f21-5a0d6e7b8c93', enabled: true };
+
+function setUp(bodies: (string | Error)[]) {
+  const urls: string[] = [];
+  const http: Http = {
+    get: async (url) => {
+      urls.push(url);
+      const next = bodies.length > 1 ? bodies.shift()! : bodies[0]!;
+      if (next instanceof Error) throw next;
+      return { status: 200, body: next };
+    },
+  };
+  let lifecycleListener: ((s: LifecycleState) => void) | undefined;
+  const lifecycle: Lifecycle = { onChange: (l) => ((lifecycleListener = l), () => {}) };
+  const interstitials = { intervalMs: 30000 };
+  const service = new RemoteSettingsService(config, interstitials, { http, clock: systemClock, random: () => 0.5, lifecycle });
+  service.observeLifecycle();
+  const delays: number[] = [];
+  service.splashDelays.subscribe((d) => delays.push(d));
+  const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+  return { service, urls, interstitials, delays, log, lifecycle: (s: LifecycleState) => lifecycleListener!(s) };
+}
+
+describe('RemoteSettingsService', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.setSystemTime(1_766_000_000_123);
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('builds the URL with its query in order and logs it', async () => {
+    const { service, urls, log } = setUp(['{}']);
+    await service.ping();
+    expect(urls[0]).toBe(`https://ping.example/v3/ping/?_v=3&a=${config.appKey}&l=1&f=0&_cb=1766000000123`);
+    expect(log).toHaveBeenCalledWith(`Ping url -> ${urls[0]}`);
+    await service.ping();
+    expect(new URL(urls[1]!).searchParams.get('l')).toBe('0');
+  });
+
+  it.each([
+    ['http://127.0.0.1:4174', 'http://127.0.0.1:4174/v3/ping/'],
+    ['http://ping.example', 'https://ping.example/v3/ping/'], // plain http only on loopback
+    ['https://ping.example:8443/some/path?x=1', 'https://ping.example:8443/v3/ping/'], // authority only
+  ])('base %s pings %s', (baseUrl, prefix) => {
+    expect(pingUrl({ ...config, baseUrl }, true, false, 1).startsWith(`${prefix}?_v=3&`)).toBe(true);
+  });
+
+  it('applies every key of a good answer', async () => {
+    const { service, interstitials, delays, log } = setUp(['{"isEnabled": false, "interstitialDelay": 60000, "splashDelayMin": 2000, "splashDelayMax": 2000, "other": 1}']);
+    await service.ping();
+    expect(service.isEnabled).toBe(false);
+    expect(interstitials.intervalMs).toBe(60000);
+    expect(delays).toEqual([2000]);
+    expect(log).toHaveBeenCalledWith('{isEnabled: false, interstitialDelay: 60000, splashDelayMin: 2000, splashDelayMax: 2000, other: 1}');
+  });
+
+  it.each([
+    ['only isEnabled false', '{"isEnabled": false}', { isEnabled: false, intervalMs: 30000, delays: [] }],
+    ['splashDelayMin without max', '{"splashDelayMin": 2000}', { isEnabled: true, intervalMs: 30000, delays: [] }],
+    ['isEnabled as a string stops the rest', '{"isEnabled": "false", "interstitialDelay": 1, "splashDelayMin": 1, "splashDelayMax": 1}', { isEnabled: true, intervalMs: 30000, delays: [] }],
+    ['max below min keeps what came before', '{"interstitialDelay": 5000, "splashDelayMin": 3000, "splashDelayMax": 2000}', { isEnabled: true, intervalMs: 5000, delays: [] }],
+    ['a fractional interval', '{"interstitialDelay": 1.5}', { isEnabled: true, intervalMs: 30000, delays: [] }],
+    ['a negative splash delay', '{"splashDelayMin": -5, "splashDelayMax": 10}', { isEnabled: true, intervalMs: 30000, delays: [] }],
+    ['nulls are absent', '{"isEnabled": null, "interstitialDelay": null}', { isEnabled: true, intervalMs: 30000, delays: [] }],
+    ['a JSON array', '[1, 2]', { isEnabled: true, intervalMs: 30000, delays: [] }],
+    ['not JSON', '<html>', { isEnabled: true, intervalMs: 30000, delays: [] }],
+  ])('%s', async (_name, body, expected) => {
+    const { service, interstitials, delays, log } = setUp([body]);
+    await service.ping();
+    expect({ isEnabled: service.isEnabled, intervalMs: interstitials.intervalMs, delays }).toEqual(expected);
+    expect(log.mock.calls.length).toBeGreaterThanOrEqual(2);
+  });
+
+  it('draws the splash delay uniformly from min to max inclusive', async () => {
+    const { service, delays } = setUp(['{"splashDelayMin": 1000, "splashDelayMax": 1002}']);
+    await service.ping();
+    expect(delays).toEqual([1001]);
+  });
+
+  it('logs a network failure, keeps the settings and pings again 30 minutes later', async () => {
+    const { service, urls, log } = setUp([new TypeError('Failed to fetch'), '{"isEnabled": false}']);
+    await service.ping();
+    expect(log).toHaveBeenLastCalledWith('Failed to fetch');
+    expect(service.isEnabled).toBe(true);
+    await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS - 1);
+    expect(urls).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(urls).toHaveLength(2);
+    expect(service.isEnabled).toBe(false);
+  });
+
+  it('a pause cancels the next ping; the return pings at once with f=1', async () => {
+    const { service, urls, lifecycle } = setUp(['{}']);
+    await service.ping();
+    lifecycle('paused');
+    await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS * 2);
+    expect(urls).toHaveLength(1);
+    lifecycle('resumed');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(urls).toHaveLength(2);
+    expect(new URL(urls[1]!).searchParams.get('f')).toBe('1');
+    await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS);
+    expect(new URL(urls[2]!).searchParams.get('f')).toBe('0');
+  });
+
+  it('keeps one pending ping when answers arrive together', async () => {
+    const { service, urls } = setUp(['{}']);
+    await Promise.all([service.ping(), service.ping()]);
+    await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS);
+    expect(urls).toHaveLength(3);
+  });
+});
