@@ -1,4 +1,5 @@
 import { CONTACT_ROUTE, CUSTOM_PAGE_ROUTE, DASHBOARD_ROUTE, PLAYER_ROUTE, expect, test, topRoute } from './support/fixtures';
+import { axeViolations } from './support/axe';
 import { pushRoute } from './support/pushRoute';
 import { appErrors, lyricsFrame, openCustomPage, pageLink, topLayer } from './support/screens';
 
@@ -19,6 +20,7 @@ test.describe('custom page', () => {
     expect(box).toEqual({ x: 0, y: 56, width: viewport.width, height: viewport.height - 56 });
     expect(await frame.evaluate((f: HTMLIFrameElement) => f.contentDocument?.URL)).toMatch(/\/downloaded_assets\/custompage_1619947628_dd7a4929eb\/index\.html$/);
     await page.screenshot({ path: 'test-results/screens/lyrics.png' });
+    expect(await axeViolations(page, `.route-layer[data-route="${CUSTOM_PAGE_ROUTE}"][data-covered="false"] main`)).toEqual([]);
     expect(appErrors(consoleErrors)).toEqual([]);
   });
 

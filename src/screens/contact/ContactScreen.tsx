@@ -76,7 +76,7 @@ function ContactHeader({ contact }: { contact: ContactDescription }) {
   const t = theme.primaryTextTheme;
   return (
     <Paper
-      component="header"
+      data-testid="contact-header"
       square
       elevation={4}
       sx={{
