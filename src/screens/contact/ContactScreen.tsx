@@ -38,8 +38,8 @@ function ContactBody({ contact }: { contact: ContactDescription }) {
   const s = settings();
   const entries = contactEntries(contact, (address) => mapsLink(address, platformName(), s));
   const copy = (entry: ContactEntry) => {
-    // Not awaited and not checked: the notice shows either way.
-    void systemClipboard.setText(entry.value).catch(() => {});
+    // Not awaited: the notice shows either way, and a failed write goes on to crash reporting.
+    void systemClipboard.setText(entry.value);
     notice.show(COPIED_NOTICE);
   };
   return (

@@ -7,26 +7,16 @@ import { ScreenFrame } from '../../frame';
 import { useAppDescription } from '../../lib/appDescription';
 import { debugPrint } from '../../lib/logs';
 import { navigationService, useRoute } from '../../lib/navigation';
-import { FrameWebView } from './frameWebView';
+import { FrameWebView, WEB_VIEW_SANDBOX } from '../../platform/webView';
+import { pageReachable } from '../../platform/webViewProbe';
 import { answerNavigation } from './inAppLinks';
-import { pageProbe } from './reachability';
 
 export const ERROR_PAGE = 'assets/error_page.html';
-
-// The frame's sandbox. Allowed: its own origin, so that the view can read the packaged page (which
-// is of the app's origin) and answer its links; and forms, whose submissions the view answers like
-// links. Not allowed: scripts, because a script of a same-origin page in a frame that keeps its
-// origin could reach into the app and lift the sandbox; top navigation, so no page can replace the
-// app; popups and modals. The packaged page needs none of those.
-export const FRAME_SANDBOX = 'allow-same-origin allow-forms';
 
 /** Absolute address of a packaged asset. */
 export function assetUrl(path: string): string {
   return new URL(`${import.meta.env.BASE_URL}${path}`, window.location.href).href;
 }
-
-let probe: ((url: string) => Promise<boolean>) | undefined;
-const reachable = (url: string) => (probe ??= pageProbe(window.location.origin, assetUrl('')))(url);
 
 export function CustomPageScreen({ screen }: { screen: CustomPageDescription }) {
   const app = useAppDescription();
@@ -45,7 +35,7 @@ export function CustomPageScreen({ screen }: { screen: CustomPageDescription }) 
           openOnTop: (target) => void navigationService().openOnTop({ navigator: latest.current.navigator }, target),
           debugPrint,
         }),
-      reachable,
+      reachable: pageReachable,
       errorPage: assetUrl(ERROR_PAGE),
     });
     view.start(assetUrl(screen.pageAsset));
@@ -57,7 +47,7 @@ export function CustomPageScreen({ screen }: { screen: CustomPageDescription }) 
       <iframe
         ref={frame}
         title={screen.title}
-        sandbox={FRAME_SANDBOX}
+        sandbox={WEB_VIEW_SANDBOX}
         // Media in the page may start without a gesture.
         allow="autoplay"
         style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', border: 0, display: 'block', background: '#fff' }}

@@ -2,10 +2,9 @@
 // the text after the first "://" names a route without its slash. The scheme test is exact and
 // case-sensitive: these two spellings and no others.
 import { entryByRoute, type AppDescription, type ScreenDescription } from '../../description';
+import type { NavigationAnswer } from '../../platform/webView';
 
 export const IN_APP_PREFIXES = ['velmoraV3://', 'velmorav3://'] as const;
-
-export type NavigationAnswer = 'allow' | 'cancel';
 
 /** The route an in-app link names, or undefined when the text is no in-app link. */
 export function inAppRoute(text: string): string | undefined {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pageProbe, type Fetch } from './reachability';
+import { pageProbe, type Fetch } from './webViewProbe';
 
 const APP = 'http://app.test';
 const SHELL = '<!doctype html><div id="root"></div>';

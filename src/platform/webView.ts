@@ -1,14 +1,24 @@
-// The web view of the custom page, over an iframe. The packaged page shares the app's origin, so the
-// view listens on each same-origin document it shows and answers every navigation the document
-// starts (link activation by pointer or keyboard, form submission) before anything loads: the link
-// handler may cancel it (in-app links), otherwise the view follows it itself. Following means: check
-// that the target can load (see reachability.ts), then replace the frame's location with it or, when
-// it cannot, with the error page. Replacing keeps the app's session history free of the page's own
-// steps, so Back leaves the page instead of walking through it.
+// A web view over an iframe, with navigation interception and load-error handling. Pages of the
+// app's own origin (the packaged ones) can be read, so the view listens on each such document it
+// shows and answers every navigation the document starts (link activation by pointer or keyboard,
+// form submission) before anything loads: the link handler may cancel it (in-app links), otherwise
+// the view follows it itself. Following means: check that the target can load (webViewProbe.ts),
+// then replace the frame's location with it or, when it cannot, with the error page. Replacing
+// keeps the app's session history free of the page's own steps, so Back leaves the page instead of
+// walking through it.
 // Navigations that start without an event the view can see (a refresh meta tag, a posted form) are
 // checked once they have landed: a same-origin document that is not the one the view asked for is
 // probed like a followed link.
-import type { NavigationAnswer } from './inAppLinks';
+
+// The frame's sandbox. Allowed: its own origin, so that the view can read a page of the app's origin
+// and answer its links; and forms, whose submissions the view answers like links. Not allowed:
+// scripts, because a script of a same-origin page in a frame that keeps its origin could reach into
+// the app and lift the sandbox; top navigation, so no page can replace the app; popups and modals.
+// A packaged page needs none of those; a foreign page is shown without its scripts.
+export const WEB_VIEW_SANDBOX = 'allow-same-origin allow-forms';
+
+/** What the app's link handler answers for a navigation request. */
+export type NavigationAnswer = 'allow' | 'cancel';
 
 export interface FrameWebViewOptions {
   /** The link handler: the request's address text, as written in the page. */

@@ -35,3 +35,11 @@ export function pageProbe(appOrigin: string, shellUrl: string, fetchPage: Fetch 
     }
   };
 }
+
+let appProbe: ((url: string) => Promise<boolean>) | undefined;
+
+/** The probe for this app: its own origin, its start page at the base address. */
+export function pageReachable(url: string): Promise<boolean> {
+  appProbe ??= pageProbe(window.location.origin, new URL(import.meta.env.BASE_URL, window.location.href).href);
+  return appProbe(url);
+}
