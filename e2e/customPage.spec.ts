@@ -46,9 +46,11 @@ test.describe('custom page', () => {
     expect(appErrors(consoleErrors)).toEqual([]);
   });
 
-  test('its in-app links to the player and the contact screen open them, one above the other', async ({ page }) => {
+  test('its in-app links to the contact screen and the player open them on top of the page', async ({ page }) => {
     await openCustomPage(page);
-    await pageLink(page, 'Contact us').click();
+    // From the keyboard, as from a pointer.
+    await pageLink(page, 'Contact us').focus();
+    await page.keyboard.press('Enter');
     await expect.poll(() => topRoute(page)).toBe(CONTACT_ROUTE);
     await expect(topLayer(page, CONTACT_ROUTE).getByText('Get in touch')).toBeVisible();
     await page.goBack();
