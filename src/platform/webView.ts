@@ -17,6 +17,8 @@
 // A packaged page needs none of those; a foreign page is shown without its scripts.
 export const WEB_VIEW_SANDBOX = 'allow-same-origin allow-forms';
 
+import { sameOrigin } from './webViewProbe';
+
 /** What the app's link handler answers for a navigation request. */
 export type NavigationAnswer = 'allow' | 'cancel';
 
@@ -29,6 +31,9 @@ export interface FrameWebViewOptions {
 }
 
 const LOADABLE = new Set(['http:', 'https:']);
+
+/** A scheme the view can load: the web's, and the app's own (a shell may serve it from its own). */
+const loadable = (target: URL, doc: Document) => LOADABLE.has(target.protocol) || sameOrigin(target.href, doc.URL);
 
 const withoutHash = (url: string) => url.split('#')[0];
 
@@ -67,7 +72,7 @@ export class FrameWebView {
       target = undefined;
     }
     // A scheme the view cannot load (mailto:, an unknown app scheme, ...) fails like any load.
-    if (!target || !LOADABLE.has(target.protocol)) return this.show(this.options.errorPage, turn);
+    if (!target || !loadable(target, this.frame.ownerDocument)) return this.show(this.options.errorPage, turn);
     const current = this.currentUrl();
     if (target.hash && current !== undefined && withoutHash(current) === withoutHash(target.href)) {
       return this.show(target.href, turn); // a jump within the shown page

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pageProbe, type Fetch } from './webViewProbe';
+import { pageProbe, sameOrigin, type Fetch } from './webViewProbe';
 
 const APP = 'http://app.test';
 const SHELL = '<!doctype html><div id="root"></div>';
@@ -17,7 +17,7 @@ function server(files: Record<string, string>, foreign: 'answers' | 'unreachable
     if (path === '/' || !(path in files)) return path.endsWith('.png') ? new Response('', { status: 404 }) : new Response(SHELL);
     return new Response(files[path]);
   };
-  return { requests, probe: pageProbe(APP, `${APP}/`, fetchPage) };
+  return { requests, probe: pageProbe(`${APP}/`, fetchPage) };
 }
 
 describe('pageProbe', () => {
@@ -41,5 +41,18 @@ describe('pageProbe', () => {
 
   it('takes a text that is no address as a load failure', async () => {
     expect(await server({}).probe('not a url')).toBe(false);
+  });
+});
+
+describe('sameOrigin', () => {
+  it.each([
+    ['https://localhost/a.html', 'https://localhost/', true],
+    ['capacitor://localhost/downloaded_assets/p.html', 'capacitor://localhost/', true],
+    ['https://localhost:8443/a', 'https://localhost/', false],
+    ['http://localhost/a', 'https://localhost/', false],
+    ['https://example.com/', 'capacitor://localhost/', false],
+    ['nonsense', 'https://localhost/', false],
+  ])('%s and %s: %s', (a, b, same) => {
+    expect(sameOrigin(a, b)).toBe(same);
   });
 });

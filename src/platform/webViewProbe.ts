@@ -10,16 +10,30 @@
 //    fails only when there is no answer (no network, unknown host, refused, timed out, blocked).
 export type Fetch = (input: string, init?: RequestInit) => Promise<Response>;
 
+/**
+ * Whether two addresses share scheme and host. URL.origin won't do: the iOS shell serves the app
+ * from its own scheme (capacitor://localhost), whose origin a URL object gives as "null".
+ */
+export function sameOrigin(a: string, b: string): boolean {
+  try {
+    const [x, y] = [new URL(a), new URL(b)];
+    return x.protocol === y.protocol && x.host === y.host;
+  } catch {
+    return false;
+  }
+}
+
 const FOREIGN_TIMEOUT_MS = 20_000;
 
-export function pageProbe(appOrigin: string, shellUrl: string, fetchPage: Fetch = (i, o) => fetch(i, o)): (url: string) => Promise<boolean> {
+export function pageProbe(shellUrl: string, fetchPage: Fetch = (i, o) => fetch(i, o)): (url: string) => Promise<boolean> {
   let shell: Promise<string | undefined> | undefined;
   const shellText = () =>
     (shell ??= fetchPage(shellUrl).then((r) => (r.ok ? r.text() : undefined), () => undefined));
 
   return async (url) => {
     try {
-      if (new URL(url).origin === appOrigin) {
+      new URL(url); // a text that is no address cannot load
+      if (sameOrigin(url, shellUrl)) {
         const answer = await fetchPage(url);
         if (!answer.ok) return false;
         const [body, start] = await Promise.all([answer.text(), shellText()]);
@@ -38,8 +52,8 @@ export function pageProbe(appOrigin: string, shellUrl: string, fetchPage: Fetch 
 
 let appProbe: ((url: string) => Promise<boolean>) | undefined;
 
-/** The probe for this app: its own origin, its start page at the base address. */
+/** The probe for this app, whose start page lies at the base address. */
 export function pageReachable(url: string): Promise<boolean> {
-  appProbe ??= pageProbe(window.location.origin, new URL(import.meta.env.BASE_URL, window.location.href).href);
+  appProbe ??= pageProbe(new URL(import.meta.env.BASE_URL, window.location.href).href);
   return appProbe(url);
 }
