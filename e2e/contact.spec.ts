@@ -69,8 +69,12 @@ test.describe('contact screen', () => {
     expect(await launched(page)).toEqual([]);
     await page.clock.runFor(3800);
     await expect(notice).toBeVisible();
-    await page.clock.runFor(1000);
-    await expect(notice).toHaveCount(0);
+    // Past the 4 seconds it leaves, once its exit transition has run on the driven clock.
+    await page.clock.runFor(300);
+    await expect.poll(async () => {
+      await page.clock.runFor(100);
+      return notice.count();
+    }).toBe(0);
     expect(appErrors(consoleErrors)).toEqual([]);
   });
 

@@ -53,11 +53,7 @@ function ContactBody({ contact }: { contact: ContactDescription }) {
         </List>
       </div>
       <SocialRow links={contact.socialLinks} />
-      <Snackbar
-        open={notice.shown !== undefined}
-        key={notice.shown?.serial}
-        message={notice.shown?.message ?? ''}
-      />
+      <Snackbar open={notice.open} key={notice.serial} message={notice.message} />
     </div>
   );
 }

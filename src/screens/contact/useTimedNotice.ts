@@ -3,15 +3,17 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { systemClock, type Clock, type TimerHandle } from '../../lib/clock';
 
 export interface TimedNotice {
-  /** The shown message, with a number that changes on every show so a repeat animates again. */
-  readonly shown: { readonly message: string; readonly serial: number } | undefined;
+  readonly open: boolean;
+  /** The last message, kept while the notice closes. */
+  readonly message: string;
+  /** Changes on every show, so that a repeated notice comes in again. */
+  readonly serial: number;
   show(message: string): void;
 }
 
 export function useTimedNotice(durationMs: number, clock: Clock = systemClock): TimedNotice {
-  const [shown, setShown] = useState<TimedNotice['shown']>(undefined);
+  const [state, setState] = useState({ open: false, message: '', serial: 0 });
   const timer = useRef<TimerHandle | undefined>(undefined);
-  const serial = useRef(0);
 
   useEffect(() => () => {
     if (timer.current !== undefined) clock.clearTimeout(timer.current);
@@ -19,12 +21,12 @@ export function useTimedNotice(durationMs: number, clock: Clock = systemClock): 
 
   const show = useCallback((message: string) => {
     if (timer.current !== undefined) clock.clearTimeout(timer.current);
-    setShown({ message, serial: ++serial.current });
+    setState((s) => ({ open: true, message, serial: s.serial + 1 }));
     timer.current = clock.setTimeout(() => {
       timer.current = undefined;
-      setShown(undefined);
+      setState((s) => ({ ...s, open: false }));
     }, durationMs);
   }, [clock, durationMs]);
 
-  return { shown, show };
+  return { ...state, show };
 }
