@@ -1,18 +1,19 @@
 import type { Page } from '@playwright/test';
 import { findChromium } from './support/chromium';
-import { expect, test, topRoute } from './support/fixtures';
+import { DASHBOARD_ROUTE, expect, test, topRoute } from './support/fixtures';
 import { axeViolations } from './support/axe';
-import { appErrors, launched, openCustomPage, pageLink, recordLaunches, topLayer } from './support/screens';
+import { appErrors, launched, openApp, recordLaunches, topLayer } from './support/screens';
 
 // Headless Chromium hides every scroll bar unless told otherwise, and this screen's must show.
 test.use({ launchOptions: { executablePath: findChromium(), args: ['--autoplay-policy=no-user-gesture-required'], ignoreDefaultArgs: ['--hide-scrollbars'] } });
 
 const about = (page: Page) => topLayer(page, '/about');
 
+/** Opens About with the dashboard's About action, as every screen's app bar offers it. */
 async function openAbout(page: Page): Promise<void> {
   await recordLaunches(page);
-  await openCustomPage(page);
-  await pageLink(page, 'About this app').click();
+  await openApp(page);
+  await topLayer(page, DASHBOARD_ROUTE).getByRole('button', { name: 'About', exact: true }).click();
   await expect.poll(() => topRoute(page)).toBe('/about');
 }
 

@@ -1,6 +1,6 @@
 import { CONTACT_ROUTE, expect, test, topRoute } from './support/fixtures';
 import { axeViolations } from './support/axe';
-import { appErrors, launched, openCustomPage, pageLink, recordLaunches, reportedErrors, topLayer } from './support/screens';
+import { appErrors, launched, openApp, recordLaunches, reportedErrors, tapCard, topLayer } from './support/screens';
 
 // Holds the page's clock, so that the press and the notice run on driven time.
 const pauseClock = async (page: import('@playwright/test').Page) => page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
@@ -12,8 +12,8 @@ test.describe('contact screen', () => {
   test.beforeEach(async ({ page, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await recordLaunches(page);
-    await openCustomPage(page);
-    await pageLink(page, 'Contact us').click();
+    await openApp(page);
+    await tapCard(page, 'Contact us');
     await expect.poll(() => topRoute(page)).toBe(CONTACT_ROUTE);
   });
 

@@ -1,7 +1,6 @@
 import { CONTACT_ROUTE, CUSTOM_PAGE_ROUTE, DASHBOARD_ROUTE, PLAYER_ROUTE, expect, test, topRoute } from './support/fixtures';
 import { axeViolations } from './support/axe';
-import { pushRoute } from './support/pushRoute';
-import { appErrors, lyricsFrame, openCustomPage, pageLink, topLayer } from './support/screens';
+import { appErrors, lyricsFrame, openCustomPage, pageLink, tapCard, topLayer } from './support/screens';
 
 const frameScrollY = (page: import('@playwright/test').Page) =>
   page.evaluate((route) => {
@@ -86,7 +85,7 @@ test.describe('custom page', () => {
     reachable = true;
     await page.goBack();
     await expect.poll(() => topRoute(page)).toBe(DASHBOARD_ROUTE);
-    await pushRoute(page, CUSTOM_PAGE_ROUTE);
+    await tapCard(page, 'Lyrics');
     await pageLink(page, 'Visit example.com').click();
     await expect(lyricsFrame(page).getByRole('heading', { name: 'Example Domain' })).toBeVisible();
     expect(await topRoute(page)).toBe(CUSTOM_PAGE_ROUTE);

@@ -1,7 +1,6 @@
 // Helpers for the contact, custom page and About tests.
 import type { Page } from '@playwright/test';
-import { CUSTOM_PAGE_ROUTE, expect, openPastSplash } from './fixtures';
-import { pushRoute } from './pushRoute';
+import { CUSTOM_PAGE_ROUTE, DASHBOARD_ROUTE, expect } from './fixtures';
 
 declare global {
   interface Window {
@@ -41,11 +40,27 @@ export const topLayer = (page: Page, route: string) => page.locator(`.route-laye
 /** The web view of the custom page that is on top. */
 export const lyricsFrame = (page: Page) => topLayer(page, CUSTOM_PAGE_ROUTE).frameLocator('iframe[title="Lyrics"]');
 
-/** Opens the app past the splash and then the custom page, with its packaged page shown. */
+/**
+ * Opens the app past the splash to the dashboard. The clock is installed and runs on; `?ads=none`
+ * keeps interstitials from holding the openings these tests make.
+ */
+export async function openApp(page: Page): Promise<void> {
+  await page.clock.install();
+  await page.goto('/?ads=none');
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await page.clock.runFor(5001);
+  await expect(topLayer(page, DASHBOARD_ROUTE)).toBeAttached();
+}
+
+/** Taps the dashboard's card of a screen, by the screen's title. */
+export async function tapCard(page: Page, title: string): Promise<void> {
+  await topLayer(page, DASHBOARD_ROUTE).getByRole('list', { name: 'Cards' }).getByRole('button', { name: title, exact: true }).click();
+}
+
+/** Opens the app and then the custom page from its card, with its packaged page shown. */
 export async function openCustomPage(page: Page): Promise<void> {
-  await openPastSplash(page);
-  // No card leads to the page yet.
-  await pushRoute(page, CUSTOM_PAGE_ROUTE);
+  await openApp(page);
+  await tapCard(page, 'Lyrics');
   await expect(lyricsFrame(page).getByRole('heading', { name: 'Lyrics', level: 1 })).toBeVisible();
 }
 
