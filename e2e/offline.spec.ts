@@ -6,6 +6,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 import { DASHBOARD_ROUTE, expect, test, topRoute } from './support/fixtures';
 import { ERROR_PAGE, LYRICS_PAGE, TRACKS, cachedPaths, fetchRange, packagedBytes, playInPage, waitForOfflineWorker } from './support/offline';
 import { audioState, expectTitle, playerLayer } from './support/player';
+import { appErrors, lyricsFrame, pageLink, tapCard } from './support/screens';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -74,6 +75,25 @@ test.describe('offline', () => {
     }, ['300 16px Roboto', '400 16px Roboto', '500 16px Roboto', '700 16px Roboto', '700 16px Lato', '900 16px "Font Awesome 5 Free"', '400 16px "Font Awesome 5 Free"', '16px "Material Icons"']);
     for (const [face, loaded] of Object.entries(fonts)) expect(loaded, face).toBeGreaterThan(0);
     expect(consoleErrors).toEqual([]);
+  });
+
+  test('offline, the Lyrics card shows the packaged page, and its external and missing links the error page', async ({ page, context, consoleErrors }) => {
+    // Offline already stops it; the route makes sure nothing would leave this machine anyway.
+    await page.route('https://example.com/**', (route) => route.abort('internetdisconnected'));
+    await reloadOffline(page, context);
+    await tapCard(page, 'Lyrics');
+    await expect(lyricsFrame(page).getByRole('heading', { name: 'Lyrics', level: 1 })).toBeVisible();
+    await page.screenshot({ path: 'test-results/offline/lyrics.png' });
+
+    for (const link of ['Visit example.com', 'A page that is not there']) {
+      await pageLink(page, link).click();
+      await expect(lyricsFrame(page).getByRole('heading', { name: 'Page not available' }), link).toBeVisible();
+      await page.goBack();
+      await expect.poll(() => topRoute(page)).toBe(DASHBOARD_ROUTE);
+      await tapCard(page, 'Lyrics');
+      await expect(lyricsFrame(page).getByRole('heading', { name: 'Lyrics', level: 1 })).toBeVisible();
+    }
+    expect(appErrors(consoleErrors).filter((e) => !e.includes('ERR_INTERNET_DISCONNECTED'))).toEqual([]);
   });
 
   test('offline, every track answers a Range request with exactly the asked-for bytes and stays seekable to its end', async ({ page, context }) => {
