@@ -227,7 +227,7 @@ export class TestAdClient implements AdNetworkClient {
   }
 
   /** The show request names no placement: the newest ready interstitial is the one shown. */
-  showInterstitial(): Promise<boolean> {
+  showInterstitial(_delayMs = 0): Promise<boolean> {
     const ad = this.loaded.pop();
     if (!ad || this.shown) {
       if (ad) this.loaded.push(ad);
