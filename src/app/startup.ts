@@ -36,7 +36,7 @@ export function runApp(app: AppDescription, reporter: CrashReporter, container: 
   createRoot(container, {
     onUncaughtError: (error) => reporter.captureException(error),
     onRecoverableError: (error) => reporter.captureException(error),
-  }).render(createElement(RootApp, { app, navigator }));
+  }).render(createElement(RootApp, { app, navigator, onError: (error, activity) => reporter.captureException(error, activity) }));
 
   if (app.analyticsUserId !== undefined) {
     webAnalytics.setUserId(app.analyticsUserId).catch((e: unknown) => reporter.captureException(e));

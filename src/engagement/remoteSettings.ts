@@ -121,9 +121,10 @@ export class RemoteSettingsService {
     }
     const interval = optionalInteger(body, 'interstitialDelay');
     if (interval !== undefined) this.interstitialService.intervalMs = interval;
-    const min = optionalInteger(body, 'splashDelayMin');
-    const max = optionalInteger(body, 'splashDelayMax');
-    if (min !== undefined && max !== undefined) {
+    const present = (key: string) => body[key] !== undefined && body[key] !== null;
+    if (present('splashDelayMin') && present('splashDelayMax')) {
+      const min = optionalInteger(body, 'splashDelayMin')!;
+      const max = optionalInteger(body, 'splashDelayMax')!;
       if (max < min) throw new SettingsTypeError(`"splashDelayMax" (${max}) is smaller than "splashDelayMin" (${min})`);
       this.delays.next(randomBetween(this.deps.random, min, max));
     }

@@ -1,35 +1,42 @@
 // Draws the navigator's stack: every route stays mounted, the ones under the top are hidden and
 // inert, so a page under a pushed one keeps its state (scroll position, web page, player).
-import { Suspense, useMemo, type ReactNode } from 'react';
+import { Suspense, useMemo, useState, type ReactNode } from 'react';
 import { RouteContext, type RouteInfo } from '../../lib/navigation';
 import { useValue } from '../../lib/useValue';
 import type { Navigator, RouteInstance } from './navigator';
+import { RouteErrorBoundary } from './RouteErrorBoundary';
 
 export type RouteTable = ReadonlyMap<string, () => ReactNode>;
 
-function RouteLayer({ instance, index, isTop, navigator, build }: {
+export type ErrorSink = (error: unknown, activity: string) => void;
+
+function RouteLayer({ instance, index, isTop, navigator, build, onError }: {
   instance: RouteInstance;
   index: number;
   isTop: boolean;
   navigator: Navigator;
   build: () => ReactNode;
+  onError: ErrorSink;
 }) {
   const info: RouteInfo = useMemo(
     () => ({ key: instance.key, name: instance.name, index, isTop, navigator }),
     [instance, index, isTop, navigator],
   );
+  const [retries, setRetries] = useState(0);
   // The built screen is memoised on the route instance, so covering it does not rebuild it.
-  const content = useMemo(build, [build]);
+  const content = useMemo(build, [build, retries]);
   return (
     <div className="route-layer" data-route={instance.name} data-covered={!isTop} inert={!isTop} aria-hidden={!isTop}>
       <RouteContext.Provider value={info}>
-        <Suspense fallback={null}>{content}</Suspense>
+        <RouteErrorBoundary key={retries} onError={onError} routeName={instance.name} canGoBack={index > 0} onBack={() => (index > 0 ? navigator.pop() : setRetries((n) => n + 1))}>
+          <Suspense fallback={null}>{content}</Suspense>
+        </RouteErrorBoundary>
       </RouteContext.Provider>
     </div>
   );
 }
 
-export function NavigatorView({ navigator, routes }: { navigator: Navigator; routes: RouteTable }) {
+export function NavigatorView({ navigator, routes, onError }: { navigator: Navigator; routes: RouteTable; onError: ErrorSink }) {
   const stack = useValue(navigator.stack.observable);
   return (
     <>
@@ -37,7 +44,7 @@ export function NavigatorView({ navigator, routes }: { navigator: Navigator; rou
         const build = routes.get(instance.name);
         // A route that is not in the table cannot be opened; only a faulty description names one.
         if (!build) return null;
-        return <RouteLayer key={instance.key} instance={instance} index={i} isTop={i === stack.length - 1} navigator={navigator} build={build} />;
+        return <RouteLayer key={instance.key} instance={instance} index={i} isTop={i === stack.length - 1} navigator={navigator} build={build} onError={onError} />;
       })}
     </>
   );

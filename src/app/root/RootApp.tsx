@@ -6,11 +6,11 @@ import type { AppDescription } from '../../description';
 import { AppDescriptionContext } from '../../lib/appDescription';
 import { ThemeScope } from '../../theme/components';
 import { setUpRatePrompt } from '../../engagement/ratePrompt';
-import { NavigatorView } from '../navigation/NavigatorView';
+import { NavigatorView, type ErrorSink } from '../navigation/NavigatorView';
 import type { Navigator } from '../navigation/navigator';
 import { buildRouteTable } from './routeTable';
 
-export function RootApp({ app, navigator }: { app: AppDescription; navigator: Navigator }) {
+export function RootApp({ app, navigator, onError }: { app: AppDescription; navigator: Navigator; onError: ErrorSink }) {
   // Runs once, when the root state is first made, before its first build.
   useState(() => setUpRatePrompt(app.ratePrompt));
   const routes = useMemo(() => buildRouteTable(app), [app]);
@@ -18,7 +18,7 @@ export function RootApp({ app, navigator }: { app: AppDescription; navigator: Na
     <AppDescriptionContext.Provider value={app}>
       <ThemeScope theme={app.appTheme}>
         <CssBaseline />
-        <NavigatorView navigator={navigator} routes={routes} />
+        <NavigatorView navigator={navigator} routes={routes} onError={onError} />
       </ThemeScope>
     </AppDescriptionContext.Provider>
   );

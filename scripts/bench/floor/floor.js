@@ -1,0 +1,1 @@
+document.getElementById('play').addEventListener('click', () => document.getElementById('audio').play());

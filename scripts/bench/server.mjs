@@ -1,0 +1,64 @@
+// A small static server for the benchmarks: serves a folder with Range support, keeps a count of
+// the bytes it sent per path, and serves the floor page from this folder.
+import { createReadStream, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, normalize, resolve } from 'node:path';
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json',
+  '.mp3': 'audio/mpeg', '.png': 'image/png', '.jpg': 'image/jpeg', '.woff2': 'font/woff2', '.webmanifest': 'application/manifest+json',
+  '.svg': 'image/svg+xml', '.map': 'application/json',
+};
+
+export function startServer({ root, extra = {}, port = 0 }) {
+  const sent = new Map();
+  const base = resolve(root);
+  const server = createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://x');
+    let path = decodeURIComponent(url.pathname);
+    let file;
+    for (const [prefix, dir] of Object.entries(extra)) {
+      if (path.startsWith(prefix)) file = join(resolve(dir), normalize(path.slice(prefix.length)));
+    }
+    if (!file) {
+      if (path.endsWith('/')) path += 'index.html';
+      file = join(base, normalize(path));
+      if (!file.startsWith(base)) return void res.writeHead(403).end();
+    }
+    let stat;
+    try {
+      stat = statSync(file);
+      if (stat.isDirectory()) throw new Error('dir');
+    } catch {
+      // The app is a single page: unknown paths get the shell.
+      file = join(base, 'index.html');
+      stat = statSync(file);
+    }
+    const type = TYPES[extname(file)] ?? 'application/octet-stream';
+    const count = (n) => sent.set(path, (sent.get(path) ?? 0) + n);
+    const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');
+    if (range) {
+      const start = range[1] === '' ? Math.max(0, stat.size - Number(range[2])) : Number(range[1]);
+      const end = range[1] !== '' && range[2] !== '' ? Math.min(Number(range[2]), stat.size - 1) : stat.size - 1;
+      if (start >= stat.size || start > end) return void res.writeHead(416, { 'content-range': `bytes */${stat.size}` }).end();
+      res.writeHead(206, { 'content-type': type, 'content-length': end - start + 1, 'content-range': `bytes ${start}-${end}/${stat.size}`, 'accept-ranges': 'bytes', 'cache-control': 'no-cache' });
+      count(end - start + 1);
+      createReadStream(file, { start, end }).pipe(res);
+      return;
+    }
+    res.writeHead(200, { 'content-type': type, 'content-length': stat.size, 'accept-ranges': 'bytes', 'cache-control': 'no-cache' });
+    count(stat.size);
+    createReadStream(file).pipe(res);
+  });
+  return new Promise((resolveStart) => {
+    server.listen(port, '127.0.0.1', () => {
+      const { port: actual } = server.address();
+      resolveStart({
+        origin: `http://127.0.0.1:${actual}`,
+        sent,
+        resetCounts: () => sent.clear(),
+        close: () => new Promise((r) => server.close(() => r())),
+      });
+    });
+  });
+}
