@@ -2,7 +2,7 @@
 // interstitial between screens with its pacing, the remote switch, and the failing-ads build.
 import { CONTACT_ROUTE, CUSTOM_PAGE_ROUTE, DASHBOARD_ROUTE, PLAYER_ROUTE, expect, test, topRoute } from './support/fixtures';
 import {
-  BANNER_LOAD_MS, INTERSTITIAL_LOAD_MS, NATIVE_LOAD_MS, adLines, interstitial, pageNow, runClockTo, startPastSplash, topLayer,
+  BANNER_LOAD_MS, INTERSTITIAL_LOAD_MS, NATIVE_LOAD_MS, adLines, interstitial, pageNow, runClockTo, runClockUntilAttached, startPastSplash, topLayer,
 } from './support/ads';
 import { bannerArea, openCard, openAbout } from './support/adScreens';
 import type { Page } from '@playwright/test';
@@ -27,14 +27,17 @@ test.describe('banners', () => {
     await startPastSplash(page, ping, { answer: { isEnabled: false } });
     await page.clock.runFor(BANNER_LOAD_MS);
     const seen: Record<string, boolean> = {};
-    for (const [title, route] of [['', DASHBOARD_ROUTE], ['Audio player', PLAYER_ROUTE], ['Contact', CONTACT_ROUTE], ['Custom page', CUSTOM_PAGE_ROUTE]] as const) {
+    for (const [title, route] of [['', DASHBOARD_ROUTE], ['Audio player', PLAYER_ROUTE], ['Contact us', CONTACT_ROUTE], ['Lyrics', CUSTOM_PAGE_ROUTE]] as const) {
       if (title) {
         await openCard(page, title);
         await expect.poll(() => topRoute(page)).toBe(route);
-        await page.clock.runFor(BANNER_LOAD_MS);
       }
       const area = bannerArea(page);
       const view = topLayer(page).getByTestId('banner-ad-view');
+      if (title) {
+        await runClockUntilAttached(page, view);
+        await page.clock.runFor(BANNER_LOAD_MS);
+      }
       await expect(view).toHaveAttribute('data-state', 'loaded');
       await expect(view.getByText('Test ad')).toBeVisible();
       const box = (await view.boundingBox())!;
@@ -52,9 +55,29 @@ test.describe('banners', () => {
 
     await openAbout(page);
     await expect.poll(() => topRoute(page)).toBe('/about');
+    await runClockUntilAttached(page, topLayer(page).getByRole('heading', { name: 'About' }));
     await page.clock.runFor(BANNER_LOAD_MS);
     await expect(topLayer(page).getByTestId('banner-ad-view')).toHaveCount(0);
     expect(count(lines, BANNER_LOADED)).toBe(4);
+    expect(consoleErrors).toEqual([]);
+  });
+});
+
+test.describe('native ad card', () => {
+  test('shows a spinner while its ad loads, then the labelled demo ad in the theme colours', async ({ page, ping, consoleErrors }) => {
+    const lines = adLines(page);
+    await startPastSplash(page, ping);
+    const body = topLayer(page).getByTestId('native-ad-card-body');
+    await expect(body.getByRole('progressbar', { name: 'Loading ad' })).toBeVisible();
+    await page.clock.runFor(NATIVE_LOAD_MS);
+    await expect(body.getByRole('progressbar')).toHaveCount(0);
+    await expect(body.getByText('Test ad')).toBeVisible();
+    const view = (await body.getByTestId('native-ad-view').boundingBox())!;
+    expect([view.width, view.height]).toEqual([390, 250]);
+    await page.clock.runFor(BANNER_LOAD_MS);
+    await page.screenshot({ path: 'test-results/dashboard-ads.png' });
+    // Native events write nothing to the log.
+    expect(lines.filter((l) => l.includes('NativeAdResult'))).toEqual([]);
     expect(consoleErrors).toEqual([]);
   });
 });
@@ -86,6 +109,8 @@ test.describe('interstitials', () => {
     expect(await topRoute(page)).toBe(DASHBOARD_ROUTE);
     await expect.poll(() => lines.at(-1)).toMatch(/InterstitialAdResult\.LOGGING_IMPRESSION/);
     expect(lines).toContainEqual(expect.stringMatching(/^Facebook Interstitial Ad: InterstitialAdResult\.DISPLAYED --> {2}\{placementId: /));
+    // The dialog fades in on a CSS transition, which runs on real time.
+    await page.waitForTimeout(400);
     await page.screenshot({ path: 'test-results/interstitial.png' });
 
     await page.getByRole('button', { name: 'Close ad' }).click();
@@ -107,14 +132,14 @@ test.describe('interstitials', () => {
     await expect.poll(() => topRoute(page)).toBe(DASHBOARD_ROUTE);
 
     await runClockTo(page, shownAt + 29_999);
-    await openCard(page, 'Contact');
+    await openCard(page, 'Contact us');
     await expect.poll(() => topRoute(page)).toBe(CONTACT_ROUTE);
     await expect(interstitial(page)).toHaveCount(0);
     await page.goBack();
     await expect.poll(() => topRoute(page)).toBe(DASHBOARD_ROUTE);
 
     await runClockTo(page, shownAt + 30_000);
-    await openAndCloseAd(page, 'Contact', CONTACT_ROUTE);
+    await openAndCloseAd(page, 'Contact us', CONTACT_ROUTE);
   });
 
   test('a ping answer with "isEnabled": false stops interstitials while loads go on', async ({ page, ping }) => {
@@ -122,7 +147,7 @@ test.describe('interstitials', () => {
     await startPastSplash(page, ping, { answer: { isEnabled: false } });
     await page.clock.runFor(INTERSTITIAL_LOAD_MS);
     await expect.poll(() => count(lines, INTERSTITIAL_LOADED)).toBe(1);
-    for (const [title, route] of [['Audio player', PLAYER_ROUTE], ['Contact', CONTACT_ROUTE]] as const) {
+    for (const [title, route] of [['Audio player', PLAYER_ROUTE], ['Contact us', CONTACT_ROUTE]] as const) {
       await openCard(page, title);
       await expect.poll(() => topRoute(page)).toBe(route);
       await expect(interstitial(page)).toHaveCount(0);
@@ -143,14 +168,14 @@ test.describe('failing ads', () => {
 
     // Three screen cards, in the description's order, and no ad card.
     await expect(topLayer(page).getByTestId('native-ad-card-body')).toHaveCount(0);
-    await expect(topLayer(page).getByRole('button', { name: /Audio player|Contact|Custom page/ })).toHaveText([/Audio player/, /Contact/, /Custom page/]);
+    await expect(topLayer(page).getByRole('button', { name: /^(Audio player|Contact us|Lyrics)$/ })).toHaveText(['Audio player', 'Contact us', 'Lyrics']);
 
     const view = topLayer(page).getByTestId('banner-ad-view');
     await expect(view).toHaveAttribute('data-state', 'failed');
     expect((await view.boundingBox())?.height ?? 0).toBe(0);
     await expect(bannerArea(page).line).toBeVisible();
 
-    for (const [title, route] of [['Audio player', PLAYER_ROUTE], ['Contact', CONTACT_ROUTE], ['Custom page', CUSTOM_PAGE_ROUTE]] as const) {
+    for (const [title, route] of [['Audio player', PLAYER_ROUTE], ['Contact us', CONTACT_ROUTE], ['Lyrics', CUSTOM_PAGE_ROUTE]] as const) {
       await openCard(page, title);
       await expect.poll(() => topRoute(page)).toBe(route);
       await expect(interstitial(page)).toHaveCount(0);

@@ -1,6 +1,6 @@
 // Helpers for the ad suites: the ad network's console lines, and a start-up on a paused clock so
 // that pacing can be measured to the millisecond.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { DASHBOARD_ROUTE, expect, type PingLog } from './fixtures';
 
 export const T0 = new Date('2026-12-20T10:00:00Z').getTime();
@@ -45,6 +45,18 @@ export async function runClockTo(page: Page, at: number): Promise<void> {
   const now = await pageNow(page);
   if (at < now) throw new Error(`The clock is already past ${at} (${now})`);
   if (at > now) await page.clock.runFor(at - now);
+}
+
+/**
+ * Runs the paused clock on in small steps until the locator is attached: screens that load on
+ * demand are revealed by a timer of the UI toolkit, which only the clock can fire.
+ */
+export async function runClockUntilAttached(page: Page, locator: Locator, stepMs = 50, maxMs = 5000): Promise<void> {
+  for (let ran = 0; ran <= maxMs; ran += stepMs) {
+    if ((await locator.count()) > 0) return;
+    await page.clock.runFor(stepMs);
+  }
+  await expect(locator).toBeAttached({ timeout: 1 });
 }
 
 /** The top route's layer: what the user sees. */
