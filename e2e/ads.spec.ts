@@ -186,3 +186,18 @@ test.describe('failing ads', () => {
     expect(consoleErrors).toEqual([]);
   });
 });
+
+test.describe('no ads', () => {
+  test('no banner view on any screen and no body in the native card; openings are never held', async ({ page, ping }) => {
+    const lines = adLines(page);
+    await startPastSplash(page, ping, { query: '?ads=none' });
+    await page.clock.runFor(INTERSTITIAL_LOAD_MS);
+    await expect(topLayer(page).getByTestId('banner-ad-view')).toHaveCount(0);
+    await expect(topLayer(page).getByTestId('native-ad-card-body')).toHaveCount(0);
+    await openCard(page, 'Audio player');
+    await expect.poll(() => topRoute(page)).toBe(PLAYER_ROUTE);
+    await runClockUntilAttached(page, topLayer(page).getByRole('heading', { name: 'Audio player' }));
+    await expect(topLayer(page).getByTestId('banner-ad-view')).toHaveCount(0);
+    expect(lines).toEqual([]);
+  });
+});
