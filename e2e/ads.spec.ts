@@ -4,7 +4,7 @@ import { CONTACT_ROUTE, CUSTOM_PAGE_ROUTE, DASHBOARD_ROUTE, PLAYER_ROUTE, expect
 import {
   BANNER_LOAD_MS, INTERSTITIAL_LOAD_MS, NATIVE_LOAD_MS, adLines, interstitial, pageNow, runClockTo, runClockUntilAttached, startPastSplash, topLayer,
 } from './support/ads';
-import { bannerArea, openCard, openAbout } from './support/adScreens';
+import { bannerArea, expectBannerAreaWithLine, openAbout, openCard } from './support/adScreens';
 import type { Page } from '@playwright/test';
 
 const BANNER_LOADED = /^Facebook Banner Ad: BannerAdResult\.LOADED --> {2}\{placementId: \d{16}_\d{16}\}$/;
@@ -32,7 +32,6 @@ test.describe('banners', () => {
         await openCard(page, title);
         await expect.poll(() => topRoute(page)).toBe(route);
       }
-      const area = bannerArea(page);
       const view = topLayer(page).getByTestId('banner-ad-view');
       if (title) {
         await runClockUntilAttached(page, view);
@@ -45,7 +44,7 @@ test.describe('banners', () => {
       // Centred, at the bottom of the screen.
       expect(box.x + box.width / 2).toBeCloseTo(390 / 2, 0);
       expect(box.y + box.height).toBeGreaterThan(844 - 20);
-      await expect(area.line).toBeVisible();
+      await expectBannerAreaWithLine(page);
       seen[route] = true;
       if (title) await page.goBack();
     }
@@ -58,6 +57,7 @@ test.describe('banners', () => {
     await runClockUntilAttached(page, topLayer(page).getByRole('heading', { name: 'About' }));
     await page.clock.runFor(BANNER_LOAD_MS);
     await expect(topLayer(page).getByTestId('banner-ad-view')).toHaveCount(0);
+    await expect(bannerArea(page)).toHaveCount(0);
     expect(count(lines, BANNER_LOADED)).toBe(4);
     expect(consoleErrors).toEqual([]);
   });
@@ -173,7 +173,7 @@ test.describe('failing ads', () => {
     const view = topLayer(page).getByTestId('banner-ad-view');
     await expect(view).toHaveAttribute('data-state', 'failed');
     expect((await view.boundingBox())?.height ?? 0).toBe(0);
-    await expect(bannerArea(page).line).toBeVisible();
+    await expectBannerAreaWithLine(page);
 
     for (const [title, route] of [['Audio player', PLAYER_ROUTE], ['Contact us', CONTACT_ROUTE], ['Lyrics', CUSTOM_PAGE_ROUTE]] as const) {
       await openCard(page, title);
@@ -198,6 +198,7 @@ test.describe('no ads', () => {
     await expect.poll(() => topRoute(page)).toBe(PLAYER_ROUTE);
     await runClockUntilAttached(page, topLayer(page).getByRole('heading', { name: 'Audio player' }));
     await expect(topLayer(page).getByTestId('banner-ad-view')).toHaveCount(0);
+    await expect(bannerArea(page)).toHaveCount(0);
     expect(lines).toEqual([]);
   });
 });
