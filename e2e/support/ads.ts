@@ -23,14 +23,15 @@ export function adLines(page: Page): string[] {
 export const SPLASH_MS = 3000;
 
 /**
- * Opens the app (at `query`) on a clock paused at T0, answers the first ping with a fixed splash
+ * Opens the app (at `query`) on a clock paused just after T0, answers the first ping with a fixed splash
  * duration plus `answer`, and runs the clock to the end of the splash, when the dashboard opens.
  */
 export async function startPastSplash(page: Page, ping: PingLog, options: { query?: string; answer?: object } = {}): Promise<void> {
   ping.answer = JSON.stringify({ ...options.answer, splashDelayMin: SPLASH_MS, splashDelayMax: SPLASH_MS });
   const answered = page.waitForEvent('console', (m) => m.text().includes(`splashDelayMax: ${SPLASH_MS}`));
   await page.clock.install({ time: T0 });
-  await page.clock.pauseAt(T0 + 1);
+  // Well ahead of T0: the installed clock runs on until the pause, and must not pass its mark.
+  await page.clock.pauseAt(T0 + 1000);
   await page.goto(`/${options.query ?? ''}`);
   await expect(page.getByTestId('splash')).toBeVisible();
   await answered;
