@@ -167,8 +167,13 @@ test.describe('failing ads', () => {
     expect(lines).toContainEqual(expect.stringMatching(/^Facebook Interstitial Ad: InterstitialAdResult\.ERROR --> {2}\{/));
 
     // Three screen cards, in the description's order, and no ad card.
+    const cards = topLayer(page).getByRole('list', { name: 'Cards' }).getByRole('listitem');
+    await expect(cards).toHaveCount(3);
+    for (const [i, title] of ['Audio player', 'Contact us', 'Lyrics'].entries()) {
+      await expect(cards.nth(i).getByRole('button', { name: title, exact: true })).toBeVisible();
+    }
     await expect(topLayer(page).getByTestId('native-ad-card-body')).toHaveCount(0);
-    await expect(topLayer(page).getByRole('button', { name: /^(Audio player|Contact us|Lyrics)$/ })).toHaveText(['Audio player', 'Contact us', 'Lyrics']);
+    await page.screenshot({ path: 'test-results/failing-ads.png' });
 
     const view = topLayer(page).getByTestId('banner-ad-view');
     await expect(view).toHaveAttribute('data-state', 'failed');
@@ -193,6 +198,8 @@ test.describe('no ads', () => {
     await startPastSplash(page, ping, { query: '?ads=none' });
     await page.clock.runFor(INTERSTITIAL_LOAD_MS);
     await expect(topLayer(page).getByTestId('banner-ad-view')).toHaveCount(0);
+    // The native card stays, as an empty card among the four.
+    await expect(topLayer(page).getByRole('list', { name: 'Cards' }).getByRole('listitem')).toHaveCount(4);
     await expect(topLayer(page).getByTestId('native-ad-card-body')).toHaveCount(0);
     await openCard(page, 'Audio player');
     await expect.poll(() => topRoute(page)).toBe(PLAYER_ROUTE);
