@@ -4,3 +4,8 @@ export {
   type CrashReporter,
 } from './crashReporting';
 export { AnalyticsNavigationListener, webAnalytics, type Analytics } from './analytics';
+export {
+  setUpRatePrompt, offerRatePrompt, ratePromptService, ratePromptServiceIfSet, RatePromptService,
+  type RateAnswer, type RateDialogRequest, type RatePromptDependencies,
+} from './ratePrompt';
+export { RatePromptHost } from './RatePromptHost';

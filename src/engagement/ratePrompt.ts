@@ -1,6 +1,130 @@
-// The rate-app prompt service (set up by the root, offered after every frame build).
+// The rate-app prompt. The root sets it up once at start; every screen frame offers it after each of
+// its builds, and it opens when its conditions hold (a day after the first run, then a day after each
+// "MAYBE LATER", never after "RATE" or "NO THANKS"). What it shows is a dialog request that the
+// frame's host draws; on iOS the system's own review dialog takes its place.
 import type { RatePromptSettings } from '../description';
+import { systemClock, type Clock } from '../lib/clock';
+import { debugPrint } from '../lib/logs';
+import type { NavigationContext } from '../lib/navigation';
+import { ServiceSlot } from '../lib/services';
+import { StateHolder } from '../lib/StateHolder';
+import { preferences as platformPreferences, type Preferences } from '../platform/preferences';
+import { platformStoreListing, type StoreListing } from '../platform/storeListing';
+import { RateConditions, type RateEvent } from './rateConditions';
 
-export function setUpRatePrompt(_settings: RatePromptSettings): void {}
+export interface RateDialogRequest {
+  readonly title: string;
+  readonly message: string;
+  readonly rateButton: string;
+  readonly laterButton: string;
+  readonly noButton: string;
+}
 
-export function offerRatePrompt(): void {}
+export type RateAnswer = 'rate' | 'later' | 'no';
+
+export interface RatePromptDependencies {
+  readonly preferences: Preferences;
+  readonly clock: Clock;
+  readonly storeListing: StoreListing;
+  /** Where failures of the preference store go; the prompt then simply stays away. */
+  readonly onFailure: (error: unknown) => void;
+}
+
+const TEXTS = { title: 'Rate app', rateButton: 'RATE', laterButton: 'MAYBE LATER', noButton: 'NO THANKS' } as const;
+
+export class RatePromptService {
+  private rater: RateConditions | undefined;
+  private isReady = false;
+  /** The dialog on screen, or null; the frame's host draws it. */
+  readonly dialog = new StateHolder<RateDialogRequest | null>(null);
+
+  constructor(
+    readonly settings: RatePromptSettings,
+    private readonly deps: RatePromptDependencies,
+  ) {}
+
+  get ready(): boolean {
+    return this.isReady;
+  }
+
+  /** Reads the stored state, counts the launch; the prompt can open once this has finished. */
+  async setUp(): Promise<void> {
+    const rater = new RateConditions(this.deps.preferences, this.deps.clock, {
+      minimumDays: this.settings.minimumDays,
+      remindDays: this.settings.remindDays,
+      minimumLaunches: 0,
+      remindLaunches: 0,
+    });
+    this.rater = rater;
+    try {
+      await rater.read();
+      await rater.report('initialized');
+      this.isReady = true;
+    } catch (error) {
+      this.deps.onFailure(error);
+    }
+  }
+
+  /** Shows the prompt if it is due; returns at once. */
+  offer(_context?: NavigationContext): void {
+    const rater = this.rater;
+    if (!rater || !this.isReady) return;
+    // A frame rebuilt under the open dialog must not stack a second one on it.
+    if (this.dialog.value !== null) return;
+    if (!rater.allHold()) return;
+    if (this.deps.storeListing.hasSystemReview) {
+      this.report('nativeReview');
+      this.deps.storeListing.requestSystemReview().catch(this.deps.onFailure);
+      return;
+    }
+    this.report('dialogOpened');
+    this.dialog.set({ ...TEXTS, message: this.settings.message });
+  }
+
+  /** A button of the dialog, or "later" when it was closed without one (outside tap, back). */
+  answer(answer: RateAnswer): void {
+    if (this.dialog.value === null) return;
+    this.dialog.set(null);
+    this.report(answer);
+    if (answer === 'rate') void this.deps.storeListing.open(this.settings.storeId);
+  }
+
+  private report(event: RateEvent): void {
+    // The conditions change at once; only the storing is awaited, and a store that fails keeps
+    // this run's state in memory.
+    this.rater?.report(event).catch(this.deps.onFailure);
+  }
+}
+
+const slot = new ServiceSlot<RatePromptService>();
+
+export const ratePromptService = (): RatePromptService => slot.get();
+
+/** The service if set up; frames built without one (tests, a failed start) just skip the offer. */
+export const ratePromptServiceIfSet = (): RatePromptService | undefined => (slot.isSet ? slot.get() : undefined);
+
+function defaultDependencies(): RatePromptDependencies {
+  return {
+    preferences: platformPreferences,
+    clock: systemClock,
+    storeListing: platformStoreListing(),
+    onFailure: (error) => debugPrint(`Rate prompt: ${error instanceof Error ? error.message : String(error)}`),
+  };
+}
+
+/** Run once when the root initialises. A disabled prompt gets a service that never opens. */
+export function setUpRatePrompt(settings: RatePromptSettings, deps: RatePromptDependencies = defaultDependencies()): RatePromptService {
+  const service = slot.set(new RatePromptService(settings, deps));
+  if (settings.enabled) void service.setUp();
+  return service;
+}
+
+/** Offered by every screen frame after each build, once drawn. */
+export function offerRatePrompt(context?: NavigationContext): void {
+  ratePromptServiceIfSet()?.offer(context);
+}
+
+/** For tests only. */
+export function resetRatePromptForTests(): void {
+  slot.reset();
+}

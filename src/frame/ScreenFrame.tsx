@@ -1,37 +1,41 @@
-// The common frame every screen is drawn in: theme, background, app bar and content.
-import AppBar from '@mui/material/AppBar';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
+// The common frame of the player, contact, custom page and About screens: a fixed app bar over the
+// content area, which fills the rest of the screen above the banner area (if any).
 import type { ReactNode } from 'react';
 import type { ScreenDescription } from '../description';
-import { useRoute } from '../lib/navigation';
-import { css } from '../theme';
-import { MaterialIcon, textCss, ThemeScope } from '../theme/components';
-import { useAppDescription } from '../lib/appDescription';
+import { appBarElevation } from './appBar/appBarRules';
+import { FrameAppBar } from './appBar/FrameAppBar';
+import { FrameScaffold, useFrameState, type FrameState } from './FrameScaffold';
+import { ContentOrResults } from './search/ContentOrResults';
 
-export function ScreenFrame({ screen, children }: { screen: ScreenDescription; children: ReactNode }) {
-  const app = useAppDescription();
-  const route = useRoute();
-  const theme = screen.theme ?? app.appTheme;
-  const canGoBack = screen.navigationKind !== 'none' && screen.navigationKind !== 'drawer' && route.index > 0;
+export function ScreenFrame({ screen, children, state }: {
+  screen: ScreenDescription;
+  children: ReactNode;
+  /** The frame's search holders; tests hand their own to drive the search. */
+  state?: FrameState;
+}) {
+  const frameState = useFrameState(state);
   return (
-    <ThemeScope theme={theme}>
-      <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: css(theme.scaffoldBackgroundColour) }}>
-        <AppBar position="static" elevation={0} sx={{ background: css(theme.appBarTheme.colour) }}>
-          <Toolbar sx={{ minHeight: 56, height: 56 }}>
-            {canGoBack && (
-              <IconButton aria-label="Back" edge="start" color="inherit" onClick={() => route.navigator.pop()}>
-                <MaterialIcon codePoint={0xe5a8} size={24} />
-              </IconButton>
-            )}
-            <Typography component="h1" sx={{ ...textCss(theme.appBarTheme.titleStyle), ml: 2, flex: 1 }}>
-              {screen.title}
-            </Typography>
-          </Toolbar>
-        </AppBar>
-        <main style={{ flex: 1, position: 'relative', overflow: 'auto' }}>{children}</main>
-      </div>
-    </ThemeScope>
+    <FrameScaffold
+      screen={screen}
+      state={frameState}
+      body={({ theme, context, leading, openDrawer }) => (
+        <>
+          <FrameAppBar
+            screen={screen}
+            leading={leading}
+            elevation={appBarElevation(theme)}
+            context={context}
+            onOpenDrawer={openDrawer}
+            searchBar={frameState.searchBar}
+            search={frameState.search}
+          />
+          <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
+            <ContentOrResults search={frameState.search} context={context}>
+              {children}
+            </ContentOrResults>
+          </main>
+        </>
+      )}
+    />
   );
 }

@@ -20,6 +20,7 @@ export const MATERIAL_ICON_NAMES: Readonly<Record<number, string>> = Object.free
   0xe840: 'place', // contact: address entry
   0xe635: 'error_outline', // native ad failed to load
   0xe4a2: 'phone', // contact: phone entry
+  0xe3dc: 'menu', // app bar: the drawer's menu button
 });
 
 export function materialIconName(codePoint: number): string {

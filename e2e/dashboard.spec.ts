@@ -1,0 +1,206 @@
+// The dashboard and the frame around it, as a user sees them on a phone: the picture behind, the app
+// bar that scrolls with the cards, the four cards, opening a card and coming back to the same place,
+// and the navigation drawer.
+import type { Locator, Page } from '@playwright/test';
+import { CONTACT_ROUTE, CUSTOM_PAGE_ROUTE, DASHBOARD_ROUTE, PLAYER_ROUTE, expect, test, topRoute } from './support/fixtures';
+import { cards, dashboardLayers, firstRun, runClockUntilVisible, scroller, settle, topLayer } from './support/frame';
+
+const appBar = (scope: Locator) => scope.locator('header').first();
+const shadow = (l: Locator) => l.evaluate((e) => getComputedStyle(e).boxShadow);
+const scrollTop = (l: Locator) => l.evaluate((e) => e.scrollTop);
+
+/** Scrolls the dashboard with the mouse wheel, as a user would, until it rests at `offset`. */
+async function scrollTo(page: Page, offset: number): Promise<void> {
+  const s = scroller(topLayer(page));
+  const delta = offset - (await scrollTop(s));
+  await page.mouse.move(195, 300);
+  await page.mouse.wheel(0, delta);
+  await expect.poll(() => scrollTop(s)).toBe(offset);
+}
+
+/** A tap on the part of the element that is on screen, without scrolling anything into view. */
+async function tapVisiblePart(page: Page, target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const viewport = page.viewportSize()!;
+  const top = Math.max(box.y, 0);
+  const bottom = Math.min(box.y + box.height, viewport.height);
+  expect(bottom - top).toBeGreaterThan(20);
+  await page.mouse.click(box.x + box.width / 2, (top + bottom) / 2);
+}
+
+test.describe('dashboard', () => {
+  test('shows its picture, the app bar "Zumaro" and four full-width cards half as high, in order', async ({ page, consoleErrors }) => {
+    const pictures: Record<string, number> = {};
+    page.on('response', (r) => {
+      if (r.url().includes('downloaded_assets/')) pictures[new URL(r.url()).pathname] = r.status();
+    });
+    await firstRun(page);
+    const dashboard = topLayer(page);
+    expect(await topRoute(page)).toBe(DASHBOARD_ROUTE);
+
+    const frame = dashboard.locator('.screen-frame');
+    expect(await frame.evaluate((e) => getComputedStyle(e).backgroundImage)).toContain('downloaded_assets/file_1619945633102.jpg');
+    expect(await frame.evaluate((e) => getComputedStyle(e).backgroundSize)).toBe('cover');
+    expect(pictures['/downloaded_assets/file_1619945633102.jpg']).toBe(200);
+
+    await expect(dashboard.getByRole('heading', { level: 1, name: 'Zumaro', exact: true })).toBeVisible();
+    const bar = (await appBar(dashboard).boundingBox())!;
+    expect([bar.x, bar.y, bar.width, bar.height]).toEqual([0, 0, 390, 56]);
+    await expect(dashboard.getByRole('button', { name: 'Open navigation menu' })).toBeVisible();
+    await expect(dashboard.getByRole('button', { name: 'About', exact: true })).toBeVisible();
+
+    const tiles = cards(dashboard);
+    await expect(tiles).toHaveCount(4);
+    await expect(tiles.nth(0).getByRole('button', { name: 'Audio player' })).toBeVisible();
+    await expect(tiles.nth(1)).toHaveAttribute('data-card', 'native');
+    await expect(tiles.nth(2).getByRole('button', { name: 'Contact us' })).toBeVisible();
+    await expect(tiles.nth(3).getByRole('button', { name: 'Lyrics' })).toBeVisible();
+    let top = 56;
+    for (let i = 0; i < 4; i++) {
+      const box = (await tiles.nth(i).boundingBox())!;
+      expect([box.x, box.y, box.width, box.height]).toEqual([0, top, 390, 195]);
+      top += 195;
+    }
+    // With the ad services not set up, the native card is an empty card in the card colour.
+    const native = dashboard.getByTestId('native-ad-card');
+    await expect(native).toBeVisible();
+    expect(await native.evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgb(181, 218, 234)');
+    expect(await native.evaluate((e) => e.textContent)).toBe('');
+    for (const img of await dashboard.locator('[data-card="screen"] img').all()) {
+      await expect.poll(() => img.evaluate((e: HTMLImageElement) => e.complete && e.naturalWidth > 0)).toBe(true);
+    }
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test.describe('on a shorter phone', () => {
+    test.use({ viewport: { width: 390, height: 640 } });
+
+    test('the app bar scrolls away with the cards, returns only at the top, and casts its shadow once cards are under it', async ({ page }) => {
+      await firstRun(page);
+      const bar = appBar(topLayer(page));
+      expect(await shadow(bar)).toBe('none');
+      await scrollTo(page, 40);
+      expect((await bar.boundingBox())!.y).toBe(-40);
+      expect(await shadow(bar)).not.toBe('none');
+      await scrollTo(page, 180);
+      expect((await bar.boundingBox())!.y).toBe(-180);
+      await expect(bar).not.toBeInViewport();
+      // Scrolling back part of the way does not bring it back.
+      await scrollTo(page, 100);
+      expect((await bar.boundingBox())!.y).toBe(-100);
+      await scrollTo(page, 0);
+      expect((await bar.boundingBox())!.y).toBe(0);
+      await expect.poll(() => shadow(bar)).toBe('none');
+    });
+
+    test('a card opens its screen on top; Back returns to the dashboard at the same scroll position', async ({ page }) => {
+      await firstRun(page);
+      await scrollTo(page, 150);
+      for (const [title, route, back] of [['Contact us', CONTACT_ROUTE, 'button'], ['Lyrics', CUSTOM_PAGE_ROUTE, 'browser'], ['Audio player', PLAYER_ROUTE, 'button']] as const) {
+        await tapVisiblePart(page, topLayer(page).getByRole('button', { name: title }));
+        await expect.poll(() => topRoute(page)).toBe(route);
+        await runClockUntilVisible(page, topLayer(page).getByRole('heading', { level: 1, name: title }));
+        await expect(dashboardLayers(page)).toHaveAttribute('data-covered', 'true');
+        if (back === 'button') await topLayer(page).getByRole('button', { name: 'Back', exact: true }).click();
+        else await page.goBack();
+        await expect.poll(() => topRoute(page)).toBe(DASHBOARD_ROUTE);
+        expect(await scrollTop(scroller(topLayer(page)))).toBe(150);
+      }
+    });
+  });
+});
+
+test.describe('navigation drawer', () => {
+  const drawer = (page: Page) => page.getByRole('navigation', { name: 'Navigation drawer' });
+
+  async function drawerEntries(page: Page): Promise<string[]> {
+    return drawer(page).locator(':is([role="button"], [role="separator"], hr)').evaluateAll((els) =>
+      els.map((e) => {
+        if (e.getAttribute('role') !== 'button') return '—';
+        // The label as read out: without the icon glyphs, which are hidden from assistive technology.
+        const copy = e.cloneNode(true) as Element;
+        copy.querySelectorAll('[aria-hidden="true"]').forEach((h) => h.remove());
+        return (copy.textContent ?? '').trim();
+      }),
+    );
+  }
+
+  test('lists Zumaro, a divider, Audio player, Contact us, Lyrics, then About; Zumaro pushes a second dashboard', async ({ page, consoleErrors }) => {
+    await firstRun(page);
+    await topLayer(page).getByRole('button', { name: 'Open navigation menu' }).click();
+    await settle(page);
+    await expect(drawer(page)).toBeVisible();
+    await expect(drawer(page).locator('header')).toHaveText('ZumaroSongs and lyrics');
+    expect(await drawerEntries(page)).toEqual(['Zumaro', '—', 'Audio player', 'Contact us', 'Lyrics', '—', 'About']);
+
+    await drawer(page).getByRole('button', { name: 'Zumaro', exact: true }).click();
+    await expect(dashboardLayers(page)).toHaveCount(2);
+    await settle(page);
+    await expect(drawer(page)).toHaveCount(0);
+    expect(await topRoute(page)).toBe(DASHBOARD_ROUTE);
+    await expect(dashboardLayers(page).first()).toHaveAttribute('data-covered', 'true');
+    // A new dashboard, with all its cards and a scroll position of its own.
+    await expect(cards(topLayer(page))).toHaveCount(4);
+    expect(await scrollTop(scroller(topLayer(page)))).toBe(0);
+
+    await page.goBack();
+    await expect(dashboardLayers(page)).toHaveCount(1);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a screen item closes the drawer and opens the screen; About opens About, which has a back button and no drawer', async ({ page }) => {
+    await firstRun(page);
+    await topLayer(page).getByRole('button', { name: 'Open navigation menu' }).click();
+    await drawer(page).getByRole('button', { name: 'Audio player' }).click();
+    await expect.poll(() => topRoute(page)).toBe(PLAYER_ROUTE);
+    await runClockUntilVisible(page, topLayer(page).getByRole('heading', { level: 1, name: 'Audio player' }));
+    await expect(drawer(page)).toHaveCount(0);
+    await page.goBack();
+    await expect.poll(() => topRoute(page)).toBe(DASHBOARD_ROUTE);
+
+    await topLayer(page).getByRole('button', { name: 'Open navigation menu' }).click();
+    await drawer(page).getByRole('button', { name: 'About', exact: true }).click();
+    await expect.poll(() => topRoute(page)).toBe('/about');
+    const about = topLayer(page);
+    await runClockUntilVisible(page, about.getByRole('heading', { level: 1, name: 'About', exact: true }));
+    await expect(drawer(page)).toHaveCount(0);
+    await expect(about.getByRole('button', { name: 'Back', exact: true })).toBeVisible();
+    await expect(about.getByRole('button', { name: 'Open navigation menu' })).toHaveCount(0);
+    await expect(about.getByTestId('banner-area')).toHaveCount(0);
+    await about.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect.poll(() => topRoute(page)).toBe(DASHBOARD_ROUTE);
+  });
+
+  test.describe('with touch', () => {
+    test.use({ hasTouch: true });
+
+    test('a swipe from the left edge opens the drawer', async ({ page }) => {
+      await firstRun(page);
+      await expect(drawer(page)).toHaveCount(0);
+      const cdp = await page.context().newCDPSession(page);
+      const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: 400 }] });
+      await touch('touchStart', 4);
+      for (const x of [30, 80, 140, 200, 260]) await touch('touchMove', x);
+      await touch('touchEnd', 260);
+      await settle(page);
+      await expect(drawer(page)).toBeVisible();
+      await expect(drawer(page).getByRole('button', { name: 'Lyrics' })).toBeInViewport();
+    });
+  });
+});
+
+test('the About action opens About on top of any screen', async ({ page }) => {
+  await firstRun(page);
+  await topLayer(page).getByRole('button', { name: 'About', exact: true }).click();
+  await expect.poll(() => topRoute(page)).toBe('/about');
+  await runClockUntilVisible(page, topLayer(page).getByRole('heading', { level: 1, name: 'About', exact: true }));
+  await topLayer(page).getByRole('button', { name: 'Back', exact: true }).click();
+  await expect.poll(() => topRoute(page)).toBe(DASHBOARD_ROUTE);
+  await topLayer(page).getByRole('button', { name: 'Contact us' }).click();
+  await expect.poll(() => topRoute(page)).toBe(CONTACT_ROUTE);
+  await runClockUntilVisible(page, topLayer(page).getByRole('heading', { level: 1, name: 'Contact us' }));
+  await topLayer(page).getByRole('button', { name: 'About', exact: true }).click();
+  await expect.poll(() => topRoute(page)).toBe('/about');
+  await page.goBack();
+  await expect.poll(() => topRoute(page)).toBe(CONTACT_ROUTE);
+});

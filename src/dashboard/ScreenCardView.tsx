@@ -1,0 +1,41 @@
+// A screen card: the picture over the whole card, a text panel at its bottom (transparent, with
+// zero-size texts in this edition, so only the picture shows), and a tap that opens the screen.
+import Card from '@mui/material/Card';
+import CardActionArea from '@mui/material/CardActionArea';
+import type { ScreenCard } from '../description';
+import { navigationService, type NavigationContext } from '../lib/navigation';
+import { css } from '../theme';
+import { textCss } from '../theme/components';
+import { cardSx } from './cardLook';
+
+export function ScreenCardView({ card, context }: { card: ScreenCard; context: NavigationContext }) {
+  return (
+    <Card elevation={0} sx={cardSx(card)}>
+      <CardActionArea aria-label={card.title} onClick={() => void navigationService().openOnTop(context, card.target)} sx={{ position: 'absolute', inset: 0 }}>
+        <img
+          src={card.image}
+          alt=""
+          draggable={false}
+          decoding="async"
+          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+        />
+        <div
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: 0,
+            minHeight: 67,
+            boxSizing: 'border-box',
+            padding: '8px 15px 15px',
+            background: css(card.panelColour),
+          }}
+        >
+          <div style={{ ...textCss(card.titleStyle), lineHeight: 1.2 }}>{card.title}</div>
+          <div style={{ height: 2.5 }} />
+          <div style={{ ...textCss(card.subtitleStyle), lineHeight: 1.2 }}>{card.subtitle}</div>
+        </div>
+      </CardActionArea>
+    </Card>
+  );
+}

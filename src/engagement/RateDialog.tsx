@@ -1,0 +1,54 @@
+// The rate prompt's dialog: title, message and the three buttons; closing it without a button
+// (a tap outside, Escape) answers "later".
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import DialogTitle from '@mui/material/DialogTitle';
+import { useState } from 'react';
+import type { RateAnswer, RateDialogRequest } from './ratePrompt';
+
+export function RateDialog({ request, onAnswer }: { request: RateDialogRequest | null; onAnswer: (a: RateAnswer) => void }) {
+  // Keep the texts while the dialog fades out.
+  const [shown, setShown] = useState(request);
+  if (request !== null && request !== shown) setShown(request);
+  const texts = request ?? shown;
+  return (
+    <Dialog
+      open={request !== null}
+      onClose={() => onAnswer('later')}
+      aria-labelledby="rate-dialog-title"
+      aria-describedby="rate-dialog-message"
+      slotProps={{ paper: { sx: { borderRadius: '4px', m: '40px', maxWidth: 560 } } }}
+    >
+      {texts && (
+        <>
+          <DialogTitle id="rate-dialog-title" variant="h6" sx={{ p: '24px 24px 0', fontSize: 20 }}>
+            {texts.title}
+          </DialogTitle>
+          <DialogContent sx={{ p: '20px 24px 24px !important' }}>
+            <DialogContentText id="rate-dialog-message" variant="subtitle1" sx={{ color: 'text.primary', opacity: 0.87 }}>
+              {texts.message}
+            </DialogContentText>
+          </DialogContent>
+          <DialogActions
+            sx={{
+              p: '8px',
+              gap: '8px',
+              '& > :not(style) ~ :not(style)': { ml: 0 },
+              // Buttons that do not fit side by side stack at the end, as a Material dialog does.
+              '@media (max-width: 479px)': { flexDirection: 'column', alignItems: 'flex-end', gap: 0 },
+            }}
+          >
+            <Button onClick={() => onAnswer('rate')}>{texts.rateButton}</Button>
+            <Button onClick={() => onAnswer('later')}>{texts.laterButton}</Button>
+            <Button onClick={() => onAnswer('no')}>{texts.noButton}</Button>
+          </DialogActions>
+        </>
+      )}
+    </Dialog>
+  );
+}
+
+export default RateDialog;

@@ -1,0 +1,92 @@
+import { act, render, screen as view, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import type { BrowserHistory } from '../platform/history';
+import { RatePromptHost } from './RatePromptHost';
+import type { RateAnswer, RatePromptService } from './ratePrompt';
+import { StateHolder } from '../lib/StateHolder';
+
+const REQUEST = { title: 'Rate app', message: 'Please rate.', rateButton: 'RATE', laterButton: 'MAYBE LATER', noButton: 'NO THANKS' };
+
+/** Just the dialog side of the service: what is shown, and the answers given. */
+function fakeService() {
+  const answers: RateAnswer[] = [];
+  const dialog = new StateHolder<typeof REQUEST | null>(REQUEST);
+  const service = {
+    dialog,
+    answer(a: RateAnswer) {
+      if (dialog.value === null) return;
+      answers.push(a);
+      dialog.set(null);
+    },
+  } as unknown as RatePromptService;
+  return { service, answers, dialog };
+}
+
+/** A session history with the browser's order of events: `go` reports the landing asynchronously. */
+function fakeHistory() {
+  const listeners = new Set<(state: unknown) => void>();
+  const h = {
+    entries: [{ navIndex: 0 }] as unknown[],
+    index: 0,
+    get state() {
+      return h.entries[h.index];
+    },
+    push(state: unknown) {
+      h.entries = [...h.entries.slice(0, h.index + 1), state];
+      h.index++;
+    },
+    replace(state: unknown) {
+      h.entries[h.index] = state;
+    },
+    go(delta: number) {
+      h.index = Math.max(0, h.index + delta);
+      queueMicrotask(() => listeners.forEach((l) => l(h.entries[h.index])));
+    },
+    onPop(l: (state: unknown) => void) {
+      listeners.add(l);
+      return () => listeners.delete(l);
+    },
+  };
+  return h satisfies BrowserHistory;
+}
+
+describe('the rate dialog', () => {
+  it('shows the title, the message and the buttons RATE, MAYBE LATER, NO THANKS in that order', async () => {
+    const { service, answers } = fakeService();
+    render(<RatePromptHost service={service} history={fakeHistory()} />);
+    const dialog = await view.findByRole('dialog', { name: 'Rate app' });
+    expect(dialog).toHaveAccessibleDescription('Please rate.');
+    expect(within(dialog).getAllByRole('button').map((b) => b.textContent)).toEqual(['RATE', 'MAYBE LATER', 'NO THANKS']);
+    await userEvent.click(within(dialog).getByRole('button', { name: 'NO THANKS' }));
+    expect(answers).toEqual(['no']);
+    await waitFor(() => expect(view.queryByRole('dialog')).toBeNull());
+  });
+
+  it.each([
+    ['a tap outside', async () => userEvent.click(document.querySelector('.MuiBackdrop-root')!)],
+    ['Escape', async () => userEvent.keyboard('{Escape}')],
+  ])('%s closes it as "later"', async (_name, close) => {
+    const { service, answers } = fakeService();
+    render(<RatePromptHost service={service} history={fakeHistory()} />);
+    await view.findByRole('dialog', { name: 'Rate app' });
+    await close();
+    expect(answers).toEqual(['later']);
+  });
+
+  it('back closes it as "later" without leaving the screen; a button takes its history entry away again', async () => {
+    const history = fakeHistory();
+    const { service, answers, dialog } = fakeService();
+    render(<RatePromptHost service={service} history={history} />);
+    expect(history.entries).toHaveLength(2);
+    await act(async () => history.go(-1));
+    expect(answers).toEqual(['later']);
+    expect(history.index).toBe(0);
+
+    act(() => dialog.set(REQUEST));
+    expect(history.index).toBe(1);
+    await userEvent.click(await view.findByRole('button', { name: 'RATE' }));
+    expect(answers).toEqual(['later', 'rate']);
+    await waitFor(() => expect(history.index).toBe(0));
+  });
+});

@@ -1,0 +1,78 @@
+// What every screen frame shares, the dashboard's included: the screen's theme, the background
+// picture, the drawer, the banner area, the search state and the rate-prompt offer after each build.
+// The body (app bar and content) is the frame's own.
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import type { ScreenDescription } from '../description';
+import { offerRatePrompt, ratePromptServiceIfSet, RatePromptHost } from '../engagement';
+import { useAppDescription } from '../lib/appDescription';
+import { useRoute, type NavigationContext } from '../lib/navigation';
+import { css, type ThemeDescription } from '../theme';
+import { ThemeScope } from '../theme/components';
+import { hasDrawer, leadingButton, type LeadingButton } from './appBar/appBarRules';
+import { BannerArea, frameBanner } from './BannerArea';
+import { NavigationDrawer } from './drawer/NavigationDrawer';
+import { ScreenSearch } from './search/screenSearch';
+import { SearchBarState } from './search/SearchBarState';
+
+/** The frame's search holders, made once with the frame. */
+export interface FrameState {
+  readonly search: ScreenSearch;
+  readonly searchBar: SearchBarState;
+}
+
+export function useFrameState(given?: FrameState): FrameState {
+  const app = useAppDescription();
+  const [state] = useState<FrameState>(() => given ?? { search: new ScreenSearch(app), searchBar: new SearchBarState() });
+  return state;
+}
+
+/** What a frame's body needs from the scaffold. */
+export interface FrameParts {
+  readonly theme: ThemeDescription;
+  readonly context: NavigationContext & { closeDrawer: () => void };
+  readonly leading: LeadingButton;
+  readonly openDrawer: () => void;
+  readonly state: FrameState;
+}
+
+export function FrameScaffold({ screen, state, body }: { screen: ScreenDescription; state: FrameState; body: (parts: FrameParts) => ReactNode }) {
+  const app = useAppDescription();
+  const route = useRoute();
+  const theme = screen.theme ?? app.appTheme;
+  const withDrawer = hasDrawer(screen.navigationKind);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const openDrawer = useCallback(() => setDrawerOpen(true), []);
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  const context = useMemo(() => ({ navigator: route.navigator, closeDrawer }), [route.navigator, closeDrawer]);
+
+  // After every build, once drawn.
+  useEffect(() => {
+    offerRatePrompt(context);
+  });
+
+  const banner = frameBanner(screen);
+  const parts: FrameParts = { theme, context, leading: leadingButton(screen.navigationKind, route.index > 0), openDrawer, state };
+  return (
+    <ThemeScope theme={theme}>
+      <div
+        className="screen-frame"
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          backgroundColor: css(theme.scaffoldBackgroundColour),
+          backgroundImage: screen.backgroundImage ? `url("${screen.backgroundImage}")` : undefined,
+          backgroundSize: 'cover',
+          backgroundPosition: 'center',
+          overflow: 'hidden',
+        }}
+      >
+        {body(parts)}
+        {banner !== null && <BannerArea banner={banner} />}
+      </div>
+      {withDrawer && <NavigationDrawer drawer={app.drawer} open={drawerOpen} onOpen={openDrawer} context={context} />}
+      {route.isTop && <RatePromptHost service={ratePromptServiceIfSet()} />}
+    </ThemeScope>
+  );
+}

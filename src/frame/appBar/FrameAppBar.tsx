@@ -1,0 +1,83 @@
+// The app bar of a frame: 56 high below the status bar (whose area it fills with its colour), the
+// leading button, the screen's title and its actions, with the dormant search bar over it.
+import AppBar from '@mui/material/AppBar';
+import IconButton from '@mui/material/IconButton';
+import type { ScreenDescription } from '../../description';
+import type { NavigationContext } from '../../lib/navigation';
+import { css } from '../../theme';
+import { MaterialIcon, textCss, useThemeDescription } from '../../theme/components';
+import { SearchBar } from '../search/SearchBar';
+import type { ScreenSearch } from '../search/screenSearch';
+import type { SearchBarState } from '../search/SearchBarState';
+import { AppBarActions } from './AppBarActions';
+import type { LeadingButton } from './appBarRules';
+
+const MENU_GLYPH = 0xe3dc;
+const BACK_GLYPH = 0xe5a8;
+export const TOOLBAR_HEIGHT = 56;
+
+export interface FrameAppBarProps {
+  screen: ScreenDescription;
+  leading: LeadingButton;
+  elevation: number;
+  context: NavigationContext;
+  onOpenDrawer: () => void;
+  searchBar: SearchBarState;
+  search: ScreenSearch;
+}
+
+export function FrameAppBar({ screen, leading, elevation, context, onOpenDrawer, searchBar, search }: FrameAppBarProps) {
+  const theme = useThemeDescription();
+  const bar = theme.appBarTheme;
+  const icons = bar.iconTheme;
+  return (
+    <AppBar
+      component="header"
+      position="relative"
+      elevation={elevation}
+      sx={{
+        flex: 'none',
+        background: css(bar.colour),
+        color: css(bar.titleStyle.colour),
+        paddingTop: 'env(safe-area-inset-top, 0px)',
+        transition: 'box-shadow 200ms linear',
+        zIndex: 1,
+      }}
+    >
+      <div style={{ height: TOOLBAR_HEIGHT, display: 'flex', alignItems: 'center' }}>
+        {leading !== 'none' && (
+          <div style={{ width: TOOLBAR_HEIGHT, display: 'flex', justifyContent: 'center', flex: 'none' }}>
+            {leading === 'menu' ? (
+              <IconButton aria-label="Open navigation menu" color="inherit" onClick={onOpenDrawer} sx={{ p: '8px' }}>
+                <MaterialIcon codePoint={MENU_GLYPH} size={icons.size} colour={icons.colour} style={{ opacity: icons.opacity }} />
+              </IconButton>
+            ) : (
+              <IconButton aria-label="Back" color="inherit" onClick={() => context.navigator.pop()} sx={{ p: '8px' }}>
+                <MaterialIcon codePoint={BACK_GLYPH} size={icons.size} colour={icons.colour} style={{ opacity: icons.opacity }} mirrored />
+              </IconButton>
+            )}
+          </div>
+        )}
+        <h1
+          style={{
+            ...textCss(bar.titleStyle, 'headline6'),
+            margin: 0,
+            marginLeft: 16,
+            flex: 1,
+            minWidth: 0,
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+            lineHeight: `${TOOLBAR_HEIGHT}px`,
+          }}
+        >
+          {screen.title}
+        </h1>
+        <div style={{ display: 'flex', alignItems: 'center', flex: 'none' }}>
+          <AppBarActions actions={screen.actions} context={context} />
+        </div>
+      </div>
+      <SearchBar bar={searchBar} search={search} />
+    </AppBar>
+  );
+}

@@ -1,0 +1,48 @@
+import { describe, expect, it } from 'vitest';
+import type { ActionDescription } from '../../description';
+import { withOpacity } from '../../theme';
+import { testApp } from '../frameTestKit';
+import { actionLayout, appBarElevation, leadingButton } from './appBarRules';
+
+const action = (name: string): ActionDescription => ({
+  name, icon: { codePoint: 0xe7da, fontFamily: 'MaterialIcons' }, menuLabel: name, menuHeight: 48, effect: { kind: 'pushRoute', route: `/${name}` },
+});
+const actions = (n: number) => Array.from({ length: n }, (_, i) => action(`a${i}`));
+
+describe('app bar rules', () => {
+  it.each([
+    ['drawer', false, 'menu'],
+    ['drawer', true, 'menu'],
+    ['none', true, 'none'],
+    ['none', false, 'none'],
+    ['null', true, 'back'],
+    ['null', false, 'none'],
+    ['backButton', true, 'back'],
+    ['backButton', false, 'none'],
+    ['Drawer', true, 'back'],
+  ] as const)('navigation kind "%s", can go back %s: %s', (kind, canGoBack, expected) => {
+    expect(leadingButton(kind, canGoBack)).toBe(expected);
+  });
+
+  it.each([
+    [0, 0, 0],
+    [1, 1, 0],
+    [3, 3, 0],
+    [4, 2, 2],
+    [6, 2, 4],
+  ])('%i actions: %i icon buttons and %i in the overflow menu', (n, buttons, overflow) => {
+    const names = actions(n).map((a) => a.name);
+    const layout = actionLayout(actions(n));
+    expect(layout.buttons.map((a) => a.name)).toEqual(names.slice(0, buttons));
+    expect(layout.overflow.map((a) => a.name)).toEqual(names.slice(buttons));
+    expect(layout.overflow).toHaveLength(overflow);
+  });
+
+  it('casts no shadow when the app-bar colour is not fully opaque', () => {
+    const theme = testApp.appTheme;
+    expect(appBarElevation(theme)).toBe(4);
+    for (const opacity of [0, 0.5, 254 / 255]) {
+      expect(appBarElevation({ ...theme, appBarTheme: { ...theme.appBarTheme, colour: withOpacity(theme.appBarTheme.colour, opacity) } })).toBe(0);
+    }
+  });
+});

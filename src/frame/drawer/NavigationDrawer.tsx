@@ -1,0 +1,125 @@
+// The navigation drawer of "drawer" screens: a header picture with the title and subtitle, the
+// description's items, then a fixed About row. Screen items open through the NavigationService (the
+// drawer closes, then the screen is pushed); About pushes its route directly.
+import Divider from '@mui/material/Divider';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import type { DrawerDescription, DrawerItem, IconRef } from '../../description';
+import { navigationService, type NavigationContext } from '../../lib/navigation';
+import { platformName } from '../../platform/capacitor';
+import { css } from '../../theme';
+import { Icon, textCss, ThemeScope } from '../../theme/components';
+import { drawerTheme, type DrawerTheme } from './drawerTheme';
+
+export const ABOUT_ROUTE = '/about';
+const ABOUT_ICON: IconRef = { codePoint: 0xe7da, fontFamily: 'MaterialIcons' };
+const DRAWER_WIDTH = 304;
+
+const iOS = platformName() === 'ios';
+
+function Row({ icon, iconColour, title, dt, onClick }: { icon: IconRef; iconColour: number; title: string; dt: DrawerTheme; onClick: () => void }) {
+  const size = dt.iconTheme.size;
+  return (
+    <ListItemButton onClick={onClick} sx={{ minHeight: 56, px: 2, gap: 2 }}>
+      <span style={{ minWidth: size + 5, display: 'inline-flex', justifyContent: 'center', opacity: dt.iconTheme.opacity }}>
+        <Icon icon={icon} size={size} colour={iconColour} />
+      </span>
+      <span style={textCss(dt.theme.textTheme.subtitle1, 'subtitle1')}>{title}</span>
+    </ListItemButton>
+  );
+}
+
+function Item({ item, dt, context }: { item: DrawerItem; dt: DrawerTheme; context: NavigationContext }) {
+  if (item.kind === 'divider') {
+    const room = Math.max(0, item.height - item.thickness) / 2;
+    return (
+      <Divider
+        component="li"
+        sx={{ my: `${room}px`, ml: `${item.indent}px`, borderColor: css(dt.divider.colour), borderBottomWidth: `${item.thickness}px` }}
+      />
+    );
+  }
+  return (
+    <li>
+      <Row
+        icon={item.screen.icon}
+        iconColour={dt.iconTheme.colour}
+        title={item.screen.title}
+        dt={dt}
+        onClick={() => void navigationService().openFromDrawer(context, item.screen)}
+      />
+    </li>
+  );
+}
+
+function Header({ drawer, dt }: { drawer: DrawerDescription; dt: DrawerTheme }) {
+  return (
+    <header
+      style={{
+        position: 'relative',
+        flex: 'none',
+        height: 'calc(160px + env(safe-area-inset-top, 0px))',
+        boxSizing: 'border-box',
+        marginBottom: 8,
+        backgroundColor: css(drawer.colourScheme.primary),
+        backgroundImage: `url("${drawer.headerImage}")`,
+        backgroundSize: 'cover',
+        backgroundPosition: 'center',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'flex-end',
+        padding: 'calc(16px + env(safe-area-inset-top, 0px)) 16px 8px',
+      }}
+    >
+      <div style={{ ...textCss(dt.titleTextTheme.headline5, 'headline5'), lineHeight: 1.3 }}>{drawer.headerTitle}</div>
+      <div style={{ ...textCss(dt.titleTextTheme.subtitle1, 'subtitle1'), lineHeight: 1.5 }}>{drawer.headerSubtitle}</div>
+    </header>
+  );
+}
+
+export function NavigationDrawer({ drawer, open, onOpen, context }: {
+  drawer: DrawerDescription;
+  open: boolean;
+  onOpen: () => void;
+  /** The frame's context; its `closeDrawer` closes this drawer. */
+  context: NavigationContext & { closeDrawer: () => void };
+}) {
+  const dt = drawerTheme(drawer);
+  return (
+    <ThemeScope theme={dt.theme}>
+      <SwipeableDrawer
+        anchor="left"
+        open={open}
+        onOpen={onOpen}
+        onClose={context.closeDrawer}
+        disableBackdropTransition={!iOS}
+        disableDiscovery={iOS}
+        swipeAreaWidth={20}
+        slotProps={{ paper: { sx: { width: DRAWER_WIDTH, maxWidth: 'calc(100vw - 56px)', backgroundColor: css(dt.theme.canvasColour), backgroundImage: 'none' } } }}
+      >
+        <nav aria-label="Navigation drawer" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+          <Header drawer={drawer} dt={dt} />
+          <List sx={{ flex: 1, overflowY: 'auto', py: 0 }}>
+            {drawer.items.map((item, i) => (
+              <Item key={i} item={item} dt={dt} context={context} />
+            ))}
+          </List>
+          <Divider sx={{ borderColor: css(drawer.colourScheme.onBackground), borderBottomWidth: '0.4px' }} />
+          <div style={{ paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
+            <Row
+              icon={ABOUT_ICON}
+              iconColour={drawer.colourScheme.primaryVariant}
+              title="About"
+              dt={dt}
+              onClick={() => {
+                context.closeDrawer();
+                context.navigator.push(ABOUT_ROUTE);
+              }}
+            />
+          </div>
+        </nav>
+      </SwipeableDrawer>
+    </ThemeScope>
+  );
+}

@@ -1,0 +1,44 @@
+// The content area: the screen's content while the search is idle, the results panel while it holds
+// results, cross-fading in 200 ms. The content stays mounted underneath, so it keeps its state.
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import type { ScreenDescription } from '../../description';
+import type { NavigationContext } from '../../lib/navigation';
+import { useValue } from '../../lib/useValue';
+import type { ScreenSearch } from './screenSearch';
+import { SearchResultsPanel } from './SearchResultsPanel';
+
+function fade(shown: boolean): CSSProperties {
+  return {
+    opacity: shown ? 1 : 0,
+    visibility: shown ? 'visible' : 'hidden',
+    transition: `opacity 200ms linear, visibility 0s linear ${shown ? '0s' : '200ms'}`,
+  };
+}
+
+export function ContentOrResults({ search, context, flow = false, children }: {
+  search: ScreenSearch;
+  context: NavigationContext;
+  /** In a scrolling column (the dashboard) the content keeps its own height instead of filling. */
+  flow?: boolean;
+  children: ReactNode;
+}) {
+  const state = useValue(search.state.observable);
+  const showResults = state.kind === 'results';
+  // The last results stay drawn while they fade out.
+  const [shownResults, setShownResults] = useState<readonly ScreenDescription[] | null>(null);
+  if (showResults && state.results !== shownResults) setShownResults(state.results);
+
+  const content: CSSProperties = flow
+    ? { position: 'relative' }
+    : { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', overflow: 'auto' };
+  return (
+    <div style={{ position: 'relative', ...(flow ? {} : { flex: 1, minHeight: 0 }) }}>
+      <div data-testid="frame-content" inert={showResults} style={{ ...content, ...fade(!showResults) }}>
+        {children}
+      </div>
+      <div data-testid="search-results" inert={!showResults} aria-hidden={!showResults} style={{ position: 'absolute', inset: 0, ...fade(showResults) }}>
+        {shownResults && <SearchResultsPanel results={shownResults} context={context} />}
+      </div>
+    </div>
+  );
+}
