@@ -3,8 +3,8 @@ import { DASHBOARD_ROUTE, expect, openPastSplash, test, topRoute } from './suppo
 test.describe('start-up', () => {
   test('the splash shows its indicator over the mark of the picture, then the dashboard within 3 to 5 seconds', async ({ page, consoleErrors }) => {
     const t0 = new Date('2026-12-20T10:00:00Z');
-    await page.clock.install({ time: t0 });
-    await page.clock.pauseAt(new Date(t0.getTime() + 1));
+    await page.clock.install({ time: new Date(t0.getTime() - 1000) }); // a second ahead, so pausing never lands in the past
+    await page.clock.pauseAt(t0);
     await page.goto('/');
     await expect(page.getByTestId('splash')).toBeVisible();
     // 390 x 844 viewport, 1512 x 2688 picture cover-scaled: pixel (756, 1820) lands at (195, 571.5),
@@ -51,8 +51,8 @@ test.describe('start-up', () => {
   test('the first ping of a process reports a launch, and its splash delays end the splash', async ({ page, ping }) => {
     ping.answer = JSON.stringify({ splashDelayMin: 2000, splashDelayMax: 2000 });
     const t0 = new Date('2026-12-20T10:00:00Z');
-    await page.clock.install({ time: t0 });
-    await page.clock.pauseAt(new Date(t0.getTime() + 1));
+    await page.clock.install({ time: new Date(t0.getTime() - 1000) }); // a second ahead, so pausing never lands in the past
+    await page.clock.pauseAt(t0);
     await page.goto('/');
     await expect.poll(() => ping.requests.length).toBe(1);
     const url = ping.requests[0]!;

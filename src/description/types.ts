@@ -12,7 +12,20 @@ export interface IconRef {
 }
 
 /** What an app-bar action does when chosen. */
-export type ActionEffect = { readonly kind: 'pushRoute'; readonly route: string };
+export type ActionEffect =
+  | { readonly kind: 'pushRoute'; readonly route: string }
+  /** Runs a function of the screen that contributed the action (the player's "Set as ringtone"). */
+  | { readonly kind: 'perform'; readonly perform: () => void }
+  /** Opens a menu of choices: from the action's icon button in the app bar, or from its overflow entry. */
+  | { readonly kind: 'choose'; readonly choices: readonly ActionChoice[] };
+
+/** One entry of a choosing action's menu: its icon, then its text. */
+export interface ActionChoice {
+  readonly label: string;
+  readonly icon: IconRef;
+  readonly height: number;
+  readonly perform: () => void;
+}
 
 export interface ActionDescription {
   readonly name: string;

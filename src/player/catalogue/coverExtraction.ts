@@ -1,0 +1,25 @@
+// The cover of an MP3: the image bytes of the first attached picture of its first ID3v2 tag.
+// Runs on the cover worker; it is given the tag's bytes only, never the audio.
+import { parseBuffer, type IPicture } from 'music-metadata';
+
+export interface ExtractedCover {
+  readonly image: Uint8Array;
+  readonly format?: string;
+}
+
+const PICTURE_FRAMES = new Set(['APIC', 'PIC']);
+
+export async function extractCover(tag: Uint8Array): Promise<ExtractedCover | undefined> {
+  try {
+    const metadata = await parseBuffer(tag, { mimeType: 'audio/mpeg', size: tag.length }, { duration: false, skipPostHeaders: true });
+    const firstTag = Object.keys(metadata.native).find((k) => k.startsWith('ID3v2'));
+    if (firstTag === undefined) return undefined;
+    const frame = metadata.native[firstTag]!.find((f) => PICTURE_FRAMES.has(f.id));
+    const picture = frame?.value as IPicture | undefined;
+    if (!picture?.data || picture.data.length === 0) return undefined;
+    // The picture views a copy of the whole tag: copy out just the image so it can be transferred.
+    return { image: picture.data.slice(), format: picture.format };
+  } catch {
+    return undefined;
+  }
+}

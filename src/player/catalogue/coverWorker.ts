@@ -1,0 +1,59 @@
+// The page's side of the cover worker. Whatever goes wrong there (a parse error, a worker that
+// fails to start or dies) ends as "no cover" for that request; the next request gets a fresh worker.
+import { transfer, wrap, type Remote } from 'comlink';
+import type { CoverWorkerApi } from './cover.worker';
+import type { ExtractedCover } from './coverExtraction';
+
+export interface CoverExtractor {
+  /** Never rejects: a failure is no cover. Takes ownership of the bytes (they are moved). */
+  extract(tag: Uint8Array): Promise<ExtractedCover | undefined>;
+}
+
+export type WorkerLike = Pick<Worker, 'postMessage' | 'addEventListener' | 'removeEventListener' | 'terminate'>;
+
+interface Connection {
+  readonly worker: WorkerLike;
+  readonly remote: Remote<CoverWorkerApi>;
+  /** Rejects when the worker reports an error it could not hand back to a call. */
+  readonly broken: Promise<never>;
+}
+
+export const spawnCoverWorker = (): WorkerLike =>
+  new Worker(new URL('./cover.worker.ts', import.meta.url), { type: 'module', name: 'cover' });
+
+export class WorkerCoverExtractor implements CoverExtractor {
+  private connection: Connection | undefined;
+
+  constructor(private readonly spawn: () => WorkerLike = spawnCoverWorker) {}
+
+  async extract(tag: Uint8Array): Promise<ExtractedCover | undefined> {
+    try {
+      const c = this.connect();
+      const own = tag.byteOffset === 0 && tag.byteLength === tag.buffer.byteLength ? tag : tag.slice();
+      const cover = await Promise.race([c.remote.extract(transfer(own, [own.buffer])), c.broken]);
+      return cover && ArrayBuffer.isView(cover.image) ? cover : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  private connect(): Connection {
+    if (this.connection) return this.connection;
+    const worker = this.spawn();
+    let fail: (e: unknown) => void = () => {};
+    const broken = new Promise<never>((_, reject) => (fail = reject));
+    broken.catch(() => {});
+    const onFailure = (e: Event) => {
+      e.preventDefault?.();
+      if (this.connection?.worker === worker) this.connection = undefined;
+      worker.removeEventListener('error', onFailure);
+      worker.removeEventListener('messageerror', onFailure);
+      worker.terminate();
+      fail(new Error('cover worker failed'));
+    };
+    worker.addEventListener('error', onFailure);
+    worker.addEventListener('messageerror', onFailure);
+    this.connection = { worker, remote: wrap<CoverWorkerApi>(worker as Worker), broken };
+    return this.connection;
+  }
+}

@@ -1,0 +1,296 @@
+// A player instance over one HTML audio element: the playlist, looping over all of it, moving on
+// at the end of an entry, the speed kept across entries, the system media controls and the
+// headphone rule. It knows nothing of screens; they read its observable values.
+import { BehaviorSubject } from 'rxjs';
+import type { AssetStore } from '../../platform/assetStore';
+import type { AudioElement } from '../../platform/audioElement';
+import type { MediaAction, MediaActionDetails, MediaSessionPort } from '../../platform/mediaSession';
+import type { OutputDevices } from '../../platform/outputDevices';
+import type { CoverSource } from '../catalogue/covers';
+import type { PlaylistEntry } from '../catalogue/playlist';
+import type { CurrentEntry, OpenSettings, PlayerInstance, PlayerState } from './types';
+
+export interface WebPlayerDeps {
+  readonly element: AudioElement;
+  readonly assets: Pick<AssetStore, 'url'>;
+  readonly mediaSession: MediaSessionPort;
+  readonly outputDevices: OutputDevices;
+  /** For the notification's artwork; the screen's cover loader shares its results. */
+  readonly covers?: CoverSource;
+}
+
+const SEEK_STEP_SECONDS = 10;
+
+/** A play() that a later load or pause cut short: what the user asked for next is happening. */
+const isInterruption = (e: unknown): boolean => typeof e === 'object' && e !== null && (e as { name?: unknown }).name === 'AbortError';
+
+export class WebPlayerInstance implements PlayerInstance {
+  readonly playerState = new BehaviorSubject<PlayerState>('stop');
+  readonly current = new BehaviorSubject<CurrentEntry | undefined>(undefined);
+  readonly isPlaying = new BehaviorSubject(false);
+  readonly position = new BehaviorSubject<number | undefined>(undefined);
+  readonly playSpeed = new BehaviorSubject(1.0);
+
+  private playlist: readonly PlaylistEntry[] = [];
+  private index = -1;
+  /** Counts source changes, so answers about an earlier source can be told apart. */
+  private generation = 0;
+  private opening = false;
+  private released = false;
+  /** Stopped from the notification: a pause that follows keeps the state at stop. */
+  private stopped = false;
+  private pausedByUnplug = false;
+  private readonly teardown: (() => void)[] = [];
+
+  constructor(
+    readonly id: string,
+    private readonly deps: WebPlayerDeps,
+  ) {
+    const el = deps.element;
+    el.preservesPitch = true;
+    this.listen('loadedmetadata', () => this.takeDuration());
+    this.listen('durationchange', () => this.takeDuration());
+    this.listen('timeupdate', () => this.takePosition());
+    this.listen('seeked', () => this.takePosition());
+    this.listen('play', () => this.playingChanged(true));
+    // At the end of an entry the element pauses and then ends; that is no pause to show, since the
+    // next entry starts at once.
+    this.listen('pause', () => {
+      if (!el.ended) this.playingChanged(false);
+    });
+    this.listen('ended', () => this.advance());
+    this.teardown.push(deps.outputDevices.onChange((change) => this.outputChanged(change)));
+  }
+
+  async open(entries: readonly PlaylistEntry[], settings: OpenSettings): Promise<void> {
+    this.ensureLive();
+    if (this.opening) throw new Error('A playlist is being opened already');
+    if (entries.length === 0) throw new RangeError('An empty playlist cannot be opened');
+    this.opening = true;
+    try {
+      this.playlist = [...entries];
+      this.installMediaActions();
+      const start = Math.min(Math.max(settings.startIndex, 0), entries.length - 1);
+      await this.loadEntry(start, settings.autoStart);
+    } finally {
+      this.opening = false;
+    }
+  }
+
+  async playOrPause(): Promise<void> {
+    this.ensureCurrent();
+    if (this.deps.element.paused) await this.play(this.generation);
+    else this.deps.element.pause();
+  }
+
+  async pause(): Promise<void> {
+    this.ensureLive();
+    this.pausedByUnplug = false;
+    this.deps.element.pause();
+  }
+
+  async next(): Promise<void> {
+    this.ensureCurrent();
+    await this.loadEntry((this.index + 1) % this.playlist.length, true);
+  }
+
+  async previous(): Promise<void> {
+    this.ensureCurrent();
+    await this.loadEntry((this.index - 1 + this.playlist.length) % this.playlist.length, true);
+  }
+
+  async playAtIndex(index: number): Promise<void> {
+    this.ensureLive();
+    if (!Number.isInteger(index) || index < 0 || index >= this.playlist.length) throw new RangeError(`No entry at ${index}`);
+    await this.loadEntry(index, true);
+  }
+
+  async seek(position: number): Promise<void> {
+    this.ensureCurrent();
+    if (!Number.isFinite(position)) throw new RangeError(`Cannot seek to ${position}`);
+    const ms = Math.max(0, Math.floor(position));
+    this.deps.element.currentTime = ms / 1000;
+    // Report at once, so a dragged seek bar follows the finger instead of the element's next update.
+    this.position.next(ms);
+    this.updatePositionState();
+  }
+
+  async setPlaySpeed(speed: number): Promise<void> {
+    this.ensureLive();
+    if (!Number.isFinite(speed) || speed <= 0) throw new RangeError(`No playback speed ${speed}`);
+    this.applySpeed(speed);
+    this.playSpeed.next(speed);
+    this.updatePositionState();
+  }
+
+  /** The notification's stop: playback ends and rewinds; the screen will open the playlist afresh. */
+  async stop(): Promise<void> {
+    this.ensureLive();
+    const el = this.deps.element;
+    this.stopped = true;
+    el.pause();
+    if (this.current.value) el.currentTime = 0;
+    this.isPlaying.next(false);
+    this.playerState.next('stop');
+    this.deps.mediaSession.setPlaybackState('none');
+  }
+
+  release(): void {
+    if (this.released) return;
+    this.released = true;
+    const el = this.deps.element;
+    el.pause();
+    el.removeAttribute('src');
+    el.load();
+    el.remove();
+    for (const undo of this.teardown.splice(0)) undo();
+    this.clearMediaActions();
+    this.deps.mediaSession.setNowPlaying(null);
+    this.deps.mediaSession.setPlaybackState('none');
+    this.playerState.next('stop');
+    for (const s of [this.playerState, this.current, this.isPlaying, this.position, this.playSpeed] as BehaviorSubject<unknown>[]) s.complete();
+  }
+
+  private async loadEntry(index: number, play: boolean): Promise<void> {
+    const el = this.deps.element;
+    const entry = this.playlist[index]!;
+    const generation = ++this.generation;
+    this.index = index;
+    this.pausedByUnplug = false;
+    this.stopped = false;
+    el.src = entry.kind === 'asset' ? this.deps.assets.url(entry.location) : entry.location;
+    // A new source resets the rate to the default one, so both carry the chosen speed.
+    this.applySpeed(this.playSpeed.value);
+    this.current.next({ entry, duration: 0, index, playlist: this.playlist });
+    this.position.next(0);
+    this.showNowPlaying(entry, generation);
+    if (play) {
+      await this.play(generation);
+    } else {
+      this.isPlaying.next(false);
+      this.playerState.next('pause');
+      this.deps.mediaSession.setPlaybackState('paused');
+    }
+  }
+
+  private async play(generation: number): Promise<void> {
+    this.pausedByUnplug = false;
+    try {
+      await this.deps.element.play();
+    } catch (e) {
+      if (isInterruption(e) || generation !== this.generation) return;
+      throw e;
+    }
+  }
+
+  private advance(): void {
+    if (this.released || this.playlist.length === 0) return;
+    this.loadEntry((this.index + 1) % this.playlist.length, true).catch(() => {
+      // The next entry cannot play: show it paused, ready for the user's next try.
+      this.playingChanged(false);
+    });
+  }
+
+  private applySpeed(speed: number): void {
+    const el = this.deps.element;
+    el.defaultPlaybackRate = speed;
+    el.playbackRate = speed;
+    el.preservesPitch = true;
+  }
+
+  private playingChanged(playing: boolean): void {
+    if (this.released) return;
+    if (playing) this.stopped = false;
+    this.isPlaying.next(playing);
+    this.playerState.next(playing ? 'play' : this.stopped ? 'stop' : 'pause');
+    this.deps.mediaSession.setPlaybackState(playing ? 'playing' : this.stopped ? 'none' : 'paused');
+    this.updatePositionState();
+  }
+
+  private takeDuration(): void {
+    const current = this.current.value;
+    const seconds = this.deps.element.duration;
+    if (!current || !Number.isFinite(seconds)) return;
+    const duration = Math.round(seconds * 1000);
+    if (duration !== current.duration) this.current.next({ ...current, duration });
+    this.updatePositionState();
+  }
+
+  private takePosition(): void {
+    if (!this.current.value) return;
+    const ms = Math.floor(this.deps.element.currentTime * 1000);
+    if (Number.isFinite(ms) && ms !== this.position.value) this.position.next(ms);
+  }
+
+  private outputChanged(change: 'removed' | 'added'): void {
+    if (this.released) return;
+    const el = this.deps.element;
+    if (change === 'removed' && !el.paused) {
+      el.pause();
+      this.pausedByUnplug = true;
+    } else if (change === 'added' && this.pausedByUnplug) {
+      this.pausedByUnplug = false;
+      this.play(this.generation).catch(() => {});
+    }
+  }
+
+  private showNowPlaying(entry: PlaylistEntry, generation: number): void {
+    const { title, artist } = entry.metadata;
+    const session = this.deps.mediaSession;
+    session.setNowPlaying({ title, artist });
+    if (entry.kind !== 'asset' || !this.deps.covers) return;
+    this.deps.covers.coverFor(entry.location).then(
+      (result) => {
+        if (result.kind !== 'cover' || generation !== this.generation || this.released) return;
+        const type = result.cover.format;
+        session.setNowPlaying({ title, artist, artwork: { bytes: result.cover.image, ...(type ? { type } : {}) } });
+      },
+      () => {},
+    );
+  }
+
+  private updatePositionState(): void {
+    const el = this.deps.element;
+    this.deps.mediaSession.setPositionState(el.duration, el.currentTime, this.playSpeed.value);
+  }
+
+  private mediaActions(): [MediaAction, (d: MediaActionDetails) => Promise<void>][] {
+    const seconds = () => this.deps.element.currentTime;
+    return [
+      ['play', () => (this.deps.element.paused ? this.play(this.generation) : Promise.resolve())],
+      ['pause', () => this.pause()],
+      ['previoustrack', () => this.previous()],
+      ['nexttrack', () => this.next()],
+      ['stop', () => this.stop()],
+      ['seekto', (d) => this.seek((d.seekTime ?? 0) * 1000)],
+      ['seekbackward', (d) => this.seek((seconds() - (d.seekOffset ?? SEEK_STEP_SECONDS)) * 1000)],
+      ['seekforward', (d) => this.seek((seconds() + (d.seekOffset ?? SEEK_STEP_SECONDS)) * 1000)],
+    ];
+  }
+
+  private installMediaActions(): void {
+    for (const [action, run] of this.mediaActions()) {
+      // A control of the notification has nobody to tell of a failure; the screen shows the state.
+      this.deps.mediaSession.setActionHandler(action, (d) => void run(d).catch(() => {}));
+    }
+  }
+
+  private clearMediaActions(): void {
+    for (const [action] of this.mediaActions()) this.deps.mediaSession.setActionHandler(action, null);
+  }
+
+  private listen(type: string, handler: () => void): void {
+    const el = this.deps.element;
+    el.addEventListener(type, handler);
+    this.teardown.push(() => el.removeEventListener(type, handler));
+  }
+
+  private ensureLive(): void {
+    if (this.released) throw new Error('The player has been released');
+  }
+
+  private ensureCurrent(): void {
+    this.ensureLive();
+    if (!this.current.value || this.playlist.length === 0) throw new Error('No entry is current');
+  }
+}

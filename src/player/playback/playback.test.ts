@@ -1,0 +1,263 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { MediaSessionPort, NowPlaying } from '../../platform/mediaSession';
+import type { OutputChange, OutputDevices } from '../../platform/outputDevices';
+import type { PlaylistEntry } from '../catalogue/playlist';
+import { openIfStopped, openPlaylist, PlayerRegistry } from './PlayerRegistry';
+import { FakeAudioElement } from './testing/FakeAudioElement';
+import type { PlayerInstance } from './types';
+import { WebPlayerInstance } from './WebPlayerInstance';
+
+const entry = (n: number, kind: PlaylistEntry['kind'] = 'asset'): PlaylistEntry => ({
+  location: `downloaded_assets/p/file_${n}.mp3`,
+  kind,
+  cacheDownloads: false,
+  metadata: { id: `id-${n}`, title: `Track ${n}`, artist: 'Zumaro' },
+});
+const playlist = [entry(0), entry(1), entry(2)];
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+function fakeSession() {
+  const handlers = new Map<string, ((d: object) => void) | null>();
+  const nowPlaying: (NowPlaying | null)[] = [];
+  const positions: [number, number, number][] = [];
+  const session: MediaSessionPort = {
+    setNowPlaying: (n) => nowPlaying.push(n),
+    setPlaybackState: vi.fn(),
+    setActionHandler: (a, h) => handlers.set(a, h),
+    setPositionState: (d, p, r) => positions.push([d, p, r]),
+  };
+  return { session, handlers, nowPlaying, positions };
+}
+
+function fakeOutputs() {
+  let listener: ((c: OutputChange) => void) | undefined;
+  const outputs: OutputDevices = { onChange: (l) => ((listener = l), () => (listener = undefined)) };
+  return { outputs, change: (c: OutputChange) => listener?.(c), listening: () => listener !== undefined };
+}
+
+function setUp() {
+  const element = new FakeAudioElement();
+  const media = fakeSession();
+  const devices = fakeOutputs();
+  const image = new Uint8Array([1, 2, 3]);
+  const player = new WebPlayerInstance('/audioplayer_1', {
+    element,
+    assets: { url: (k) => `http://app.test/${k}` },
+    mediaSession: media.session,
+    outputDevices: devices.outputs,
+    covers: { coverFor: async (l) => (l.endsWith('file_0.mp3') ? { kind: 'cover', cover: { image, format: 'image/jpeg' } } : { kind: 'none' }) },
+  });
+  return { element, media, devices, player, image };
+}
+
+async function opened() {
+  const s = setUp();
+  await openPlaylist(s.player, playlist);
+  s.element.loadMetadata(200);
+  await settle();
+  return s;
+}
+
+describe('opening a playlist', () => {
+  it('loads the first entry paused, with its duration once the media tells it', async () => {
+    const { player, element } = await opened();
+    expect(player.current.value).toMatchObject({ index: 0, duration: 200_000, entry: playlist[0], playlist });
+    expect(element.src).toBe('http://app.test/downloaded_assets/p/file_0.mp3');
+    expect(element.paused).toBe(true);
+    expect(player.isPlaying.value).toBe(false);
+    expect(player.playerState.value).toBe('pause');
+    expect(player.position.value).toBe(0);
+  });
+
+  it('refuses a second open while one is in progress and an empty playlist', async () => {
+    const { player } = setUp();
+    const first = openPlaylist(player, playlist);
+    await expect(openPlaylist(player, playlist)).rejects.toThrow();
+    await first;
+    await expect(openPlaylist(player, [])).rejects.toThrow();
+  });
+
+  it('opens again only on a stopped player', async () => {
+    const { player, element } = await opened();
+    await player.next();
+    await openIfStopped(player, [entry(9)]);
+    expect(player.current.value!.entry).toBe(playlist[1]);
+    expect(element.sources).toHaveLength(2);
+  });
+});
+
+describe('transport', () => {
+  it('plays and pauses, and reports it', async () => {
+    const { player, element } = await opened();
+    await player.playOrPause();
+    await settle();
+    expect([element.paused, player.isPlaying.value, player.playerState.value]).toEqual([false, true, 'play']);
+    await player.playOrPause();
+    await settle();
+    expect([element.paused, player.isPlaying.value, player.playerState.value]).toEqual([true, false, 'pause']);
+  });
+
+  it('moves on by itself at the end of an entry and loops over the whole playlist', async () => {
+    const { player, element } = await opened();
+    await player.playAtIndex(2);
+    await settle();
+    const playing: boolean[] = [];
+    player.isPlaying.subscribe((p) => playing.push(p));
+    element.loadMetadata(30);
+    element.finish();
+    await settle();
+    expect(player.current.value!.index).toBe(0);
+    expect(element.paused).toBe(false);
+    expect(playing.every(Boolean)).toBe(true);
+  });
+
+  it('goes to the neighbours of the current entry, round the ends', async () => {
+    const { player } = await opened();
+    await player.previous();
+    expect(player.current.value!.index).toBe(2);
+    await player.next();
+    expect(player.current.value!.index).toBe(0);
+    await player.next();
+    expect(player.current.value!.index).toBe(1);
+  });
+
+  it('restarts the current entry when its row is played again', async () => {
+    const { player, element } = await opened();
+    await player.playOrPause();
+    element.advanceBy(50);
+    await settle();
+    expect(player.position.value).toBe(50_000);
+    await player.playAtIndex(0);
+    await settle();
+    expect([element.currentTime, player.position.value, element.paused]).toEqual([0, 0, false]);
+    await expect(player.playAtIndex(3)).rejects.toThrow(RangeError);
+  });
+
+  it('seeks to whole milliseconds and reports the position at once', async () => {
+    const { player, element } = await opened();
+    await player.seek(61_234.9);
+    expect(element.currentTime).toBeCloseTo(61.234);
+    expect(player.position.value).toBe(61_234);
+  });
+
+  it('keeps the speed, and the pitch, on the following entries', async () => {
+    const { player, element } = await opened();
+    await player.setPlaySpeed(0.5);
+    expect([element.playbackRate, player.playSpeed.value]).toEqual([0.5, 0.5]);
+    await player.next();
+    expect([element.playbackRate, element.defaultPlaybackRate, element.preservesPitch]).toEqual([0.5, 0.5, true]);
+    await expect(player.setPlaySpeed(0)).rejects.toThrow();
+  });
+
+  it('fails an operation whose audio cannot be played, but not one that a newer command cut short', async () => {
+    const { player, element } = await opened();
+    element.failNextPlay = new DOMException('no source', 'NotSupportedError');
+    await expect(player.next()).rejects.toThrow('no source');
+    element.failNextPlay = new DOMException('interrupted', 'AbortError');
+    await expect(player.next()).resolves.toBeUndefined();
+  });
+
+  it('fails transport operations before anything is open', async () => {
+    const { player } = setUp();
+    for (const op of [() => player.playOrPause(), () => player.next(), () => player.previous(), () => player.seek(0)]) {
+      await expect(op()).rejects.toThrow('No entry is current');
+    }
+  });
+});
+
+describe('system media controls', () => {
+  it('show the entry, then its cover as artwork', async () => {
+    const { media, image } = await opened();
+    expect(media.nowPlaying).toEqual([
+      { title: 'Track 0', artist: 'Zumaro' },
+      { title: 'Track 0', artist: 'Zumaro', artwork: { bytes: image, type: 'image/jpeg' } },
+    ]);
+  });
+
+  it('drive the player: play, pause, next, previous, seek and stop', async () => {
+    const { player, media, element } = await opened();
+    const run = async (action: string, details: object = {}) => {
+      media.handlers.get(action)!(details);
+      await settle();
+    };
+    await run('play');
+    expect(player.isPlaying.value).toBe(true);
+    await run('nexttrack');
+    expect(player.current.value!.index).toBe(1);
+    await run('previoustrack');
+    expect(player.current.value!.index).toBe(0);
+    element.loadMetadata(200);
+    await run('seekto', { seekTime: 42 });
+    expect(player.position.value).toBe(42_000);
+    await run('seekforward', {});
+    expect(player.position.value).toBe(52_000);
+    await run('pause');
+    expect(player.isPlaying.value).toBe(false);
+    await run('play');
+    await run('stop');
+    expect([player.playerState.value, element.currentTime, element.paused]).toEqual(['stop', 0, true]);
+  });
+
+  it('get the position state of the entry', async () => {
+    const { player, media } = await opened();
+    await player.seek(10_000);
+    expect(media.positions.at(-1)).toEqual([200, 10, 1]);
+  });
+});
+
+describe('headphones', () => {
+  it('pause playback when the output goes and resume it when it comes back', async () => {
+    const { player, devices } = await opened();
+    await player.playOrPause();
+    await settle();
+    devices.change('removed');
+    await settle();
+    expect(player.isPlaying.value).toBe(false);
+    devices.change('added');
+    await settle();
+    expect(player.isPlaying.value).toBe(true);
+  });
+
+  it('do not start a player that was paused before the unplug', async () => {
+    const { player, devices } = await opened();
+    devices.change('removed');
+    devices.change('added');
+    await settle();
+    expect(player.isPlaying.value).toBe(false);
+  });
+});
+
+describe('PlayerRegistry', () => {
+  const made = () => {
+    const released: string[] = [];
+    const registry = new PlayerRegistry((id) => ({ id, release: () => released.push(id) }) as unknown as PlayerInstance);
+    return { registry, released };
+  };
+
+  it('gives the same instance for an identifier and a new one for another', () => {
+    const { registry } = made();
+    expect(registry.playerFor('/a')).toBe(registry.playerFor('/a'));
+    expect(registry.playerFor('/b')).not.toBe(registry.playerFor('/a'));
+  });
+
+  it('releases every other instance and forgets it', () => {
+    const { registry, released } = made();
+    const a = registry.playerFor('/a');
+    registry.playerFor('/b');
+    registry.playerFor('/c');
+    registry.releaseOthers('/a');
+    expect(released).toEqual(['/b', '/c']);
+    expect(registry.ids).toEqual(['/a']);
+    expect(registry.playerFor('/a')).toBe(a);
+  });
+
+  it('release stops the audio, leaves the controls and closes the observables', async () => {
+    const { player, element, media, devices } = await opened();
+    let closed = false;
+    player.current.subscribe({ complete: () => (closed = true) });
+    player.release();
+    expect([element.paused, element.removed, element.src, closed, devices.listening()]).toEqual([true, true, '', true, false]);
+    expect(media.handlers.get('play')).toBeNull();
+    await expect(player.playAtIndex(0)).rejects.toThrow('released');
+  });
+});

@@ -1,0 +1,139 @@
+// The cover area: the placeholder note, the cover picture over it, the track list over that, and
+// the card of a failed playlist load on top.
+import Button from '@mui/material/Button';
+import Paper from '@mui/material/Paper';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useValue } from '../../lib/useValue';
+import { css, withOpacity } from '../../theme';
+import { MaterialIcon, textCss, useThemeDescription } from '../../theme/components';
+import { takeCoverState, type CoverState } from '../catalogue/CoverLoader';
+import type { CurrentEntry } from '../playback/types';
+import { TrackListPanel } from '../trackList/TrackListPanel';
+import type { PlayerScreenModel } from './PlayerScreenModel';
+
+const COVER_INSET = 48;
+const FADE = 'opacity 500ms cubic-bezier(0, 0, 0.58, 1)';
+
+/** The cover state the area shows: results that do not fit the entry current at their arrival are left out. */
+function useTakenCover(model: PlayerScreenModel): CoverState {
+  const [shown, setShown] = useState<CoverState>({ kind: 'coverLoading' });
+  useEffect(() => {
+    const subscription = model.coverLoader.states.subscribe((next) => {
+      const location = model.player.current.value?.entry.location;
+      setShown((prev) => takeCoverState(prev, next, location));
+    });
+    return () => subscription.unsubscribe();
+  }, [model]);
+  return shown;
+}
+
+interface Layer {
+  readonly key: string;
+  readonly url: string;
+}
+
+/**
+ * The picture, faded in when it is not at hand at once. A new picture fades in over the one
+ * before, which goes once the new one is fully there.
+ */
+function CoverPicture({ id, image }: { id: string; image: Uint8Array }) {
+  const url = useMemo(() => URL.createObjectURL(new Blob([image as BlobPart])), [image]);
+  const [layers, setLayers] = useState<Layer[]>([]);
+  useLayoutEffect(() => {
+    setLayers((before) => [...before.slice(-1), { key: url, url }]);
+  }, [url]);
+  useEffect(() => () => URL.revokeObjectURL(url), [url]);
+  const settle = (key: string) =>
+    setLayers((before) => {
+      const at = before.findIndex((l) => l.key === key);
+      return at > 0 ? before.slice(at) : before;
+    });
+  return (
+    <div style={{ position: 'absolute', inset: COVER_INSET }} data-testid="cover" data-cover-id={id}>
+      {layers.map((layer) => (
+        <FadingImage key={layer.key} url={layer.url} onShown={() => settle(layer.key)} />
+      ))}
+    </div>
+  );
+}
+
+function FadingImage({ url, onShown }: { url: string; onShown: () => void }) {
+  const ref = useRef<HTMLImageElement>(null);
+  const [state, setState] = useState<'waiting' | 'instant' | 'fading'>('waiting');
+  // Whether the picture was at hand the moment it was put up decides, once, if it fades in.
+  const shownRef = useRef(onShown);
+  useLayoutEffect(() => {
+    const img = ref.current;
+    if (img?.complete && img.naturalWidth > 0) {
+      setState('instant');
+      shownRef.current();
+    }
+  }, []);
+  return (
+    <img
+      ref={ref}
+      src={url}
+      alt="Cover art"
+      onLoad={() => setState((s) => (s === 'waiting' ? 'fading' : s))}
+      onTransitionEnd={onShown}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        width: '100%',
+        height: '100%',
+        objectFit: 'cover',
+        borderRadius: 6,
+        boxShadow: '0 6px 24px rgba(0, 0, 0, 0.25)',
+        opacity: state === 'waiting' ? 0 : 1,
+        transition: state === 'fading' ? FADE : 'none',
+      }}
+    />
+  );
+}
+
+function FailureCard({ title, message, onRetry }: { title: string; message: string; onRetry: () => void }) {
+  const theme = useThemeDescription();
+  return (
+    <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 24 }}>
+      <Paper role="alertdialog" aria-label={title} elevation={6} sx={{ p: 3, maxWidth: 360, bgcolor: css(theme.dialogBackgroundColour) }}>
+        <div style={{ ...textCss(theme.textTheme.headline6, 'headline6'), fontWeight: 500, marginBottom: 12 }}>{title}</div>
+        <div style={{ ...textCss(theme.textTheme.body2, 'body2'), whiteSpace: 'pre-line' }}>{message}</div>
+        <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 16 }}>
+          <Button onClick={onRetry} sx={{ textTransform: 'none', fontWeight: 500 }}>
+            Try again
+          </Button>
+        </div>
+      </Paper>
+    </div>
+  );
+}
+
+export function CoverArea({ model, current }: { model: PlayerScreenModel; current: CurrentEntry | undefined }) {
+  const theme = useThemeDescription();
+  const cover = useTakenCover(model);
+  const load = useValue(model.playlistLoader.observable);
+  return (
+    <div style={{ flex: '1 1 auto', minHeight: 160, position: 'relative', overflow: 'hidden' }}>
+      <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }} data-testid="cover-placeholder">
+        <MaterialIcon codePoint={0xe897} size={100} colour={withOpacity(theme.colourScheme.onBackground, 0.54)} />
+      </div>
+      {current && cover.kind === 'coverLoaded' && cover.metadata.image && <CoverPicture id={cover.metadata.id ?? ''} image={cover.metadata.image} />}
+      {current && (
+        <TrackListPanel
+          key={playlistKey(current)}
+          player={model.player}
+          listAnimation={model.listAnimation}
+          playlist={current.playlist}
+          initialIndex={current.index}
+          onPlay={(i) => void model.playAtIndex(i)}
+        />
+      )}
+      {load.kind === 'failed' && <FailureCard title={load.title} message={load.message} onRetry={() => void model.playlistLoader.load()} />}
+    </div>
+  );
+}
+
+/** A new playlist is a new panel; the same playlist keeps its panel and its scroll position. */
+function playlistKey(current: CurrentEntry): string {
+  return current.playlist[0]?.metadata.id ?? '';
+}

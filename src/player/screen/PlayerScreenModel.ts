@@ -1,0 +1,135 @@
+// Everything the player screen owns, made once per screen: its player instance (the others
+// released), the two loaders, the list animation, the sleep timer, "Set as..." and the snack bars,
+// with the screen's rules for the transport controls.
+import type { AudioPlayerDescription } from '../../description';
+import { systemClock, type Clock } from '../../lib/clock';
+import { developerLog } from '../../lib/logs';
+import { platformName } from '../../platform/capacitor';
+import { deviceInfo, type DeviceInfoSource } from '../../platform/device';
+import { nativeRingtoneService, type RingtoneService } from '../../platform/ringtone';
+import { CoverLoader } from '../catalogue/CoverLoader';
+import { coverSource, type CoverSource } from '../catalogue/covers';
+import { TrackRepository } from '../catalogue/playlist';
+import { PlaylistLoader, type PlaylistSource } from '../catalogue/PlaylistLoader';
+import { openIfStopped } from '../playback/PlayerRegistry';
+import { playerRegistry } from '../playback/registry';
+import type { PlayerInstance, PlayerRegistryPort } from '../playback/types';
+import { SetAsController } from '../setAs/setAs';
+import { SleepTimer } from '../sleepTimer/SleepTimer';
+import { PLAYBACK_SNACK_MS, SnackQueue } from './SnackQueue';
+import { ToggleAnimation } from './ToggleAnimation';
+
+export const PLAYER_TEXTS = Object.freeze({
+  loadFailed: 'An error has occurred while loading audio',
+  playFailed: 'An error has occurred while trying to play audio',
+});
+
+export interface PlayerScreenDeps {
+  readonly registry: PlayerRegistryPort;
+  readonly playlist: PlaylistSource;
+  readonly covers: CoverSource;
+  readonly clock: Clock;
+  readonly device: DeviceInfoSource;
+  readonly ringtones: RingtoneService;
+  readonly log: (message: string) => void;
+}
+
+export function defaultPlayerScreenDeps(screen: AudioPlayerDescription): PlayerScreenDeps {
+  return {
+    registry: playerRegistry(),
+    playlist: new TrackRepository(screen.catalogue, platformName()),
+    covers: coverSource(),
+    clock: systemClock,
+    device: deviceInfo,
+    ringtones: nativeRingtoneService,
+    log: (message) => developerLog(message, 'setAs'),
+  };
+}
+
+export class PlayerScreenModel {
+  readonly player: PlayerInstance;
+  readonly playlistLoader: PlaylistLoader;
+  readonly coverLoader: CoverLoader;
+  readonly listAnimation: ToggleAnimation;
+  readonly snacks = new SnackQueue();
+  readonly sleepTimer: SleepTimer;
+  readonly setAs: SetAsController;
+  private readonly clock: Clock;
+  private stopWatchingLoads: (() => void) | undefined;
+
+  constructor(screen: AudioPlayerDescription, deps: PlayerScreenDeps) {
+    this.clock = deps.clock;
+    this.player = deps.registry.playerFor(screen.route);
+    deps.registry.releaseOthers(screen.route);
+    this.listAnimation = new ToggleAnimation(deps.clock, 200);
+    this.playlistLoader = new PlaylistLoader(deps.playlist);
+    this.coverLoader = new CoverLoader(deps.covers);
+    const player = this.player;
+    this.sleepTimer = new SleepTimer(deps.clock, () => player.pause());
+    this.setAs = new SetAsController({
+      device: deps.device,
+      ringtones: deps.ringtones,
+      current: () => player.current.value,
+      snacks: this.snacks,
+      log: deps.log,
+    });
+  }
+
+  /** Starts the playlist load and opens what it brings on a stopped player. */
+  start(): void {
+    if (this.stopWatchingLoads) return;
+    const subscription = this.playlistLoader.states.subscribe((state) => {
+      // A failed open is not shown: the screen simply has no current entry.
+      if (state.kind === 'loaded') openIfStopped(this.player, state.entries).catch(() => {});
+    });
+    this.stopWatchingLoads = () => subscription.unsubscribe();
+    void this.playlistLoader.load();
+  }
+
+  /** Ends what belongs to the screen. A running sleep-timer countdown is not the screen's to end. */
+  dispose(): void {
+    this.stopWatchingLoads?.();
+    this.stopWatchingLoads = undefined;
+    this.listAnimation.dispose();
+  }
+
+  playOrPause(): void {
+    this.player.playOrPause().catch(() => {});
+  }
+
+  next(): Promise<void> {
+    return this.transport(() => this.player.next());
+  }
+
+  previous(): Promise<void> {
+    return this.transport(() => this.player.previous());
+  }
+
+  async playAtIndex(index: number): Promise<void> {
+    try {
+      await this.player.playAtIndex(index);
+    } catch {
+      this.snacks.show(PLAYER_TEXTS.playFailed, { error: true, durationMs: PLAYBACK_SNACK_MS });
+    }
+  }
+
+  seek(ms: number): void {
+    this.player.seek(Math.floor(ms)).catch(() => {});
+  }
+
+  setPlaySpeed(speed: number): void {
+    this.player.setPlaySpeed(speed).catch(() => {});
+  }
+
+  /** Previous and next: a failure is shown, then tried once more if that left nothing current. */
+  private async transport(operation: () => Promise<void>): Promise<void> {
+    try {
+      await operation();
+    } catch {
+      this.snacks.show(PLAYER_TEXTS.loadFailed, { error: true, durationMs: PLAYBACK_SNACK_MS });
+      this.clock.setTimeout(() => {
+        if (!this.player.current.value) operation().catch(() => {});
+      }, 0);
+    }
+  }
+}

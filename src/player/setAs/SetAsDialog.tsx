@@ -1,0 +1,29 @@
+// The dialog that tells an Android older than 10 why "Set as..." does nothing.
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import { useRef } from 'react';
+import { useValue } from '../../lib/useValue';
+import type { IncompatibleVersionDialog, SetAsController } from './setAs';
+
+export function SetAsDialog({ controller }: { controller: SetAsController }) {
+  const dialog = useValue(controller.dialog.observable);
+  const last = useRef<IncompatibleVersionDialog | null>(null);
+  if (dialog) last.current = dialog;
+  const shown = dialog ?? last.current;
+  return (
+    <Dialog open={dialog !== null} onClose={() => controller.closeDialog()} aria-labelledby="set-as-dialog-title">
+      <DialogTitle id="set-as-dialog-title">{shown?.title}</DialogTitle>
+      <DialogContent sx={{ textAlign: 'left' }}>
+        <p style={{ margin: 0 }}>{shown?.lines[0]}</p>
+        <div style={{ height: 8 }} />
+        <p style={{ margin: 0 }}>{shown?.lines[1]}</p>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => controller.closeDialog()}>OK</Button>
+      </DialogActions>
+    </Dialog>
+  );
+}

@@ -1,0 +1,143 @@
+// "Set as...": the current track as ringtone, notification or alarm sound, through the Android
+// ringtone service, after a check of the Android version.
+import type { ActionDescription, AudioPlayerDescription } from '../../description';
+import { StateHolder } from '../../lib/StateHolder';
+import type { DeviceInfoSource } from '../../platform/device';
+import { PlatformError, WRITE_SETTINGS_NOT_GRANTED, type RingtoneService } from '../../platform/ringtone';
+import type { CurrentEntry } from '../playback/types';
+import { SET_AS_SNACK_MS, type SnackQueue } from '../screen/SnackQueue';
+
+export type RingtoneKind = 'ringtone' | 'notification' | 'alarm';
+
+export interface RingtoneKindInfo {
+  readonly kind: RingtoneKind;
+  readonly index: number;
+  readonly name: string;
+  readonly label: string;
+  readonly menuText: string;
+  readonly icon: number;
+}
+
+export const RINGTONE_KINDS: readonly RingtoneKindInfo[] = Object.freeze([
+  { kind: 'ringtone', index: 0, name: 'ringtone', label: 'Ringtone', menuText: 'Set as ringtone', icon: 0xe916 },
+  { kind: 'notification', index: 1, name: 'notification', label: 'Notification', menuText: 'Set as notification', icon: 0xe044 },
+  { kind: 'alarm', index: 2, name: 'alarm', label: 'Alarm', menuText: 'Set as alarm', icon: 0xe58e },
+]);
+
+const info = (kind: RingtoneKind): RingtoneKindInfo => RINGTONE_KINDS.find((k) => k.kind === kind)!;
+
+export const SET_AS_FAILED = 'Error. Something went wrong';
+const ANDROID_10_SDK = 29;
+
+export function offeredKinds(screen: Pick<AudioPlayerDescription, 'allowSetAsNotification' | 'allowSetAsAlarm'>): RingtoneKind[] {
+  return RINGTONE_KINDS.filter(
+    (k) => k.kind === 'ringtone' || (k.kind === 'notification' && screen.allowSetAsNotification) || (k.kind === 'alarm' && screen.allowSetAsAlarm),
+  ).map((k) => k.kind);
+}
+
+/** The app-bar action: a direct "Set as ringtone", or a "Set as..." menu of the offered kinds. */
+export function setAsAction(kinds: readonly RingtoneKind[], run: (kind: RingtoneKind) => void): ActionDescription {
+  if (kinds.length === 1) {
+    const k = info(kinds[0]!);
+    return {
+      name: 'setAs',
+      icon: { codePoint: k.icon, fontFamily: 'MaterialIcons' },
+      menuLabel: k.menuText,
+      menuHeight: 48,
+      effect: { kind: 'perform', perform: () => run(k.kind) },
+    };
+  }
+  return {
+    name: 'setAs',
+    icon: { codePoint: 0xe016, fontFamily: 'MaterialIcons' },
+    menuLabel: 'Set as...',
+    menuHeight: 48,
+    effect: {
+      kind: 'choose',
+      choices: kinds.map((kind) => {
+        const k = info(kind);
+        return { label: k.menuText, icon: { codePoint: k.icon, fontFamily: 'MaterialIcons' }, height: 48, perform: () => run(kind) };
+      }),
+    },
+  };
+}
+
+export interface IncompatibleVersionDialog {
+  readonly title: string;
+  readonly lines: readonly [string, string];
+}
+
+export interface SetAsDeps {
+  readonly device: DeviceInfoSource;
+  readonly ringtones: RingtoneService;
+  readonly current: () => CurrentEntry | undefined;
+  readonly snacks: SnackQueue;
+  readonly log: (message: string) => void;
+}
+
+export class SetAsController {
+  readonly dialog = new StateHolder<IncompatibleVersionDialog | null>(null);
+
+  constructor(private readonly deps: SetAsDeps) {}
+
+  async setAs(kind: RingtoneKind): Promise<void> {
+    const { name } = info(kind);
+    let sdk: number | undefined;
+    let release: string;
+    try {
+      const device = await this.deps.device.info();
+      if (device.platform !== 'android' || device.androidSdkVersion === undefined) return;
+      sdk = device.androidSdkVersion;
+      release = device.osVersion;
+    } catch {
+      // No device information, so no Android: there is nothing to set.
+      return;
+    }
+    if (sdk < ANDROID_10_SDK) {
+      this.dialog.set({
+        title: 'Incompatible Android version',
+        lines: [`To set audio as ${name}, Android version 10 or newer is required.`, `This device is running Android ${release}.`],
+      });
+      return;
+    }
+    await this.setCurrentAs(kind);
+  }
+
+  closeDialog(): void {
+    this.dialog.set(null);
+  }
+
+  async setCurrentAs(kind: RingtoneKind): Promise<void> {
+    const { snacks, ringtones, log } = this.deps;
+    const failed = () => snacks.show(SET_AS_FAILED, { error: true, durationMs: SET_AS_SNACK_MS });
+    try {
+      const current = this.deps.current();
+      if (!current) throw new Error('No entry is current');
+      const { location, kind: source } = current.entry;
+      const label = info(kind).label;
+      const asset = source === 'asset';
+      const set = {
+        ringtone: asset ? ringtones.setRingtoneFromAsset : ringtones.setRingtoneFromUrl,
+        notification: asset ? ringtones.setNotificationFromAsset : ringtones.setNotificationFromUrl,
+        alarm: asset ? ringtones.setAlarmFromAsset : ringtones.setAlarmFromUrl,
+      }[kind];
+      const result = await set.call(ringtones, location);
+      if (result === 'success') {
+        snacks.show(`${label} set`, { error: false, durationMs: SET_AS_SNACK_MS });
+      } else {
+        failed();
+        log(`Ringtone not set. setRingtone() result: ${result}`);
+      }
+    } catch (e) {
+      if (e instanceof PlatformError) {
+        // The system has just asked the user for the permission; that is answer enough.
+        if (e.message.includes(WRITE_SETTINGS_NOT_GRANTED)) return;
+        failed();
+        log(`Ringtone set exception: ${e.message}`);
+        return;
+      }
+      failed();
+      log(`Ringtone set exception: ${String(e)}`);
+    }
+  }
+}

@@ -1,0 +1,135 @@
+// A countdown-duration picker: three wheels for hours, minutes and seconds (up to 23:59:59).
+// Each wheel scrolls and snaps to a value; with the keyboard it is a spin button (arrows, Page
+// Up and Down, Home and End), and a tap on a number picks it.
+import { useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { css, withOpacity } from '../../theme';
+import { textCss, useThemeDescription } from '../../theme/components';
+
+const ITEM = 40;
+const VISIBLE = 5;
+const PAD = ((VISIBLE - 1) / 2) * ITEM;
+
+function Wheel({ label, unit, max, value, onChange }: {
+  label: string;
+  unit: string;
+  max: number;
+  value: number;
+  onChange: (value: number) => void;
+}) {
+  const theme = useThemeDescription();
+  const scroller = useRef<HTMLDivElement>(null);
+  // The value the scroll position already shows, so a scroll that set it is not answered by a scroll.
+  const scrolledTo = useRef<number | null>(null);
+
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    if (!el || scrolledTo.current === value) return;
+    scrolledTo.current = value;
+    el.scrollTop = value * ITEM;
+  }, [value]);
+
+  const clamp = (v: number) => Math.min(Math.max(v, 0), max);
+  const onScroll = () => {
+    const el = scroller.current;
+    if (!el) return;
+    const v = clamp(Math.round(el.scrollTop / ITEM));
+    if (v === value) return;
+    scrolledTo.current = v;
+    onChange(v);
+  };
+  const onKeyDown = (e: KeyboardEvent) => {
+    const moves: Record<string, number> = {
+      ArrowUp: value + 1, ArrowDown: value - 1, PageUp: value + 10, PageDown: value - 10, Home: 0, End: max,
+    };
+    if (!(e.key in moves)) return;
+    e.preventDefault();
+    onChange(clamp(moves[e.key]!));
+  };
+
+  const textStyle = textCss(theme.textTheme.headline5, 'headline5');
+  const band = withOpacity(theme.colourScheme.onBackground, 0.12);
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+      <div
+        role="spinbutton"
+        tabIndex={0}
+        aria-label={label}
+        aria-valuemin={0}
+        aria-valuemax={max}
+        aria-valuenow={value}
+        aria-valuetext={`${value} ${unit}`}
+        onKeyDown={onKeyDown}
+        style={{ position: 'relative', width: 64, height: ITEM * VISIBLE, outlineOffset: 2, borderRadius: 8 }}
+      >
+        <div
+          aria-hidden="true"
+          style={{
+            position: 'absolute', left: 0, right: 0, top: PAD, height: ITEM,
+            borderTop: `1px solid ${css(band)}`, borderBottom: `1px solid ${css(band)}`, pointerEvents: 'none',
+          }}
+        />
+        <div
+          ref={scroller}
+          onScroll={onScroll}
+          aria-hidden="true"
+          className="duration-wheel"
+          style={{
+            height: '100%',
+            overflowY: 'scroll',
+            scrollSnapType: 'y mandatory',
+            scrollbarWidth: 'none',
+            overscrollBehavior: 'contain',
+            maskImage: 'linear-gradient(to bottom, transparent, black 35%, black 65%, transparent)',
+          }}
+        >
+          <div style={{ height: PAD }} />
+          {Array.from({ length: max + 1 }, (_, n) => (
+            <div
+              key={n}
+              onClick={() => onChange(n)}
+              style={{
+                ...textStyle,
+                fontWeight: n === value ? 400 : 300,
+                height: ITEM,
+                lineHeight: `${ITEM}px`,
+                textAlign: 'center',
+                scrollSnapAlign: 'center',
+                fontVariantNumeric: 'tabular-nums',
+                cursor: 'pointer',
+                userSelect: 'none',
+              }}
+            >
+              {n}
+            </div>
+          ))}
+          <div style={{ height: PAD }} />
+        </div>
+      </div>
+      <span aria-hidden="true" style={{ ...textCss(theme.textTheme.subtitle1, 'subtitle1'), width: 40 }}>
+        {unit}
+      </span>
+    </div>
+  );
+}
+
+export function DurationPicker({ initialSeconds, onChange }: { initialSeconds: number; onChange: (seconds: number) => void }) {
+  const [h, setH] = useState(Math.trunc(initialSeconds / 3600));
+  const [m, setM] = useState(Math.trunc(initialSeconds / 60) % 60);
+  const [s, setS] = useState(initialSeconds % 60);
+  const change = (next: { h?: number; m?: number; s?: number }) => {
+    const hh = next.h ?? h;
+    const mm = next.m ?? m;
+    const ss = next.s ?? s;
+    setH(hh);
+    setM(mm);
+    setS(ss);
+    onChange(hh * 3600 + mm * 60 + ss);
+  };
+  return (
+    <div role="group" aria-label="Sleep timer duration" style={{ display: 'flex', justifyContent: 'center', gap: 8, padding: '8px 0' }}>
+      <Wheel label="Hours" unit="hours" max={23} value={h} onChange={(v) => change({ h: v })} />
+      <Wheel label="Minutes" unit="min" max={59} value={m} onChange={(v) => change({ m: v })} />
+      <Wheel label="Seconds" unit="sec" max={59} value={s} onChange={(v) => change({ s: v })} />
+    </div>
+  );
+}

@@ -1,0 +1,103 @@
+// The sleep-timer button and its picker sheet. Idle, the button opens the sheet; counting down, it
+// shows what is left and a tap cancels.
+import Button from '@mui/material/Button';
+import Drawer from '@mui/material/Drawer';
+import { useState } from 'react';
+import { useValue } from '../../lib/useValue';
+import { css, withOpacity } from '../../theme';
+import { MaterialIcon, textCss, useThemeDescription } from '../../theme/components';
+import { DurationPicker } from './DurationPicker';
+import { sleepTimerLabel, type SleepTimer } from './SleepTimer';
+
+export const SLEEP_TIMER_TEXT = 'Sleep timer';
+
+export function SleepTimerControl({ timer }: { timer: SleepTimer }) {
+  const theme = useThemeDescription();
+  const view = useValue(timer.view.observable);
+  const [picking, setPicking] = useState(false);
+  const scheme = theme.colourScheme;
+  const label = view.active ? sleepTimerLabel(view) : SLEEP_TIMER_TEXT;
+  return (
+    <>
+      <Button
+        onClick={() => (view.active ? timer.cancel() : setPicking(true))}
+        aria-label={view.active ? `${SLEEP_TIMER_TEXT}: ${label} left. Cancel` : undefined}
+        startIcon={<MaterialIcon codePoint={view.active ? 0xe635 : 0xe8ad} size={20} />}
+        sx={{
+          ...textCss(theme.textTheme.button, 'button'),
+          textTransform: 'none',
+          letterSpacing: '0.5px',
+          fontWeight: 400,
+          color: css(scheme.onBackground),
+          border: `0.3px solid ${css(withOpacity(scheme.onBackground, 0.5))}`,
+          borderRadius: '3px',
+          px: 2,
+          minHeight: 36,
+          fontVariantNumeric: 'tabular-nums',
+        }}
+      >
+        <span data-testid="sleep-timer-label">{label}</span>
+      </Button>
+      <SleepTimerSheet
+        open={picking}
+        initialSeconds={timer.chosen ?? 0}
+        onChange={(seconds) => timer.choose(seconds)}
+        onCancel={() => setPicking(false)}
+        onOk={() => {
+          timer.start();
+          setPicking(false);
+        }}
+      />
+    </>
+  );
+}
+
+function SleepTimerSheet({ open, initialSeconds, onChange, onCancel, onOk }: {
+  open: boolean;
+  initialSeconds: number;
+  onChange: (seconds: number) => void;
+  onCancel: () => void;
+  onOk: () => void;
+}) {
+  const theme = useThemeDescription();
+  const { color: _text, ...buttonText } = textCss(theme.textTheme.button, 'button');
+  const buttonSx = { ...buttonText, fontWeight: 500, textTransform: 'none', flex: 1, height: 48 } as const;
+  return (
+    <Drawer
+      anchor="bottom"
+      open={open}
+      onClose={onCancel}
+      slotProps={{
+        paper: {
+          role: 'dialog',
+          'aria-label': SLEEP_TIMER_TEXT,
+          sx: {
+            bgcolor: css(theme.colourScheme.background),
+            borderTopLeftRadius: 12,
+            borderTopRightRadius: 12,
+            maxWidth: 560,
+            mx: 'auto',
+            maxHeight: '90dvh',
+            // Lifted above an on-screen keyboard, where the browser reports one.
+            bottom: 'env(keyboard-inset-height, 0px)',
+          },
+        },
+      }}
+    >
+      <div style={{ overflowY: 'auto', padding: '8px 16px calc(8px + env(safe-area-inset-bottom, 0px))' }}>
+        <div aria-hidden="true" style={{ width: 36, height: 4, borderRadius: 2, margin: '4px auto 8px', background: css(withOpacity(theme.colourScheme.onBackground, 0.25)) }} />
+        <div style={{ ...textCss(theme.textTheme.headline6, 'headline6'), fontWeight: 400, textAlign: 'center', margin: '4px 0 8px' }}>{SLEEP_TIMER_TEXT}</div>
+        {/* Made anew at each opening, showing the last choice. */}
+        {open && <DurationPicker initialSeconds={initialSeconds} onChange={onChange} />}
+        <div style={{ display: 'flex', justifyContent: 'space-evenly', gap: 8, marginTop: 8 }}>
+          <Button onClick={onCancel} sx={buttonSx}>
+            Cancel
+          </Button>
+          <Button onClick={onOk} sx={buttonSx}>
+            Ok
+          </Button>
+        </div>
+      </div>
+    </Drawer>
+  );
+}

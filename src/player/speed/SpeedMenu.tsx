@@ -1,0 +1,60 @@
+// The speed control: the current speed as text; a tap opens the menu of speeds.
+import Button from '@mui/material/Button';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import Tooltip from '@mui/material/Tooltip';
+import { useState } from 'react';
+import { css } from '../../theme';
+import { textCss, useThemeDescription } from '../../theme/components';
+import { SPEED_CHOICES, speedText } from './speeds';
+
+export const SPEED_TOOLTIP = 'Change playback speed';
+
+export function SpeedMenu({ speed, onChoose }: { speed: number; onChoose: (speed: number) => void }) {
+  const theme = useThemeDescription();
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const open = anchor !== null;
+  return (
+    <>
+      <Tooltip title={SPEED_TOOLTIP}>
+        <Button
+          aria-label={SPEED_TOOLTIP}
+          aria-haspopup="menu"
+          aria-expanded={open}
+          onClick={(e) => setAnchor(e.currentTarget)}
+          sx={{
+            ...textCss(theme.textTheme.subtitle2, 'subtitle2'),
+            fontWeight: 500,
+            color: css(theme.iconTheme.colour),
+            minWidth: 56,
+            p: '8px',
+            textTransform: 'none',
+            fontVariantNumeric: 'tabular-nums',
+          }}
+        >
+          {speedText(speed)}
+        </Button>
+      </Tooltip>
+      <Menu
+        anchorEl={anchor}
+        open={open}
+        onClose={() => setAnchor(null)}
+        slotProps={{ paper: { sx: { bgcolor: css(theme.colourScheme.background) } } }}
+      >
+        {SPEED_CHOICES.map((c) => (
+          <MenuItem
+            key={c.text}
+            selected={c.speed === speed}
+            sx={{ height: 48, minWidth: 112 }}
+            onClick={() => {
+              setAnchor(null);
+              onChoose(c.speed);
+            }}
+          >
+            {c.text}
+          </MenuItem>
+        ))}
+      </Menu>
+    </>
+  );
+}

@@ -1,0 +1,122 @@
+// The track list over the cover area. It unrolls from the top with the list animation, keeps its
+// scroll position between openings, and while closed follows the current entry so that, opened,
+// the current row is the first one. Only the rows in view exist: a catalogue of any size opens
+// at once, and because every row is exactly 56 high the offsets stay exact.
+import ListItemButton from '@mui/material/ListItemButton';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useEffect, useRef } from 'react';
+import { useValue } from '../../lib/useValue';
+import { css, withOpacity } from '../../theme';
+import { textCss, useThemeDescription } from '../../theme/components';
+import type { PlaylistEntry } from '../catalogue/playlist';
+import type { PlayerInstance } from '../playback/types';
+import type { ToggleAnimation } from '../screen/ToggleAnimation';
+import { ROW_HEIGHT, rowText } from './rowText';
+
+const FAST_OUT_SLOW_IN = 'cubic-bezier(0.4, 0, 0.2, 1)';
+
+export function TrackListPanel({ player, listAnimation, playlist, initialIndex, onPlay }: {
+  player: PlayerInstance;
+  listAnimation: ToggleAnimation;
+  playlist: readonly PlaylistEntry[];
+  initialIndex: number;
+  onPlay: (index: number) => void;
+}) {
+  const theme = useThemeDescription();
+  const scheme = theme.colourScheme;
+  const animation = useValue(listAnimation.state.observable);
+  const current = useValue(player.current);
+  const selected = current?.index ?? initialIndex;
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const shownIndex = useRef(initialIndex);
+
+  const virtualizer = useVirtualizer({
+    count: playlist.length,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => ROW_HEIGHT,
+    initialOffset: ROW_HEIGHT * initialIndex,
+    overscan: 6,
+  });
+
+  useEffect(() => {
+    const subscription = player.current.subscribe((c) => {
+      if (!c || c.index === shownIndex.current) return;
+      shownIndex.current = c.index;
+      // While the panel is open or moving the user's scroll position is left alone.
+      if (listAnimation.isFullyClosed) virtualizer.scrollToOffset(ROW_HEIGHT * c.index);
+    });
+    return () => subscription.unsubscribe();
+  }, [player, listAnimation, virtualizer]);
+
+  const open = animation.target === 1;
+  const hidden = animation.target === 0 && animation.settled;
+  const textStyle = textCss(theme.textTheme.subtitle1, 'subtitle1');
+  return (
+    <div
+      data-testid="track-list-panel"
+      data-open={open}
+      inert={hidden}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        clipPath: open ? 'inset(0 0 0 0)' : 'inset(0 0 100% 0)',
+        transition: `clip-path ${listAnimation.durationMs}ms ${FAST_OUT_SLOW_IN}`,
+        visibility: hidden ? 'hidden' : 'visible',
+        background: css(scheme.background),
+      }}
+    >
+      <div ref={scrollRef} data-testid="track-list-scroll" style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
+        <div role="list" aria-label="Tracks" style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+          {virtualizer.getVirtualItems().map((item) => {
+            const entry = playlist[item.index]!;
+            const isSelected = item.index === selected;
+            return (
+              <div
+                key={item.key}
+                role="listitem"
+                aria-setsize={playlist.length}
+                aria-posinset={item.index + 1}
+                style={{ position: 'absolute', top: 0, left: 0, right: 0, height: ROW_HEIGHT, transform: `translateY(${item.start}px)` }}
+              >
+                <ListItemButton
+                  aria-current={isSelected ? 'true' : undefined}
+                  onClick={() => onPlay(item.index)}
+                  sx={{
+                    height: ROW_HEIGHT,
+                    px: 2,
+                    boxSizing: 'border-box',
+                    bgcolor: isSelected ? css(scheme.primaryVariant) : 'transparent',
+                    '&:hover': { bgcolor: isSelected ? css(scheme.primaryVariant) : css(withOpacity(scheme.onBackground, 0.06)) },
+                    // The divider takes no height: a hairline drawn over the row's bottom edge.
+                    '&::after': {
+                      content: '""',
+                      position: 'absolute',
+                      left: 16,
+                      right: 16,
+                      bottom: 0,
+                      borderTop: `0.5px solid ${css(withOpacity(scheme.onBackground, 0.2))}`,
+                    },
+                  }}
+                >
+                  <span
+                    style={{
+                      ...textStyle,
+                      color: isSelected ? css(scheme.onPrimary) : String(textStyle.color),
+                      fontWeight: isSelected ? 400 : textStyle.fontWeight,
+                      whiteSpace: 'nowrap',
+                      overflow: 'hidden',
+                      textOverflow: 'ellipsis',
+                      minWidth: 0,
+                    }}
+                  >
+                    {rowText(entry.metadata)}
+                  </span>
+                </ListItemButton>
+              </div>
+            );
+          })}
+        </div>
+      </div>
+    </div>
+  );
+}
