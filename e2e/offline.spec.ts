@@ -119,8 +119,19 @@ test.describe('offline', () => {
   });
 
   test('the worker keeps the build, its woff2 fonts and every packaged file, and lets pings pass', async ({ page, ping }) => {
+    await page.addInitScript(() => {
+      const w = window as unknown as { persistCalls: number };
+      w.persistCalls = 0;
+      const ask = navigator.storage.persist.bind(navigator.storage);
+      navigator.storage.persist = () => {
+        w.persistCalls++;
+        return ask();
+      };
+    });
     await page.goto('/');
     await waitForOfflineWorker(page);
+    // Start-up asked the browser to keep the storage, once.
+    await expect.poll(() => page.evaluate(() => (window as unknown as { persistCalls: number }).persistCalls)).toBe(1);
     const cached = await cachedPaths(page);
 
     const build = readdirSync(join(process.cwd(), 'dist-e2e/assets'));
