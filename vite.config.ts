@@ -5,6 +5,7 @@ import { defineConfig, loadEnv, runnerImport, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import type * as OfflineBuild from './src/app/offline/buildInputs';
+import type * as Policy from './src/app/contentSecurityPolicy';
 
 // Songs are precached whole; 32 MiB fits a twenty-minute track at 192 kbit/s.
 const LARGEST_CACHED_FILE = 32 * 1024 * 1024;
@@ -16,9 +17,19 @@ export default defineConfig(async ({ mode, command }): Promise<UserConfig> => {
   if (command === 'build' && inputs.missingFiles.length > 0) {
     throw new Error(`The offline build needs every packaged file:\n${inputs.missingFiles.join('\n')}`);
   }
+  const { module: policy } = await runnerImport<typeof Policy>('/src/app/contentSecurityPolicy.ts', { configFile: false });
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  const csp = policy.contentSecurityPolicy({ pingBaseUrl: env.VITE_PING_BASE_URL ?? '', crashReportDsn: env.VITE_CRASH_REPORT_DSN ?? '' });
   return {
     plugins: [
       react(),
+      {
+        // Built pages carry the policy right after their charset; the dev server's own inline
+        // scripts would not pass it.
+        name: 'content-security-policy',
+        apply: 'build',
+        transformIndexHtml: (html) => html.replace(/(<meta charset="[^"]*" \/>)/, `$1\n    <meta http-equiv="Content-Security-Policy" content="${csp}" />`),
+      },
       VitePWA({
         strategies: 'injectManifest',
         srcDir: 'src/app',
