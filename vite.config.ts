@@ -1,38 +1,71 @@
 /// <reference types="vitest/config" />
-import { fileURLToPath } from 'node:url';
-import { defineConfig, runnerImport, type Plugin } from 'vite';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { defineConfig, loadEnv, runnerImport, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
+import type * as OfflineBuild from './src/app/offline/buildInputs';
+import type * as Policy from './src/app/contentSecurityPolicy';
+import type * as StaticSplash from './src/app/splash/editionSplashHtml';
 
-/**
- * Writes the edition's splash picture and logo into the page itself, so they are painted before
- * the app's script has loaded; the app's first render replaces them by the splash screen.
- */
-function staticSplash(): Plugin {
-  let markup: Promise<string | undefined> | undefined;
-  const load = async () => {
-    const source = fileURLToPath(new URL('./src/app/splash/editionSplashHtml.ts', import.meta.url));
-    const { module } = await runnerImport<typeof import('./src/app/splash/editionSplashHtml')>(source);
-    return module.editionSplashHtml();
-  };
+// Songs are precached whole; 32 MiB fits a twenty-minute track at 192 kbit/s.
+const LARGEST_CACHED_FILE = 32 * 1024 * 1024;
+
+export default defineConfig(async ({ mode, command }): Promise<UserConfig> => {
+  // The manifest and the precache list come from the description, which is TypeScript source.
+  const { module: offline } = await runnerImport<typeof OfflineBuild>('/src/app/offline/buildInputs.ts', { configFile: false });
+  const inputs = offline.offlineBuildInputs(loadEnv(mode, process.cwd(), 'VITE_'), (path) => existsSync(join('public', path)));
+  if (command === 'build' && inputs.missingFiles.length > 0) {
+    throw new Error(`The offline build needs every packaged file:\n${inputs.missingFiles.join('\n')}`);
+  }
+  const { module: policy } = await runnerImport<typeof Policy>('/src/app/contentSecurityPolicy.ts', { configFile: false });
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  const csp = policy.contentSecurityPolicy({ pingBaseUrl: env.VITE_PING_BASE_URL ?? '', crashReportDsn: env.VITE_CRASH_REPORT_DSN ?? '' });
+  const { module: staticSplash } = await runnerImport<typeof StaticSplash>('/src/app/splash/editionSplashHtml.ts', { configFile: false });
+  const splashHtml = staticSplash.editionSplashHtml();
   return {
-    name: 'static-splash',
-    async transformIndexHtml(html) {
-      const splash = await (markup ??= load());
-      return splash ? html.replace('<div id="root"></div>', `<div id="root">${splash}</div>`) : html;
+    plugins: [
+      react(),
+      {
+        // Built pages carry the policy right after their charset; the dev server's own inline
+        // scripts would not pass it.
+        name: 'content-security-policy',
+        apply: 'build',
+        transformIndexHtml: (html) => html.replace(/(<meta charset="[^"]*" \/>)/, `$1\n    <meta http-equiv="Content-Security-Policy" content="${csp}" />`),
+      },
+      {
+        // The edition's splash picture and logo are written into the page itself, so they are
+        // painted before the app's script has loaded; its first render replaces them by the
+        // splash screen.
+        name: 'static-splash',
+        transformIndexHtml: (html) => (splashHtml ? html.replace('<div id="root"></div>', `<div id="root">${splashHtml}</div>`) : html),
+      },
+      VitePWA({
+        strategies: 'injectManifest',
+        srcDir: 'src/app',
+        filename: 'sw.ts',
+        // Start-up registers the worker itself, after the first paint and only in a browser.
+        injectRegister: false,
+        manifest: inputs.manifest,
+        includeManifestIcons: false,
+        injectManifest: {
+          globPatterns: inputs.precachePatterns,
+          dontCacheBustURLsMatching: offline.HASHED_BUILD_FILE,
+          maximumFileSizeToCacheInBytes: LARGEST_CACHED_FILE,
+          rollupFormat: 'iife',
+        },
+        devOptions: { enabled: false },
+      }),
+    ],
+    worker: { format: 'es' },
+    build: { target: 'es2022', sourcemap: true },
+    preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+    test: {
+      environment: 'jsdom',
+      globals: true,
+      setupFiles: ['src/test/setup.ts'],
+      include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
+      restoreMocks: true,
     },
   };
-}
-
-export default defineConfig({
-  plugins: [react(), staticSplash()],
-  worker: { format: 'es' },
-  build: { target: 'es2022', sourcemap: true },
-  preview: { host: '127.0.0.1', port: 4173, strictPort: true },
-  test: {
-    environment: 'jsdom',
-    globals: true,
-    setupFiles: ['src/test/setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
-    restoreMocks: true,
-  },
 });

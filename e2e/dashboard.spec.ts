@@ -148,6 +148,25 @@ test.describe('navigation drawer', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test('back closes an open drawer and stays on the dashboard', async ({ page }) => {
+    await firstRun(page);
+    await topLayer(page).getByRole('button', { name: 'Open navigation menu' }).click();
+    await settle(page);
+    await expect(drawer(page)).toBeVisible();
+    await page.goBack();
+    await settle(page);
+    await expect(drawer(page)).toHaveCount(0);
+    expect(await topRoute(page)).toBe(DASHBOARD_ROUTE);
+    await expect(dashboardLayers(page)).toHaveCount(1);
+    // Closed by a tap instead, the drawer leaves no entry behind: one back still opens a card's screen's way out.
+    await topLayer(page).getByRole('button', { name: 'Open navigation menu' }).click();
+    await settle(page);
+    await page.keyboard.press('Escape');
+    await settle(page);
+    await expect(drawer(page)).toHaveCount(0);
+    expect(await page.evaluate(() => (history.state as { backGuard?: boolean } | null)?.backGuard ?? false)).toBe(false);
+  });
+
   test('a screen item closes the drawer and opens the screen; About opens About, which has a back button and no drawer', async ({ page }) => {
     await firstRun(page);
     await topLayer(page).getByRole('button', { name: 'Open navigation menu' }).click();

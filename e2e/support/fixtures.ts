@@ -56,10 +56,14 @@ export async function topRoute(page: Page): Promise<string | null> {
   return page.locator('.route-layer[data-covered="false"]').last().getAttribute('data-route');
 }
 
-/** Opens the app with the clock installed and runs it past the splash to the dashboard. */
+/**
+ * Opens the app with the clock installed and runs it past the splash to the dashboard. Without ads
+ * (`?ads=none`, taken by the e2e build only), so that no interstitial holds the suite's openings;
+ * the ad suites start the app with ads themselves.
+ */
 export async function openPastSplash(page: Page): Promise<void> {
   await page.clock.install();
-  await page.goto('/');
+  await page.goto('/?ads=none');
   await expect(page.getByTestId('splash')).toBeVisible();
   await page.clock.runFor(5001);
   await expect(page.locator(`.route-layer[data-route="${DASHBOARD_ROUTE}"][data-covered="false"]`)).toBeAttached();

@@ -1,16 +1,154 @@
 // Interstitials shown while the user moves between screens, paced by `intervalMs`.
 // Start-up creates the one instance before the ad set-up runs and hands it to the remote settings.
+// An opening that shows an interstitial is held until the user closes the ad.
 import type { ScreenDescription } from '../description';
+import { systemClock, type Clock } from '../lib/clock';
+import { consoleLog, objectText } from '../lib/logs';
 import type { NavigationListener } from '../lib/navigation';
+import { remoteSettings } from '../engagement';
+import { adNetworkClient, InterstitialAdResult, type AdNetworkClient, type AdPayload } from './client';
+import { AdKind, eligiblePlacements } from './placements';
+
+export function interstitialLogLine(result: InterstitialAdResult, payload: AdPayload): string {
+  return `Facebook Interstitial Ad: ${result} -->  ${objectText(payload)}`;
+}
+
+/** An interstitial placement with its load state. */
+export class InterstitialPlacement {
+  /** Loaded and not yet shown. */
+  isLoaded = false;
+  /** A load request is outstanding. */
+  isLoading = false;
+  owner: InterstitialAdService | undefined;
+
+  constructor(readonly placementId: string) {}
+
+  readonly onEvent = (result: InterstitialAdResult, payload: AdPayload): void => {
+    consoleLog(interstitialLogLine(result, payload));
+    this.isLoading = false;
+    switch (result) {
+      case InterstitialAdResult.LOADED:
+        this.isLoaded = true;
+        break;
+      case InterstitialAdResult.DISMISSED:
+        this.owner?.releaseHeldOpening();
+        // The next one is made ready early.
+        this.owner?.load(this);
+        break;
+      case InterstitialAdResult.ERROR:
+        // An ad that fails after its show request is never dismissed: let the opening go on
+        // rather than leave the user on the old screen.
+        this.owner?.releaseHeldOpening();
+        break;
+      default:
+        break;
+    }
+  };
+}
+
+export interface InterstitialDeps {
+  client: () => AdNetworkClient;
+  clock: Clock;
+  /** The remote switch for interstitials, read each time a loaded placement is considered. */
+  isEnabled: () => boolean;
+}
+
+const defaultDeps: InterstitialDeps = {
+  client: adNetworkClient,
+  clock: systemClock,
+  isEnabled: () => remoteSettings().isEnabled,
+};
 
 export class InterstitialAdService implements NavigationListener {
-  /** Minimum time between two interstitials; set by the ad set-up and by remote settings. */
-  intervalMs = 0;
-  lastShownAtMs = 0;
+  readonly placements: InterstitialPlacement[] = [];
+  private interval = 0;
+  private intervalFromRemote = false;
 
-  beforeOpen(_screen: ScreenDescription, _resume: () => void): boolean {
-    return false;
+  /** Minimum time between two interstitials. Written by remote settings ("interstitialDelay"). */
+  get intervalMs(): number {
+    return this.interval;
   }
 
-  afterOpen(_screen: ScreenDescription): void {}
+  set intervalMs(ms: number) {
+    this.interval = ms;
+    this.intervalFromRemote = true;
+  }
+
+  /**
+   * The description's interval, set by the ad set-up. On Android the set-up waits for the device
+   * information, so a ping answer may have arrived first: the remote value is newer and stays.
+   */
+  applyDescriptionInterval(ms: number): void {
+    if (!this.intervalFromRemote) this.interval = ms;
+  }
+  /** Wall-clock time of the last show request; 0 when none yet. */
+  lastShownAtMs = 0;
+  lastShownPlacement: InterstitialPlacement | undefined;
+  /** The held rest of the opening that the shown interstitial interrupted. */
+  pendingResume: (() => void) | undefined;
+  private readonly deps: InterstitialDeps;
+
+  constructor(deps: Partial<InterstitialDeps> = {}) {
+    this.deps = { ...defaultDeps, ...deps };
+  }
+
+  beforeOpen(screen: ScreenDescription, resume: () => void): boolean {
+    if (this.placements.length === 0 || screen.interstitialKinds.length === 0) return false;
+    const eligible = eligiblePlacements(this.placements, screen.interstitialKinds, AdKind.interstitial);
+    if (eligible.length === 0) return false;
+    const now = Math.floor(this.deps.clock.now());
+    // An opening still held from before is dropped, not run.
+    this.pendingResume = undefined;
+    if (this.lastShownAtMs !== 0 && now - this.lastShownAtMs < this.intervalMs) return false;
+
+    let fallback: InterstitialPlacement | undefined;
+    for (const placement of eligible) {
+      if (!placement.isLoaded && !placement.isLoading) this.load(placement);
+      if (!placement.isLoaded) continue;
+      if (!this.deps.isEnabled()) continue;
+      if (placement !== this.lastShownPlacement) {
+        this.lastShownPlacement = placement;
+        this.hold(resume, now, placement);
+        return true;
+      }
+      fallback = placement;
+    }
+    if (!fallback) return false;
+    // The one shown last, shown again only because no other is ready.
+    this.hold(resume, now, fallback);
+    return true;
+  }
+
+  afterOpen(): void {}
+
+  load(placement: InterstitialPlacement): void {
+    placement.isLoading = true;
+    placement.isLoaded = false;
+    void this.deps.client().loadInterstitial(placement.placementId, placement.onEvent);
+  }
+
+  /** Runs the held opening, once. */
+  releaseHeldOpening(): void {
+    const resume = this.pendingResume;
+    this.pendingResume = undefined;
+    resume?.();
+  }
+
+  private hold(resume: () => void, now: number, placement: InterstitialPlacement): void {
+    this.pendingResume = resume;
+    this.lastShownAtMs = now;
+    this.show(placement, resume);
+  }
+
+  private show(placement: InterstitialPlacement, resume: () => void): void {
+    if (!placement.isLoaded) return;
+    placement.isLoaded = false;
+    // A show request that finds nothing to show will never be dismissed either.
+    const releaseIfStillHeld = () => {
+      if (this.pendingResume === resume) this.releaseHeldOpening();
+    };
+    this.deps.client().showInterstitial(0).then((shown) => {
+      if (!shown) releaseIfStillHeld();
+    }, releaseIfStillHeld);
+  }
 }

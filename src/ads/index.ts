@@ -2,16 +2,21 @@
 // banner and the dashboard's native card has no body.
 import type { ReactNode } from 'react';
 import type { DashboardDescription, ScreenDescription } from '../description';
+import { bannerAdService } from './banner';
+import { nativeAdService } from './native';
 
 export { InterstitialAdService } from './InterstitialAdService';
 export { setUpAds } from './setUpAds';
+export { BannerAdService } from './banner';
+export { NativeAdService, NATIVE_AD_FAILED_TEXT } from './native';
+export { TEST_AD_LABEL } from './client';
 
 /** The banner view for a screen's bottom banner area, or nothing. */
-export function bannerFor(_screen: ScreenDescription): ReactNode | null {
-  return null;
+export function bannerFor(screen: ScreenDescription): ReactNode | null {
+  return bannerAdService().bannerFor(screen);
 }
 
 /** The body of the dashboard's native ad card, or nothing; `onFailed` removes the card. */
-export function nativeCardBodyFor(_dashboard: DashboardDescription, _onFailed: () => void): ReactNode | null {
-  return null;
+export function nativeCardBodyFor(dashboard: DashboardDescription, onFailed: () => void): ReactNode | null {
+  return nativeAdService().nativeCardBodyFor(dashboard, onFailed);
 }

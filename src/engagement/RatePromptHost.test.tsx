@@ -1,3 +1,4 @@
+// The dialog loads on demand; under a loaded test run the first import can take a while.
 import { act, render, screen as view, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it } from 'vitest';
@@ -59,7 +60,7 @@ describe('the rate dialog', () => {
   it('shows the title, the message and the buttons RATE, MAYBE LATER, NO THANKS in that order', async () => {
     const { service, answers } = fakeService();
     render(<RatePromptHost service={service} history={fakeHistory()} />);
-    const dialog = await view.findByRole('dialog', { name: 'Rate app' });
+    const dialog = await view.findByRole('dialog', { name: 'Rate app' }, { timeout: 5000 });
     expect(dialog).toHaveAccessibleDescription('Please rate.');
     expect(within(dialog).getAllByRole('button').map((b) => b.textContent)).toEqual(['RATE', 'MAYBE LATER', 'NO THANKS']);
     await userEvent.click(within(dialog).getByRole('button', { name: 'NO THANKS' }));
@@ -73,7 +74,7 @@ describe('the rate dialog', () => {
   ])('%s closes it as "later"', async (_name, close) => {
     const { service, answers } = fakeService();
     render(<RatePromptHost service={service} history={fakeHistory()} />);
-    await view.findByRole('dialog', { name: 'Rate app' });
+    await view.findByRole('dialog', { name: 'Rate app' }, { timeout: 5000 });
     await close();
     expect(answers).toEqual(['later']);
   });
@@ -89,7 +90,7 @@ describe('the rate dialog', () => {
 
     act(() => dialog.set(REQUEST));
     expect(history.index).toBe(1);
-    await userEvent.click(await view.findByRole('button', { name: 'RATE' }));
+    await userEvent.click(await view.findByRole('button', { name: 'RATE' }, { timeout: 5000 }));
     expect(answers).toEqual(['later', 'rate']);
     await waitFor(() => expect(history.index).toBe(0));
   });

@@ -5,44 +5,10 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { StateHolder } from '../lib/StateHolder';
 import { useValue } from '../lib/useValue';
-import { browserHistory, type BrowserHistory } from '../platform/history';
+import { BackGuard, browserHistory, type BrowserHistory } from '../platform/history';
 import type { RateDialogRequest, RatePromptService } from './ratePrompt';
 
 const RateDialog = lazy(() => import('./RateDialog'));
-
-// One extra history entry while the dialog is up: back then lands on the screen's own entry (the
-// navigator sees its current route and does nothing) and the dialog closes as "later".
-class BackGuard {
-  private unlisten: (() => void) | undefined;
-
-  constructor(private readonly history: BrowserHistory) {}
-
-  arm(onBack: () => void): void {
-    if (this.unlisten) return;
-    const here = this.history.state;
-    this.history.push({ ...(typeof here === 'object' && here !== null ? here : {}), rateDialogGuard: true });
-    this.unlisten = this.history.onPop((state) => {
-      // Coming back onto the guard from a screen opened over the dialog: it still guards.
-      if (isGuard(state)) return;
-      this.release();
-      onBack();
-    });
-  }
-
-  /** The dialog closed by a button: drop the entry if it is still the current one. */
-  disarm(): void {
-    if (!this.unlisten) return;
-    this.release();
-    if (isGuard(this.history.state)) this.history.go(-1);
-  }
-
-  private release(): void {
-    this.unlisten?.();
-    this.unlisten = undefined;
-  }
-}
-
-const isGuard = (state: unknown) => typeof state === 'object' && state !== null && (state as { rateDialogGuard?: unknown }).rateDialogGuard === true;
 
 const guards = new WeakMap<RatePromptService, BackGuard>();
 

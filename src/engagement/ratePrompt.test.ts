@@ -50,6 +50,18 @@ describe('the rate prompt', () => {
     });
   });
 
+  it('an offer made while the stored state is still being read opens the prompt once it is read', async () => {
+    const f = fakes();
+    await launch(f, T0);
+    f.clock.at = T0 + 25 * HOUR;
+    const service = new RatePromptService(settings, f.deps);
+    const setUp = service.setUp();
+    service.offer();
+    expect(service.dialog.value).toBeNull();
+    await setUp;
+    expect(service.dialog.value).not.toBeNull();
+  });
+
   it('an offer while the dialog is open never opens a second one', async () => {
     const f = fakes();
     await launch(f, T0);

@@ -43,6 +43,8 @@ export class RatePromptService {
     private readonly deps: RatePromptDependencies,
   ) {}
 
+  private offeredBeforeReady = false;
+
   get ready(): boolean {
     return this.isReady;
   }
@@ -60,6 +62,8 @@ export class RatePromptService {
       await rater.read();
       await rater.report('initialized');
       this.isReady = true;
+      // A frame drawn while the stored state was still being read has offered already.
+      if (this.offeredBeforeReady) this.offer();
     } catch (error) {
       this.deps.onFailure(error);
     }
@@ -68,7 +72,10 @@ export class RatePromptService {
   /** Shows the prompt if it is due; returns at once. */
   offer(_context?: NavigationContext): void {
     const rater = this.rater;
-    if (!rater || !this.isReady) return;
+    if (!rater || !this.isReady) {
+      this.offeredBeforeReady = true;
+      return;
+    }
     // A frame rebuilt under the open dialog must not stack a second one on it.
     if (this.dialog.value !== null) return;
     if (!rater.allHold()) return;

@@ -8,6 +8,7 @@ import { useAppDescription } from '../lib/appDescription';
 import { useRoute, type NavigationContext } from '../lib/navigation';
 import { css, type ThemeDescription } from '../theme';
 import { ThemeScope } from '../theme/components';
+import { BackGuard } from '../platform/history';
 import { hasDrawer, leadingButton, type LeadingButton } from './appBar/appBarRules';
 import { BannerArea, frameBanner } from './BannerArea';
 import { NavigationDrawer } from './drawer/NavigationDrawer';
@@ -41,8 +42,23 @@ export function FrameScaffold({ screen, state, body }: { screen: ScreenDescripti
   const theme = screen.theme ?? app.appTheme;
   const withDrawer = hasDrawer(screen.navigationKind);
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const openDrawer = useCallback(() => setDrawerOpen(true), []);
-  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  // Back closes an open drawer before it leaves the screen.
+  const [drawerGuard] = useState(() => new BackGuard());
+  const openDrawer = useCallback(() => {
+    setDrawerOpen(true);
+    drawerGuard.arm(() => setDrawerOpen(false));
+  }, [drawerGuard]);
+  // Closing for an opening hands the drawer's history entry to the route being pushed; closing by a
+  // tap outside or Escape drops it.
+  const closeDrawer = useCallback(() => {
+    setDrawerOpen(false);
+    drawerGuard.handOver();
+  }, [drawerGuard]);
+  const dismissDrawer = useCallback(() => {
+    setDrawerOpen(false);
+    drawerGuard.disarm();
+  }, [drawerGuard]);
+  useEffect(() => () => drawerGuard.disarm(), [drawerGuard]);
   const context = useMemo(() => ({ navigator: route.navigator, closeDrawer }), [route.navigator, closeDrawer]);
 
   // After every build, once drawn.
@@ -71,7 +87,7 @@ export function FrameScaffold({ screen, state, body }: { screen: ScreenDescripti
         {body(parts)}
         {banner !== null && <BannerArea banner={banner} />}
       </div>
-      {withDrawer && <NavigationDrawer drawer={app.drawer} open={drawerOpen} onOpen={openDrawer} context={context} />}
+      {withDrawer && <NavigationDrawer drawer={app.drawer} open={drawerOpen} onOpen={openDrawer} onDismiss={dismissDrawer} context={context} />}
       {route.isTop && <RatePromptHost service={ratePromptServiceIfSet()} />}
     </ThemeScope>
   );

@@ -26,3 +26,53 @@ export const browserHistory: BrowserHistory = {
     return () => window.removeEventListener('popstate', handler);
   },
 };
+
+/**
+ * Lets back close something drawn over the screen (a dialog, the drawer) instead of leaving it:
+ * arming adds one history entry that back consumes. The entry keeps the screen's own state, so the
+ * navigator sees its current route and does nothing.
+ */
+export class BackGuard {
+  private unlisten: (() => void) | undefined;
+
+  constructor(private readonly history: BrowserHistory = browserHistory) {}
+
+  get armed(): boolean {
+    return this.unlisten !== undefined;
+  }
+
+  arm(onBack: () => void): void {
+    if (this.unlisten) return;
+    const here = this.history.state;
+    this.history.push({ ...(typeof here === 'object' && here !== null ? here : {}), backGuard: true });
+    this.unlisten = this.history.onPop((state) => {
+      // Coming back onto the guard from a screen opened over it: it still guards.
+      if (isBackGuard(state)) return;
+      this.release();
+      onBack();
+    });
+  }
+
+  /**
+   * Closed because a route is being pushed: the entry stays for the navigator to reuse, so the
+   * new route takes its place in the history.
+   */
+  handOver(): void {
+    this.release();
+  }
+
+  /** Closed another way: drop the entry if it is still the current one. */
+  disarm(): void {
+    if (!this.unlisten) return;
+    this.release();
+    if (isBackGuard(this.history.state)) this.history.go(-1);
+  }
+
+  private release(): void {
+    this.unlisten?.();
+    this.unlisten = undefined;
+  }
+}
+
+export const isBackGuard = (state: unknown): boolean =>
+  typeof state === 'object' && state !== null && (state as { backGuard?: unknown }).backGuard === true;

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { BackGuard } from '../../platform/history';
 import { memoryHistory, Navigator } from './navigator';
 
 const flush = () => new Promise<void>((r) => setTimeout(r, 0));
@@ -65,5 +66,27 @@ describe('Navigator', () => {
     nav.pop();
     await flush();
     expect(changes).toEqual([['/', '/dash'], ['/dash', '/about'], ['/about', '/dash']]);
+  });
+
+  it('back closes what a guard holds before leaving the only route; a push takes over a handed-over entry', async () => {
+    const { nav, history, exitApp, names } = started('/dash');
+    const guard = new BackGuard(history);
+    const closed = vi.fn();
+    guard.arm(closed);
+    nav.pop();
+    await flush();
+    expect(closed).toHaveBeenCalledTimes(1);
+    expect(exitApp).not.toHaveBeenCalled();
+    expect(names()).toEqual(['/dash']);
+
+    guard.arm(closed);
+    guard.handOver();
+    nav.push('/about');
+    expect(history.entries).toHaveLength(2);
+    nav.pop();
+    await flush();
+    expect(names()).toEqual(['/dash']);
+    nav.pop();
+    expect(exitApp).toHaveBeenCalledTimes(1);
   });
 });

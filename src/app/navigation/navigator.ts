@@ -2,7 +2,7 @@
 // pushed one keeps its state. The stack is mirrored into the browser's session history so that the
 // browser's back button pops it, and back on the only route leaves the page instead of showing an
 // earlier route (never the splash) again.
-import type { BrowserHistory } from '../../platform/history';
+import { isBackGuard, type BrowserHistory } from '../../platform/history';
 import { StateHolder } from '../../lib/StateHolder';
 import type { NavigatorPort } from '../../lib/navigation';
 
@@ -58,12 +58,15 @@ export class Navigator implements NavigatorPort {
 
   push(route: string): void {
     const next = [...this.stack.value, this.instance(route)];
-    this.options.history.push(this.mark(next.length - 1));
+    // An entry left by something that closed as this push began (the drawer) becomes the new route's.
+    if (isBackGuard(this.options.history.state)) this.options.history.replace(this.mark(next.length - 1));
+    else this.options.history.push(this.mark(next.length - 1));
     this.setStack(next);
   }
 
   pop(): void {
-    if (this.depth > 1) this.options.history.go(-1);
+    // Something drawn over the screen holds an entry of its own: back closes it first.
+    if (this.depth > 1 || isBackGuard(this.options.history.state)) this.options.history.go(-1);
     else this.options.exitApp();
   }
 

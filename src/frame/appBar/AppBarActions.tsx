@@ -3,7 +3,7 @@ import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { useState } from 'react';
-import type { ActionDescription } from '../../description';
+import type { ActionChoice, ActionDescription } from '../../description';
 import type { NavigationContext } from '../../lib/navigation';
 import { css } from '../../theme';
 import { Icon, MaterialIcon, textCss, useThemeDescription } from '../../theme/components';
@@ -19,10 +19,16 @@ export function AppBarActions({ actions, context }: { actions: readonly ActionDe
   const { buttons, overflow } = actionLayout(actions);
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const close = () => setAnchor(null);
+  // A choosing action's menu opens where the action was chosen: its own button or the overflow button.
+  const [choices, setChoices] = useState<{ anchor: HTMLElement; choices: readonly ActionChoice[] } | null>(null);
+  const menuPaper = { paper: { sx: { mt: `${MENU_OFFSET}px`, backgroundColor: css(theme.colourScheme.background), backgroundImage: 'none' } } };
   return (
     <>
       {buttons.map((action) => (
-        <IconButton key={action.name} aria-label={action.menuLabel} color="inherit" onClick={() => runAction(action, context)} sx={{ p: '8px' }}>
+        <IconButton key={action.name} aria-label={action.menuLabel} color="inherit" onClick={(e) => {
+            const at = e.currentTarget;
+            runAction(action, context, (c) => setChoices({ anchor: at, choices: c }));
+          }} sx={{ p: '8px' }}>
           <Icon icon={action.icon} size={icons.size} colour={icons.colour} style={{ opacity: icons.opacity }} />
         </IconButton>
       ))}
@@ -44,14 +50,15 @@ export function AppBarActions({ actions, context }: { actions: readonly ActionDe
             onClose={close}
             anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
             transformOrigin={{ vertical: 'top', horizontal: 'right' }}
-            slotProps={{ paper: { sx: { mt: `${MENU_OFFSET}px`, backgroundColor: css(theme.colourScheme.background), backgroundImage: 'none' } } }}
+            slotProps={menuPaper}
           >
             {overflow.map((action) => (
               <MenuItem
                 key={action.name}
                 onClick={() => {
+                  const at = anchor;
                   close();
-                  runAction(action, context);
+                  runAction(action, context, (c) => at && setChoices({ anchor: at, choices: c }));
                 }}
                 sx={{ height: action.menuHeight, minHeight: action.menuHeight, ...textCss(theme.textTheme.subtitle1, 'subtitle1') }}
               >
@@ -61,6 +68,28 @@ export function AppBarActions({ actions, context }: { actions: readonly ActionDe
           </Menu>
         </>
       )}
+      <Menu
+        open={choices !== null}
+        anchorEl={choices?.anchor}
+        onClose={() => setChoices(null)}
+        anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
+        transformOrigin={{ vertical: 'top', horizontal: 'right' }}
+        slotProps={menuPaper}
+      >
+        {(choices?.choices ?? []).map((choice) => (
+          <MenuItem
+            key={choice.label}
+            onClick={() => {
+              setChoices(null);
+              choice.perform();
+            }}
+            sx={{ height: choice.height, minHeight: choice.height, gap: 2, px: 1, ...textCss(theme.textTheme.subtitle1, 'subtitle1') }}
+          >
+            <Icon icon={choice.icon} size={24} colour={theme.colourScheme.onBackground} />
+            {choice.label}
+          </MenuItem>
+        ))}
+      </Menu>
     </>
   );
 }

@@ -78,11 +78,13 @@ function Header({ drawer, dt }: { drawer: DrawerDescription; dt: DrawerTheme }) 
   );
 }
 
-export function NavigationDrawer({ drawer, open, onOpen, context }: {
+export function NavigationDrawer({ drawer, open, onOpen, onDismiss, context }: {
   drawer: DrawerDescription;
   open: boolean;
   onOpen: () => void;
-  /** The frame's context; its `closeDrawer` closes this drawer. */
+  /** Closed without choosing anything: a tap outside, a swipe, Escape. */
+  onDismiss: () => void;
+  /** The frame's context; its `closeDrawer` closes this drawer for an opening. */
   context: NavigationContext & { closeDrawer: () => void };
 }) {
   const dt = drawerTheme(drawer);
@@ -92,7 +94,7 @@ export function NavigationDrawer({ drawer, open, onOpen, context }: {
         anchor="left"
         open={open}
         onOpen={onOpen}
-        onClose={context.closeDrawer}
+        onClose={onDismiss}
         disableBackdropTransition={!iOS}
         disableDiscovery={iOS}
         swipeAreaWidth={20}

@@ -1,6 +1,157 @@
+// The contact screen: a raised header with three lines of text, the entry rows (tap: hand the link
+// to the system; long press: copy the value) and the social row lying over the header's lower edge.
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import Paper from '@mui/material/Paper';
+import Snackbar from '@mui/material/Snackbar';
+import type { CSSProperties } from 'react';
 import type { ContactDescription } from '../../description';
 import { ScreenFrame } from '../../frame';
+import { settings } from '../../lib/settings';
+import { platformName } from '../../platform/capacitor';
+import { systemClipboard } from '../../platform/clipboard';
+import { css, type TextRole, type TextStyle } from '../../theme';
+import { MaterialIcon, textCss, useThemeDescription } from '../../theme/components';
+import { mapsLink, openLink } from '../links';
+import { contactEntries, type ContactEntry } from './contactEntries';
+import { useLongPress } from './useLongPress';
+import { useTimedNotice } from './useTimedNotice';
+
+export const COPIED_NOTICE = 'Copied to Clipboard';
+const NOTICE_MS = 4000;
+const HEADER_HEIGHT = 130;
+const SOCIAL_ROW_TOP = 100;
+const SOCIAL_ROW_HEIGHT = 60;
 
 export function ContactScreen({ screen }: { screen: ContactDescription }) {
-  return <ScreenFrame screen={screen}>{null}</ScreenFrame>;
+  return (
+    <ScreenFrame screen={screen}>
+      <ContactBody contact={screen} />
+    </ScreenFrame>
+  );
+}
+
+function ContactBody({ contact }: { contact: ContactDescription }) {
+  const notice = useTimedNotice(NOTICE_MS);
+  const s = settings();
+  const entries = contactEntries(contact, (address) => mapsLink(address, platformName(), s));
+  const copy = (entry: ContactEntry) => {
+    // Not awaited: the notice shows either way, and a failed write goes on to crash reporting.
+    void systemClipboard.setText(entry.value);
+    notice.show(COPIED_NOTICE);
+  };
+  return (
+    <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100%', width: '100%' }}>
+        <ContactHeader contact={contact} />
+        <List component="ul" aria-label="Contact" sx={{ flex: 1, overflowY: 'auto', pt: '50px', pb: '20px' }}>
+          {entries.map((entry, i) => (
+            <EntryRow key={i} entry={entry} onLongPress={() => copy(entry)} />
+          ))}
+        </List>
+      </div>
+      <SocialRow links={contact.socialLinks} />
+      <Snackbar open={notice.open} key={notice.serial} message={notice.message} />
+    </div>
+  );
+}
+
+function HeaderLine({ text, style, role, component }: { text: string; style: TextStyle; role: TextRole; component: 'h2' | 'p' }) {
+  const Tag = component;
+  // An empty text keeps its line, so the header's lines stay where they are.
+  const lineHeight = role.startsWith('headline') ? 1.2 : 1.5;
+  return (
+    <Tag style={{ ...textCss(style, role), margin: 0, lineHeight, minHeight: `${lineHeight}em` } as CSSProperties}>{text}</Tag>
+  );
+}
+
+function ContactHeader({ contact }: { contact: ContactDescription }) {
+  const theme = useThemeDescription();
+  const t = theme.primaryTextTheme;
+  return (
+    <Paper
+      data-testid="contact-header"
+      square
+      elevation={4}
+      sx={{
+        flex: 'none', height: HEADER_HEIGHT, background: css(theme.colourScheme.primaryVariant),
+        display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', px: 2, pb: '36px', boxSizing: 'border-box',
+        // The header is drawn in the scheme's own colours, not the paper's.
+        color: css(t.subtitle1.colour),
+        position: 'relative', zIndex: 1,
+      }}
+    >
+      <HeaderLine text={contact.headerTitle} style={t.headline5} role="headline5" component="h2" />
+      <HeaderLine text={contact.headerSubtitle} style={t.subtitle1} role="subtitle1" component="p" />
+      <HeaderLine text={contact.headerText} style={t.subtitle2} role="subtitle2" component="p" />
+    </Paper>
+  );
+}
+
+function EntryRow({ entry, onLongPress }: { entry: ContactEntry; onLongPress: () => void }) {
+  const theme = useThemeDescription();
+  // Not awaited: a link that cannot be opened ends in crash reporting and shows nothing.
+  const press = useLongPress(() => void openLink(entry.link), onLongPress);
+  return (
+    <li style={{ listStyle: 'none' }}>
+      <ListItemButton
+        {...press}
+        aria-description={`${entry.action}; long press to copy`}
+        sx={{ userSelect: 'none', WebkitTouchCallout: 'none', WebkitUserSelect: 'none' }}
+      >
+        <ListItemIcon sx={{ minWidth: 56 }}>
+          <MaterialIcon codePoint={entry.icon} size={24} colour={theme.iconTheme.colour} />
+        </ListItemIcon>
+        <ListItemText primary={entry.value} slotProps={{ primary: { sx: { overflowWrap: 'anywhere' } } }} />
+      </ListItemButton>
+    </li>
+  );
+}
+
+function SocialRow({ links }: { links: readonly string[] }) {
+  // Lies over the lower 30 of the header; empty in this edition but keeps its place.
+  return (
+    <div
+      {...(links.length > 0 ? { role: 'list', 'aria-label': 'Social links' } : { 'aria-hidden': true })}
+      style={{
+        position: 'absolute', left: 0, top: SOCIAL_ROW_TOP, width: '100%', height: SOCIAL_ROW_HEIGHT,
+        display: 'flex', alignItems: 'center', gap: 8, overflowX: 'auto', overflowY: 'hidden', zIndex: 2,
+        pointerEvents: links.length === 0 ? 'none' : undefined, boxSizing: 'border-box', paddingInline: 16,
+      }}
+    >
+      {links.map((link, i) => (
+        <div role="listitem" key={i}>
+          <SocialItem link={link} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function SocialItem({ link }: { link: string }) {
+  const theme = useThemeDescription();
+  return (
+    <button
+      type="button"
+      onClick={() => void openLink(link)}
+      title={link}
+      style={{
+        ...textCss(theme.textTheme.button, 'button'), height: 44, minWidth: 44, borderRadius: 22, border: 'none', cursor: 'pointer',
+        background: css(theme.colourScheme.secondary), color: css(theme.colourScheme.onSecondary), paddingInline: 16,
+      }}
+    >
+      {socialLabel(link)}
+    </button>
+  );
+}
+
+/** A short label for a social link: its host without "www.", else the link itself. */
+function socialLabel(link: string): string {
+  try {
+    return new URL(link).hostname.replace(/^www\./, '') || link;
+  } catch {
+    return link;
+  }
 }

@@ -1,6 +1,57 @@
+// The custom page: a packaged HTML page in a web view that fills the body. Links of the in-app
+// scheme open screens of the app on top of it; other links load in the view; what cannot load
+// shows the packaged error page.
+import { useEffect, useRef } from 'react';
 import type { CustomPageDescription } from '../../description';
 import { ScreenFrame } from '../../frame';
+import { useAppDescription } from '../../lib/appDescription';
+import { debugPrint } from '../../lib/logs';
+import { navigationService, useRoute } from '../../lib/navigation';
+import { FrameWebView, WEB_VIEW_SANDBOX } from '../../platform/webView';
+import { pageReachable } from '../../platform/webViewProbe';
+import { answerNavigation } from './inAppLinks';
+
+export const ERROR_PAGE = 'assets/error_page.html';
+
+/** Absolute address of a packaged asset. */
+export function assetUrl(path: string): string {
+  return new URL(`${import.meta.env.BASE_URL}${path}`, window.location.href).href;
+}
 
 export function CustomPageScreen({ screen }: { screen: CustomPageDescription }) {
-  return <ScreenFrame screen={screen}>{null}</ScreenFrame>;
+  const app = useAppDescription();
+  const route = useRoute();
+  const frame = useRef<HTMLIFrameElement>(null);
+  // Read when a link is followed, without rebuilding the view.
+  const latest = useRef({ app, navigator: route.navigator });
+  latest.current = { app, navigator: route.navigator };
+
+  useEffect(() => {
+    const view = new FrameWebView(frame.current!, {
+      answer: (address) =>
+        answerNavigation(address, {
+          app: () => latest.current.app,
+          // Started, not awaited: a failed opening goes on to crash reporting.
+          openOnTop: (target) => void navigationService().openOnTop({ navigator: latest.current.navigator }, target),
+          debugPrint,
+        }),
+      reachable: pageReachable,
+      errorPage: assetUrl(ERROR_PAGE),
+    });
+    view.start(assetUrl(screen.pageAsset));
+    return () => view.dispose();
+  }, [screen.pageAsset]);
+
+  return (
+    <ScreenFrame screen={screen}>
+      <iframe
+        ref={frame}
+        title={screen.title}
+        sandbox={WEB_VIEW_SANDBOX}
+        // Media in the page may start without a gesture.
+        allow="autoplay"
+        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', border: 0, display: 'block', background: '#fff' }}
+      />
+    </ScreenFrame>
+  );
 }

@@ -1,0 +1,40 @@
+// A client for tests: records every request and lets the test send the network's events.
+import { createElement } from 'react';
+import type {
+  AdEventListener, AdNetworkClient, AdView, BannerViewRequest, InterstitialAdResult, NativeViewRequest,
+} from './AdNetworkClient';
+
+export class FakeAdClient implements AdNetworkClient {
+  initialiseCalls = 0;
+  readonly banners: BannerViewRequest[] = [];
+  readonly natives: NativeViewRequest[] = [];
+  readonly interstitialLoads: { placementId: string; listener: AdEventListener<InterstitialAdResult> }[] = [];
+  showCalls = 0;
+  /** What the next show requests answer. */
+  showAnswer: Promise<boolean> = Promise.resolve(true);
+
+  initialise(): Promise<boolean> {
+    this.initialiseCalls++;
+    return Promise.resolve(true);
+  }
+
+  bannerView(request: BannerViewRequest): AdView {
+    this.banners.push(request);
+    return { element: createElement('div', { 'data-testid': 'fake-banner' }) };
+  }
+
+  nativeView(request: NativeViewRequest): AdView {
+    this.natives.push(request);
+    return { element: createElement('div', { 'data-testid': 'fake-native' }) };
+  }
+
+  loadInterstitial(placementId: string, listener: AdEventListener<InterstitialAdResult>): Promise<boolean> {
+    this.interstitialLoads.push({ placementId, listener });
+    return Promise.resolve(true);
+  }
+
+  showInterstitial(): Promise<boolean> {
+    this.showCalls++;
+    return this.showAnswer;
+  }
+}

@@ -1,0 +1,34 @@
+// The process-wide ad network client, chosen by the ad mode at its first use.
+import { settings, type AdMode } from '../../lib/settings';
+import type { AdNetworkClient } from './AdNetworkClient';
+import { TestAdClient } from './testClient';
+
+export * from './AdNetworkClient';
+export { TestAdClient, TEST_AD_LABEL, TEST_LOAD_MS, FAILING_ERROR_MESSAGE, type InterstitialPresenter } from './testClient';
+
+const AD_MODES: readonly AdMode[] = ['test', 'none', 'failing'];
+
+/**
+ * The build's ad mode (`VITE_ADS`). The end-to-end build alone also takes it from the page's
+ * `ads` query parameter, so one build serves the suites of every mode; other builds drop that
+ * branch at compile time.
+ */
+export function adMode(): AdMode {
+  if (import.meta.env.MODE === 'e2e') {
+    const asked = new URLSearchParams(globalThis.location?.search ?? '').get('ads');
+    if (asked !== null && (AD_MODES as readonly string[]).includes(asked)) return asked as AdMode;
+  }
+  return settings().adMode;
+}
+
+let current: AdNetworkClient | undefined;
+
+export function adNetworkClient(): AdNetworkClient {
+  // 'none' never reaches a client: the set-up registers no placement then.
+  return (current ??= new TestAdClient(adMode() === 'failing'));
+}
+
+/** For tests: put a client of their own in place (or forget it with undefined). */
+export function setAdNetworkClientForTests(client: AdNetworkClient | undefined): void {
+  current = client;
+}

@@ -1,0 +1,52 @@
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { systemClock } from '../../lib/clock';
+import { InterstitialAdResult } from './AdNetworkClient';
+import { domInterstitialPresenter, TEST_LOAD_MS, TestAdClient } from './testClient';
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+function listen() {
+  const events: string[] = [];
+  return { events, listener: (r: InterstitialAdResult) => events.push(r.split('.')[1]!) };
+}
+
+describe('test client interstitial', () => {
+  it('loads after a moment, shows a labelled full-screen dialog, and reports DISMISSED when closed', async () => {
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+    const client = new TestAdClient(false, systemClock, domInterstitialPresenter());
+    const { events, listener } = listen();
+    await client.loadInterstitial('1_1', listener);
+    act(() => vi.advanceTimersByTime(TEST_LOAD_MS.interstitial - 1));
+    expect(events).toEqual([]);
+    act(() => vi.advanceTimersByTime(1));
+    expect(events).toEqual(['LOADED']);
+
+    let shown: boolean | undefined;
+    await act(async () => {
+      shown = await client.showInterstitial(0);
+    });
+    expect(shown).toBe(true);
+    const dialog = screen.getByRole('dialog', { name: 'Test ad' });
+    expect(dialog).toBeVisible();
+    act(() => vi.advanceTimersByTime(0));
+    expect(events).toEqual(['LOADED', 'DISPLAYED', 'LOGGING_IMPRESSION']);
+
+    await user.click(screen.getByRole('button', { name: 'Close ad' }));
+    expect(events.at(-1)).toBe('DISMISSED');
+    expect(screen.queryByRole('dialog')).toBeNull();
+    // Shown once: nothing is left to show.
+    expect(await client.showInterstitial(0)).toBe(false);
+  });
+
+  it('in failing mode reports ERROR for every load and has nothing to show', async () => {
+    const client = new TestAdClient(true, systemClock, { present: () => { throw new Error('must not show'); } });
+    const { events, listener } = listen();
+    await client.loadInterstitial('1_1', listener);
+    act(() => vi.advanceTimersByTime(TEST_LOAD_MS.interstitial));
+    expect(events).toEqual(['ERROR']);
+    expect(await client.showInterstitial(0)).toBe(false);
+  });
+});

@@ -1,0 +1,44 @@
+// Hands a link to the system: the dialler, the mail app, the browser, maps. The shells ask the OS
+// through the app-launcher plugin. A browser has no such question to ask, so the web side answers
+// for the schemes it knows how to hand over: web addresses open in a new window, and the schemes
+// that the OS routes to another app (tel:, mailto:, geo:) go through the page's own location,
+// which the browser passes on without leaving the page.
+import { AppLauncher } from '@capacitor/app-launcher';
+import { isNative } from './capacitor';
+
+export interface UrlLauncher {
+  canOpen(link: string): Promise<boolean>;
+  open(link: string): Promise<void>;
+}
+
+const NEW_WINDOW_SCHEMES = new Set(['http:', 'https:']);
+const PAGE_LOCATION_SCHEMES = new Set(['tel:', 'mailto:', 'geo:']);
+
+function schemeOf(link: string): string {
+  const m = /^([a-zA-Z][a-zA-Z0-9+.-]*:)/.exec(link);
+  return m ? m[1]!.toLowerCase() : '';
+}
+
+export const webUrlLauncher: UrlLauncher = {
+  async canOpen(link) {
+    const scheme = schemeOf(link);
+    return NEW_WINDOW_SCHEMES.has(scheme) || PAGE_LOCATION_SCHEMES.has(scheme);
+  },
+  async open(link) {
+    // window.open with "_self" is the page-location hand-over; going through window.open for both
+    // keeps one seam that the end-to-end tests can watch.
+    if (NEW_WINDOW_SCHEMES.has(schemeOf(link))) window.open(link, '_blank', 'noopener,noreferrer');
+    else window.open(link, '_self');
+  },
+};
+
+export const nativeUrlLauncher: UrlLauncher = {
+  async canOpen(link) {
+    return (await AppLauncher.canOpenUrl({ url: link })).value;
+  },
+  async open(link) {
+    await AppLauncher.openUrl({ url: link });
+  },
+};
+
+export const urlLauncher = (): UrlLauncher => (isNative() ? nativeUrlLauncher : webUrlLauncher);

@@ -1,0 +1,23 @@
+import { describe, expect, it } from 'vitest';
+import { createZumaroEdition, type ContactDescription } from '../../description';
+import { readSettings } from '../../lib/settings';
+import { contactEntries } from './contactEntries';
+
+const edition = createZumaroEdition(readSettings({}));
+const contact = edition.routeEntries.map((e) => e.screen).find((s): s is ContactDescription => s.kind === 'contact')!;
+const geo = (address: string) => encodeURI(`geo:0,0?q=${address}`);
+
+describe('contactEntries', () => {
+  it('gives this edition exactly e-mail, website and address, in that order', () => {
+    expect(contactEntries(contact, geo).map(({ value, link }) => [value, link])).toEqual([
+      ['hello@quendel.example', 'mailto:hello@quendel.example'],
+      ['https://social.example/quendel', 'https://social.example/quendel'],
+      ['-', 'geo:0,0?q=-'],
+    ]);
+  });
+
+  it('puts the phone numbers first, in their order, as tel: links', () => {
+    const rows = contactEntries({ ...contact, phoneNumbers: ['+49 1', '+49 2'] }, geo);
+    expect(rows.map((r) => r.link)).toEqual(['tel:+49 1', 'tel:+49 2', 'mailto:hello@quendel.example', 'https://social.example/quendel', 'geo:0,0?q=-']);
+  });
+});

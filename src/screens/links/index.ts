@@ -1,0 +1,3 @@
+export { openLink, linkOpener, type OpenLink } from './openLink';
+export { mapsLink, type MapsOrigins } from './mapsLink';
+export { isLaunchableLink } from './launchableLink';
