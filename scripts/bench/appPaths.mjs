@@ -1,6 +1,6 @@
 // The user's paths through the app that several figures take: past the splash (its real 3 to 5
 // seconds: the clock is not driven, since that would also change the times measured) and into
-// the player through its dashboard card.
+// the player through its dashboard card, closing the demo interstitial that may come first.
 
 export const topLayer = (page) => page.locator('.route-layer[data-covered="false"]').last();
 export const playerLayer = (page) => page.locator('.route-layer[data-route^="/audioplayer_"][data-covered="false"]');
@@ -18,6 +18,17 @@ export async function audioReady(page) {
     const media = window.__bench?.media.at(-1) ?? document.querySelector('audio');
     return media && media.readyState >= 4;
   }, undefined, { timeout: 20_000 });
+}
+
+/** Taps the player's card and waits for its title; an interstitial in between is closed. */
+export async function openPlayer(page) {
+  await audioPlayerCard(page).click();
+  const interstitial = page.getByTestId('interstitial-ad');
+  await trackTitle(page).or(interstitial).first().waitFor({ state: 'visible', timeout: 20_000 });
+  if (await interstitial.isVisible()) {
+    await interstitial.getByRole('button', { name: 'Close ad' }).click();
+    await trackTitle(page).waitFor({ state: 'visible', timeout: 20_000 });
+  }
 }
 
 export const playerControl = (page, name) => playerLayer(page).getByRole('button', { name, exact: true });

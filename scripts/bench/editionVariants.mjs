@@ -65,17 +65,26 @@ export function editionSwap(root, generated) {
 /**
  * Builds the app with the variant into bench-results/dist-NAME and returns that folder.
  * options: trackCount (generated tracks "Track n <title>", three keywords each), firstTrackPath.
+ * The variants are built without ads, so that no interstitial comes between a tap on a card and
+ * the screen it opens.
  */
 export async function buildEditionVariant(root, name, options) {
   const outDir = join(root, `bench-results/dist-${name}`);
   const generated = writeEditionVariant(root, name, options);
-  await build({
-    root,
-    configFile: join(root, 'vite.config.ts'),
-    logLevel: 'warn',
-    build: { outDir, emptyOutDir: true },
-    plugins: [editionSwap(root, generated)],
-  });
+  const ads = process.env.VITE_ADS;
+  process.env.VITE_ADS = 'none';
+  try {
+    await build({
+      root,
+      configFile: join(root, 'vite.config.ts'),
+      logLevel: 'warn',
+      build: { outDir, emptyOutDir: true },
+      plugins: [editionSwap(root, generated)],
+    });
+  } finally {
+    if (ads === undefined) delete process.env.VITE_ADS;
+    else process.env.VITE_ADS = ads;
+  }
   return outDir;
 }
 

@@ -4,7 +4,7 @@
 // at its end. The runs play side by side, each in its own page: memory, not time, is measured.
 // The used heap also holds the code V8 compiles as functions warm up, which grows over the first
 // minutes and then levels off; a heap snapshot at the same two points sizes the objects alone.
-import { audioPlayerCard, audioReady, playerControl, toDashboard, trackTitle } from './appPaths.mjs';
+import { audioReady, openPlayer, playerControl, toDashboard } from './appPaths.mjs';
 import { coldPage } from './browser.mjs';
 import { installProbes } from './probes.mjs';
 
@@ -36,8 +36,7 @@ async function soak(browser, origin, seconds) {
     await installProbes(context);
     const cdp = await context.newCDPSession(page);
     await toDashboard(page, origin);
-    await audioPlayerCard(page).click();
-    await trackTitle(page).waitFor({ state: 'visible' });
+    await openPlayer(page);
     await audioReady(page);
     await playerControl(page, 'Change playback speed').click();
     await page.getByRole('menuitem', { name: '2x' }).click();

@@ -1,6 +1,6 @@
 // Tap on Play → the audio's currentTime advancing, in the app's player and on the floor page,
 // both with the same MP3 loaded and ready to play through before the tap.
-import { audioPlayerCard, audioReady, playerControl, playerLayer, toDashboard, trackTitle } from './appPaths.mjs';
+import { audioReady, openPlayer, playerControl, playerLayer, toDashboard } from './appPaths.mjs';
 import { coldPage } from './browser.mjs';
 import { installProbes, timeTap } from './probes.mjs';
 
@@ -12,8 +12,7 @@ export async function measurePlay({ browser, origin, runs }) {
       const { context, page } = await coldPage(browser);
       await installProbes(context);
       await toDashboard(page, origin);
-      await audioPlayerCard(page).click();
-      await trackTitle(page).waitFor({ state: 'visible' });
+      await openPlayer(page);
       await audioReady(page);
       app.push((await timeTap(page, playerControl(page, 'Play'), 'advancing')).ms);
       await playerLayer(page).getByRole('button', { name: 'Pause', exact: true }).waitFor();

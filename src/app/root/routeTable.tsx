@@ -1,6 +1,6 @@
 // One named route per route entry, plus the splash under "/". Every screen kind loads on demand,
-// so the first paint waits only for the splash: the frame, the dashboard and their controls are
-// fetched while the splash shows (see `preloadScreen`), the others when first opened.
+// so the first paint waits only for the splash: the start screen (the frame, the dashboard and
+// their controls) is fetched while the splash shows, the others when first opened.
 import type { ComponentType, ReactNode } from 'react';
 import { entryByRoute, screenToBuild, type AppDescription, type RouteEntry, type ScreenDescription, type ScreenKind } from '../../description';
 import { SplashScreen } from '../splash/SplashScreen';
@@ -18,9 +18,9 @@ const screenComponents: Record<ScreenKind, LoadableScreen<ScreenProps>> = {
   about: screen(() => import('../../screens/about').then((m) => m.AboutScreen)),
 };
 
-/** Fetches a kind's screen ahead of its first opening; a failure is left to that opening. */
-export function preloadScreen(kind: ScreenKind): void {
-  screenComponents[kind].preload().catch(() => {});
+/** Fetches a kind's screen ahead of its first opening. */
+export function loadScreen(kind: ScreenKind): Promise<unknown> {
+  return screenComponents[kind].preload();
 }
 
 function buildScreen(entry: RouteEntry, app: AppDescription): ReactNode {
@@ -37,7 +37,8 @@ export function buildRouteTable(app: AppDescription): RouteTable {
     const start = entryByRoute(app, app.startRoute);
     if (!start) throw new Error(`No route entry for startRoute ${app.startRoute}`);
     const splash = app.splash;
-    table.set('/', () => <SplashScreen splash={splash} startScreen={start.screen} onShown={() => preloadScreen(start.screen.kind)} />);
+    const loadStartScreen = () => loadScreen(start.screen.kind);
+    table.set('/', () => <SplashScreen splash={splash} startScreen={start.screen} loadStartScreen={loadStartScreen} />);
   }
   return table;
 }

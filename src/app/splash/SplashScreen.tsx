@@ -15,43 +15,41 @@ import { drawSplashDelay, SplashTimer } from './splashTimer';
 export interface SplashScreenProps {
   splash: SplashDescription;
   startScreen: ScreenDescription;
-  /** Called once the splash has been painted: the time to fetch what comes after it. */
-  onShown?: () => void;
+  /**
+   * Loads the start screen's code, called once the splash is drawn; the splash leaves only when
+   * it is here (or failed to come), so the start screen is drawn at once, never a blank frame.
+   */
+  loadStartScreen?: () => Promise<unknown>;
 }
 
 // A stroke of 4 in a box of 40: the progress ring's thickness is relative to its 44-unit view box.
 const strokeThickness = (size: number) => (4 * 44) / size;
 
-export function SplashScreen({ splash, startScreen, onShown }: SplashScreenProps) {
+export function SplashScreen({ splash, startScreen, loadStartScreen }: SplashScreenProps) {
   const route = useRoute();
   const { width, height } = useWindowSize();
 
   useEffect(() => {
     void systemBars.hide();
+    // A failed load leaves it to the start screen's own route to show the failure.
+    const startScreenReady = (loadStartScreen?.() ?? Promise.resolve()).catch(() => {});
+    let gone = false;
     const settings = remoteSettings();
     const timer = new SplashTimer(systemClock, () => {
       subscription.unsubscribe();
-      void navigationService().openAsOnlyRoute({ navigator: route.navigator }, startScreen);
+      void startScreenReady.then(() => {
+        if (!gone) void navigationService().openAsOnlyRoute({ navigator: route.navigator }, startScreen);
+      });
     });
     timer.schedule(drawSplashDelay(systemRandom, splash.minDelayMs, splash.maxDelayMs));
     const subscription = settings.splashDelays.subscribe((d) => timer.schedule(d));
     return () => {
+      gone = true;
       timer.cancel();
       subscription.unsubscribe();
       void systemBars.show();
     };
-  }, [route.navigator, splash, startScreen]);
-
-  useEffect(() => {
-    if (!onShown) return;
-    // The frame after the first one is painted; a timer then lets that paint go out first.
-    let timer: ReturnType<typeof systemClock.setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => (timer = systemClock.setTimeout(onShown, 0)));
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) systemClock.clearTimeout(timer);
-    };
-  }, [onShown]);
+  }, [route.navigator, splash, startScreen, loadStartScreen]);
 
   const size = splash.indicatorSize;
   const align = width > 0 && height > 0 ? indicatorAlignment(width, height, splash) : { x: 0, y: 0 };

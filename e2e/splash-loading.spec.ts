@@ -1,0 +1,48 @@
+// What the splash does while code is still on its way: the page paints the splash picture before
+// the app's script has run, and the splash stays until the start screen's code is here.
+import type { Page } from '@playwright/test';
+import { DASHBOARD_ROUTE, expect, test, topRoute } from './support/fixtures';
+
+/** Holds back the requests whose path matches until `release` is called. */
+async function holdBack(page: Page, path: RegExp) {
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(path, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
+test('the splash picture and logo show while the app script still loads, then the splash screen takes over', async ({ page, consoleErrors }) => {
+  const release = await holdBack(page, /\/assets\/index-[^/]+\.js$/);
+  await page.clock.install();
+  await page.goto('/?ads=none', { waitUntil: 'commit' });
+  const logo = page.locator('#root > div[aria-hidden="true"] > img');
+  await expect(logo).toBeVisible();
+  await expect(logo).toHaveJSProperty('complete', true);
+  await expect(logo).toHaveJSProperty('naturalWidth', 512);
+  expect(await page.locator('#root > div').first().evaluate((el) => getComputedStyle(el).backgroundImage)).toContain('splash_1621185603499.png');
+  await expect(page.getByTestId('splash')).toHaveCount(0);
+  release();
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+  // The splash screen replaced the static picture rather than adding a second one.
+  await expect(page.locator('#root img')).toHaveCount(1);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('past its time, the splash waits for the dashboard code, then the dashboard shows at once with its cards', async ({ page, consoleErrors }) => {
+  const release = await holdBack(page, /\/assets\/dashboard-[^/]+\.js$/);
+  await page.clock.install();
+  await page.goto('/?ads=none');
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await page.clock.runFor(6000);
+  await expect(page.getByTestId('splash')).toBeVisible();
+  expect(await topRoute(page)).toBe('/');
+  release();
+  await expect.poll(() => topRoute(page)).toBe(DASHBOARD_ROUTE);
+  // No clock step was needed to reveal it: it was drawn in the same go as its route.
+  await expect(page.getByRole('button', { name: 'Audio player' }).first()).toBeVisible();
+  await expect(page.getByTestId('splash')).toHaveCount(0);
+  expect(consoleErrors).toEqual([]);
+});
