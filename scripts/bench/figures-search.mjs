@@ -21,7 +21,7 @@ export async function measureSearch({ root, runs, trackCount }) {
     appType: 'custom',
     plugins: [editionSwap(root, generated)],
   });
-  const out = { keywords: 0, groupChars: 0, firstSearch: [], keystroke: [], slowestKeystroke: [] };
+  const out = { keywords: 0, allKeywords: 0, groupChars: 0, firstSearch: [], keystroke: [], slowestKeystroke: [] };
   try {
     const { createZumaroEdition } = await vite.ssrLoadModule('/src/description/index.ts');
     const { keywordGroups, matcherFor } = await vite.ssrLoadModule('/src/frame/search/screenSearch.ts');
@@ -29,7 +29,8 @@ export async function measureSearch({ root, runs, trackCount }) {
       // A fresh description each run: the engine indexes it anew on its first search.
       const app = createZumaroEdition(SETTINGS);
       const groups = keywordGroups(app);
-      out.keywords = app.routeEntries.reduce((n, e) => n + e.screen.keywords.length, 0);
+      out.keywords = app.routeEntries.find((e) => e.screen.kind === 'audioPlayer').screen.keywords.length;
+      out.allKeywords = app.routeEntries.reduce((n, e) => n + e.screen.keywords.length, 0);
       out.groupChars = groups.reduce((n, g) => n + g.text.length, 0);
       let t = performance.now();
       const matcher = await matcherFor(app);

@@ -114,11 +114,11 @@ try {
   }
   if (wanted('search')) {
     const search = await measureSearch({ root, runs, trackCount: TRACK_COUNT });
-    const name = `search over ${search.keywords.toLocaleString('en')} keywords`;
+    const name = `search, player's ${search.keywords.toLocaleString('en')} keywords`;
     row(`${name}: slowest keystroke of a run`, 'ms', search.slowestKeystroke, { goal: '<= 50 ms', limit: 50 });
     row(`${name}: any keystroke`, 'ms', search.keystroke);
     row(`${name}: first search (engine + index)`, 'ms', search.firstSearch);
-    details.search = { keywords: search.keywords, groupTextCharacters: search.groupChars };
+    details.search = { playerKeywords: search.keywords, allKeywords: search.allKeywords, groupTextCharacters: search.groupChars };
   }
   if (wanted('heap')) {
     const heap = await measureHeap({ browser, origin: main.origin, runs, seconds: soakSeconds });
