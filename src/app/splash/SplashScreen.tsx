@@ -42,7 +42,7 @@ export function SplashScreen({ splash, startScreen }: SplashScreenProps) {
   const size = splash.indicatorSize;
   const align = width > 0 && height > 0 ? indicatorAlignment(width, height, splash) : { x: 0, y: 0 };
   return (
-    <div
+    <main
       data-testid="splash"
       style={{
         position: 'absolute',
@@ -72,6 +72,6 @@ export function SplashScreen({ splash, startScreen }: SplashScreenProps) {
         height={80}
         style={{ position: 'absolute', left: '50%', top: '50%', width: 80, height: 80, objectFit: 'contain', transform: 'translate(-50%, -50%)' }}
       />
-    </div>
+    </main>
   );
 }
