@@ -96,7 +96,9 @@ function TestBannerView({ ad, request }: { ad: TestAdRequest<BannerAdResult>; re
           type="button"
           onClick={() => ad.click()}
           style={{
-            all: 'unset', boxSizing: 'border-box', cursor: 'pointer', width: '100%', height: '100%', display: 'flex',
+            // Reset by hand rather than with `all: unset`, which would take the focus ring too.
+            appearance: 'none', margin: 0, textAlign: 'start',
+            boxSizing: 'border-box', cursor: 'pointer', width: '100%', height: '100%', display: 'flex',
             alignItems: 'center', gap: 10, padding: '0 12px', background: '#eceff1', border: '1px solid #90a4ae',
             font: '400 13px/18px Roboto, sans-serif', color: '#263238',
           }}
