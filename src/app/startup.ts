@@ -55,7 +55,8 @@ export async function main(container: HTMLElement): Promise<void> {
   const s = settings();
   const app = createZumaroEdition(s);
   let zoneReporter: CrashReporter | undefined;
-  const reporter = await initCrashReporting({ dsn: app.crashReporting.dsn, release: releaseName(app) }, (r) => {
+  const hiddenValues = [app.pingConfig.appKey, app.crashReporting.dsn];
+  const reporter = await initCrashReporting({ dsn: app.crashReporting.dsn, release: releaseName(app), hiddenValues }, (r) => {
     zoneReporter = r;
     installGuardedZone(r);
     runApp(app, r, container);
