@@ -35,6 +35,8 @@ export function runApp(app: AppDescription, reporter: CrashReporter, container: 
   document.title = app.appTitle;
   createRoot(container, {
     onUncaughtError: (error) => reporter.captureException(error),
+    // A route's error boundary has caught it and reports it with the route; the console is no user's.
+    onCaughtError: () => {},
     onRecoverableError: (error) => reporter.captureException(error),
   }).render(createElement(RootApp, { app, navigator, onError: (error, activity) => reporter.captureException(error, activity) }));
 
