@@ -117,7 +117,8 @@ describe('cover extraction over generated tags', () => {
           const bodyEnd = tag.length - (model.footer && model.major === 4 ? 10 : 0);
           const headerLength = model.major === 2 ? 6 : 10;
           const frameData = fields[i]!.at - (model.major === 2 ? 3 : 4) + headerLength;
-          const lie = pictureAt < 0 || i <= pictureAt ? bodyEnd - frameData + 1 + b.beyond : b.beyond;
+          const largest = model.major === 2 ? 0xffffff : model.major === 3 ? 0xffffffff : 0x0fffffff;
+          const lie = Math.min(largest, pictureAt < 0 || i <= pictureAt ? bodyEnd - frameData + 1 + b.beyond : b.beyond);
           setSize(tag, fields[i]!, lie);
           file = withAudio(tag, after);
         }
