@@ -20,6 +20,10 @@ export default defineConfig({
       args: ['--autoplay-policy=no-user-gesture-required', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
     },
     trace: 'retain-on-failure',
+    // The offline worker would answer the app's own files from its cache, out of reach of
+    // page.route, and every fresh context would precache all the tracks. The offline specs
+    // allow it for themselves.
+    serviceWorkers: 'block',
   },
   webServer: {
     command: `node_modules/.bin/vite preview --outDir dist-e2e --host 127.0.0.1 --port ${port} --strictPort`,

@@ -1,17 +1,61 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { defineConfig, loadEnv, runnerImport, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
+import type * as OfflineBuild from './src/app/offline/buildInputs';
+import type * as Policy from './src/app/contentSecurityPolicy';
 
-export default defineConfig({
-  plugins: [react()],
-  worker: { format: 'es' },
-  build: { target: 'es2022', sourcemap: true },
-  preview: { host: '127.0.0.1', port: 4173, strictPort: true },
-  test: {
-    environment: 'jsdom',
-    globals: true,
-    setupFiles: ['src/test/setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
-    restoreMocks: true,
-  },
+// Songs are precached whole; 32 MiB fits a twenty-minute track at 192 kbit/s.
+const LARGEST_CACHED_FILE = 32 * 1024 * 1024;
+
+export default defineConfig(async ({ mode, command }): Promise<UserConfig> => {
+  // The manifest and the precache list come from the description, which is TypeScript source.
+  const { module: offline } = await runnerImport<typeof OfflineBuild>('/src/app/offline/buildInputs.ts', { configFile: false });
+  const inputs = offline.offlineBuildInputs(loadEnv(mode, process.cwd(), 'VITE_'), (path) => existsSync(join('public', path)));
+  if (command === 'build' && inputs.missingFiles.length > 0) {
+    throw new Error(`The offline build needs every packaged file:\n${inputs.missingFiles.join('\n')}`);
+  }
+  const { module: policy } = await runnerImport<typeof Policy>('/src/app/contentSecurityPolicy.ts', { configFile: false });
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  const csp = policy.contentSecurityPolicy({ pingBaseUrl: env.VITE_PING_BASE_URL ?? '', crashReportDsn: env.VITE_CRASH_REPORT_DSN ?? '' });
+  return {
+    plugins: [
+      react(),
+      {
+        // Built pages carry the policy right after their charset; the dev server's own inline
+        // scripts would not pass it.
+        name: 'content-security-policy',
+        apply: 'build',
+        transformIndexHtml: (html) => html.replace(/(<meta charset="[^"]*" \/>)/, `$1\n    <meta http-equiv="Content-Security-Policy" content="${csp}" />`),
+      },
+      VitePWA({
+        strategies: 'injectManifest',
+        srcDir: 'src/app',
+        filename: 'sw.ts',
+        // Start-up registers the worker itself, after the first paint and only in a browser.
+        injectRegister: false,
+        manifest: inputs.manifest,
+        includeManifestIcons: false,
+        injectManifest: {
+          globPatterns: inputs.precachePatterns,
+          dontCacheBustURLsMatching: offline.HASHED_BUILD_FILE,
+          maximumFileSizeToCacheInBytes: LARGEST_CACHED_FILE,
+          rollupFormat: 'iife',
+        },
+        devOptions: { enabled: false },
+      }),
+    ],
+    worker: { format: 'es' },
+    build: { target: 'es2022', sourcemap: true },
+    preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+    test: {
+      environment: 'jsdom',
+      globals: true,
+      setupFiles: ['src/test/setup.ts'],
+      include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
+      restoreMocks: true,
+    },
+  };
 });

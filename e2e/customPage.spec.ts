@@ -73,23 +73,27 @@ test.describe('custom page', () => {
     expect(appErrors(consoleErrors)).toEqual([]);
   });
 
-  test('an external link that cannot load shows the error page; one that can loads in the view', async ({ page, consoleErrors }) => {
-    // Nothing leaves this machine: the outside server is played here.
-    let reachable = false;
-    await page.route('https://example.com/**', (route) =>
-      reachable ? route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Example</title><h1>Example Domain</h1>' }) : route.abort('internetdisconnected'));
+  test('an external link shows the error page while the device is offline, and loads in the view when online', async ({ page, consoleErrors }) => {
+    // Nothing leaves this machine: the outside server is played here. The device's own idea of being
+    // online is what the view asks; the page assets still come from the local server.
+    await page.addInitScript(() => {
+      const w = window as unknown as { __offline?: boolean };
+      w.__offline = true;
+      Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => !w.__offline });
+    });
+    await page.route('https://example.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Example</title><h1>Example Domain</h1>' }));
     await openCustomPage(page);
     await pageLink(page, 'Visit example.com').click();
     await expect(lyricsFrame(page).getByRole('heading', { name: 'Page not available' })).toBeVisible();
 
-    reachable = true;
+    await page.evaluate(() => ((window as unknown as { __offline?: boolean }).__offline = false));
     await page.goBack();
     await expect.poll(() => topRoute(page)).toBe(DASHBOARD_ROUTE);
     await tapCard(page, 'Lyrics');
     await pageLink(page, 'Visit example.com').click();
     await expect(lyricsFrame(page).getByRole('heading', { name: 'Example Domain' })).toBeVisible();
     expect(await topRoute(page)).toBe(CUSTOM_PAGE_ROUTE);
-    expect(appErrors(consoleErrors).filter((e) => !e.includes('ERR_INTERNET_DISCONNECTED'))).toEqual([]);
+    expect(appErrors(consoleErrors)).toEqual([]);
   });
 
   test('the form to velmoraV3://about names the route "/about?": nothing opens and the page stays', async ({ page, consoleErrors }) => {

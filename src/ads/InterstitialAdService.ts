@@ -61,8 +61,26 @@ const defaultDeps: InterstitialDeps = {
 
 export class InterstitialAdService implements NavigationListener {
   readonly placements: InterstitialPlacement[] = [];
-  /** Minimum time between two interstitials; set by the ad set-up and by remote settings. */
-  intervalMs = 0;
+  private interval = 0;
+  private intervalFromRemote = false;
+
+  /** Minimum time between two interstitials. Written by remote settings ("interstitialDelay"). */
+  get intervalMs(): number {
+    return this.interval;
+  }
+
+  set intervalMs(ms: number) {
+    this.interval = ms;
+    this.intervalFromRemote = true;
+  }
+
+  /**
+   * The description's interval, set by the ad set-up. On Android the set-up waits for the device
+   * information, so a ping answer may have arrived first: the remote value is newer and stays.
+   */
+  applyDescriptionInterval(ms: number): void {
+    if (!this.intervalFromRemote) this.interval = ms;
+  }
   /** Wall-clock time of the last show request; 0 when none yet. */
   lastShownAtMs = 0;
   lastShownPlacement: InterstitialPlacement | undefined;

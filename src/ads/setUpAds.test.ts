@@ -41,6 +41,13 @@ const ids = (ps: readonly { placementId: string }[]) => ps.map((p) => p.placemen
 beforeEach(() => resetAdNetworkStarted());
 
 describe('setUpAds', () => {
+  it('keeps an interval that a ping answer brought while Android was still reporting its device', async () => {
+    const t = setUp('android', { androidSdkVersion: 29 });
+    t.interstitials.intervalMs = 60000; // the remote settings' write
+    await t.run();
+    expect(t.interstitials.intervalMs).toBe(60000);
+  });
+
   it('on Android API level 19 registers nothing, so no kind of ad can ever appear', async () => {
     const t = setUp('android', { androidSdkVersion: 19 });
     await t.run();

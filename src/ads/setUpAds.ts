@@ -58,7 +58,7 @@ export async function setUpAds(
     const added = app.interstitialPlacements.map((p) => new InterstitialPlacement(p.placementId));
     interstitials.placements.push(...added);
     navigation.registerListener(interstitials);
-    interstitials.intervalMs = app.interstitialIntervalMs;
+    interstitials.applyDescriptionInterval(app.interstitialIntervalMs);
     for (const placement of added) {
       deps.startNetwork();
       placement.owner = interstitials;

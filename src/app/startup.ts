@@ -1,7 +1,8 @@
 // Start-up, in this order: the debug print silenced, the description built, crash reporting
 // initialised (it runs the app runner), then the crash-report scope. The app runner creates the
 // interstitial service, sets up remote settings (first ping at once), starts the ad set-up without
-// waiting, registers the analytics listener, draws the root and hands analytics its user id.
+// waiting, registers the analytics listener, draws the root, sets up the offline worker (a browser
+// only, once the page has loaded) and hands analytics its user id.
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { createZumaroEdition, type AppDescription } from '../description';
@@ -14,10 +15,14 @@ import { setDebugPrint } from '../lib/logs';
 import { navigationServiceSlot } from '../lib/navigation';
 import { settings } from '../lib/settings';
 import { hardwareBackButton } from '../platform/backButton';
+import { isNative } from '../platform/capacitor';
+import { browserServiceWorker } from '../platform/serviceWorker';
+import { browserStorage } from '../platform/storage';
 import { browserHistory } from '../platform/history';
 import { preferences } from '../platform/preferences';
 import { NavigationService } from './navigation/NavigationService';
 import { Navigator } from './navigation/navigator';
+import { setUpOffline } from './offline/setUpOffline';
 import { initialRoute } from './root/routeTable';
 import { RootApp } from './root/RootApp';
 
@@ -35,8 +40,15 @@ export function runApp(app: AppDescription, reporter: CrashReporter, container: 
   document.title = app.appTitle;
   createRoot(container, {
     onUncaughtError: (error) => reporter.captureException(error),
+    // A route's error boundary has caught it and reports it with the route; the console is no user's.
+    onCaughtError: () => {},
     onRecoverableError: (error) => reporter.captureException(error),
   }).render(createElement(RootApp, { app, navigator, onError: (error, activity) => reporter.captureException(error, activity) }));
+
+  // The development server builds no worker.
+  if (import.meta.env.PROD) {
+    void setUpOffline({ isNative: isNative(), worker: browserServiceWorker, storage: browserStorage, scriptUrl: `${import.meta.env.BASE_URL}sw.js` });
+  }
 
   if (app.analyticsUserId !== undefined) {
     webAnalytics.setUserId(app.analyticsUserId).catch((e: unknown) => reporter.captureException(e));

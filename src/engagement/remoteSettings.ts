@@ -9,6 +9,7 @@ import { randomBetween, systemRandom, type RandomSource } from '../lib/random';
 import { ServiceSlot } from '../lib/services';
 import { appLifecycle, type Lifecycle, type LifecycleState } from '../platform/lifecycle';
 import { browserHttp, type Http } from '../platform/http';
+import { pingOrigin } from './pingOrigin';
 
 export const PING_PATH = '/v3/ping/';
 export const PING_INTERVAL_MS = 30 * 60 * 1000;
@@ -27,15 +28,8 @@ export interface RemoteSettingsDeps {
 
 const defaultDeps: RemoteSettingsDeps = { http: browserHttp, clock: systemClock, random: systemRandom, lifecycle: appLifecycle };
 
-const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
-
-/**
- * The ping URL. The endpoint is always asked over https; only a loopback host (development and
- * tests) keeps plain http, since nothing there can read or change the traffic.
- */
+/** The ping URL: the endpoint's origin, the path and the query in its fixed order. */
 export function pingUrl(config: PingConfig, l: boolean, f: boolean, nowMs: number): string {
-  const base = new URL(config.baseUrl);
-  const scheme = base.protocol === 'http:' && LOOPBACK_HOSTS.has(base.hostname) ? 'http' : 'https';
   const query = [
     ['_v', '3'],
     ['a', config.appKey],
@@ -45,7 +39,7 @@ export function pingUrl(config: PingConfig, l: boolean, f: boolean, nowMs: numbe
   ]
     .map(([k, v]) => `${k}=${encodeURIComponent(v!)}`)
     .join('&');
-  return `${scheme}://${base.host}${PING_PATH}?${query}`;
+  return `${pingOrigin(config.baseUrl)}${PING_PATH}?${query}`;
 }
 
 class SettingsTypeError extends Error {}

@@ -4,20 +4,17 @@ import { pageProbe, sameOrigin, type Fetch } from './webViewProbe';
 const APP = 'http://app.test';
 const SHELL = '<!doctype html><div id="root"></div>';
 
-function server(files: Record<string, string>, foreign: 'answers' | 'unreachable' = 'answers') {
+function server(files: Record<string, string>, online = true) {
   const requests: { url: string; init?: RequestInit }[] = [];
   const fetchPage: Fetch = async (url, init) => {
     requests.push({ url, init });
-    if (!url.startsWith(APP)) {
-      if (foreign === 'unreachable') throw new TypeError('Failed to fetch');
-      return new Response(null, { status: 200 });
-    }
+    if (!url.startsWith(APP)) throw new Error('the probe must not connect to other origins');
     const path = new URL(url).pathname;
     // Like a host that sends the start page for every path it doesn't have.
     if (path === '/' || !(path in files)) return path.endsWith('.png') ? new Response('', { status: 404 }) : new Response(SHELL);
     return new Response(files[path]);
   };
-  return { requests, probe: pageProbe(`${APP}/`, fetchPage) };
+  return { requests, probe: pageProbe(`${APP}/`, fetchPage, () => online) };
 }
 
 describe('pageProbe', () => {
@@ -32,11 +29,11 @@ describe('pageProbe', () => {
     expect(await probe(`${APP}/missing.png`)).toBe(false);
   });
 
-  it('asks a foreign server with a HEAD in no-cors mode and fails only without an answer', async () => {
+  it('takes a foreign page as loadable while online, without connecting to it', async () => {
     const up = server({});
     expect(await up.probe('https://example.com/')).toBe(true);
-    expect(up.requests[0]!.init).toMatchObject({ method: 'HEAD', mode: 'no-cors', credentials: 'omit' });
-    expect(await server({}, 'unreachable').probe('https://example.com/')).toBe(false);
+    expect(up.requests).toEqual([]);
+    expect(await server({}, false).probe('https://example.com/')).toBe(false);
   });
 
   it('takes a text that is no address as a load failure', async () => {

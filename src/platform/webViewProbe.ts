@@ -5,9 +5,12 @@
 //    2xx answer that is not the app's start page, which hosts that route every unknown path to the
 //    app (and the service worker's navigation fallback) send in place of a missing file. A missing
 //    asset is a load failure, as it is for a web view reading the app's packaged files.
-//  - a page elsewhere loads when its server can be reached at all: a HEAD request in no-cors mode
-//    succeeds for any answer, error statuses included (shown as delivered, as a web view does), and
-//    fails only when there is no answer (no network, unknown host, refused, timed out, blocked).
+//  - a page elsewhere cannot be asked: the app's content security policy lets it connect only to
+//    its own origin and its two services, so the view asks the device whether it is online. Offline,
+//    the link is a load failure; online it loads in the view, and a server that does not answer shows
+//    the browser's own error inside the view.
+import { network } from './network';
+
 export type Fetch = (input: string, init?: RequestInit) => Promise<Response>;
 
 /**
@@ -23,9 +26,7 @@ export function sameOrigin(a: string, b: string): boolean {
   }
 }
 
-const FOREIGN_TIMEOUT_MS = 20_000;
-
-export function pageProbe(shellUrl: string, fetchPage: Fetch = (i, o) => fetch(i, o)): (url: string) => Promise<boolean> {
+export function pageProbe(shellUrl: string, fetchPage: Fetch = (i, o) => fetch(i, o), isOnline: () => boolean = network.isOnline): (url: string) => Promise<boolean> {
   let shell: Promise<string | undefined> | undefined;
   const shellText = () =>
     (shell ??= fetchPage(shellUrl).then((r) => (r.ok ? r.text() : undefined), () => undefined));
@@ -39,11 +40,7 @@ export function pageProbe(shellUrl: string, fetchPage: Fetch = (i, o) => fetch(i
         const [body, start] = await Promise.all([answer.text(), shellText()]);
         return body !== start;
       }
-      await fetchPage(url, {
-        method: 'HEAD', mode: 'no-cors', credentials: 'omit', cache: 'no-store', redirect: 'follow',
-        signal: AbortSignal.timeout(FOREIGN_TIMEOUT_MS),
-      });
-      return true;
+      return isOnline();
     } catch {
       return false;
     }

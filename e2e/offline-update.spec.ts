@@ -1,0 +1,85 @@
+// A new version of the app reaches an installed one without cutting into what plays: it installs
+// beside the running version and takes over at the next launch. The test serves the build itself
+// so that it can hand out a new worker mid-test.
+import { expect, test } from './support/fixtures';
+import { TRACKS, waitForOfflineWorker } from './support/offline';
+import { startStaticServer, type StaticServer } from './support/staticServer';
+import type { Page } from '@playwright/test';
+
+test.use({ serviceWorkers: 'allow' });
+
+let server: StaticServer;
+test.beforeEach(async () => {
+  server = await startStaticServer(4680);
+});
+test.afterEach(async () => {
+  await server.close();
+});
+
+/** Revisions of the app shell in the worker's cache. */
+function shellRevisions(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const out: string[] = [];
+    for (const name of await caches.keys()) {
+      for (const r of await (await caches.open(name)).keys()) {
+        const u = new URL(r.url);
+        if (u.pathname === '/index.html') out.push(u.searchParams.get('__WB_REVISION__') ?? '');
+      }
+    }
+    return out.sort();
+  });
+}
+
+test('a new version waits while a track plays and takes over at the next launch', async ({ page, context }) => {
+  const track = TRACKS[0]!;
+  await page.goto(`${server.origin}/`);
+  await waitForOfflineWorker(page);
+  const [firstRevision] = await shellRevisions(page);
+
+  await page.evaluate(async (url) => {
+    const audio = new Audio(url);
+    (window as unknown as { playing: HTMLAudioElement }).playing = audio;
+    await audio.play();
+  }, `/${track.path}`);
+  const position = () => page.evaluate(() => (window as unknown as { playing: HTMLAudioElement }).playing.currentTime);
+  await expect.poll(position).toBeGreaterThan(0.2);
+
+  // The next version: the same files, a new revision of the app shell.
+  server.rewrite('/sw.js', (sw) => sw.replace(/("revision":")[0-9a-f]+(","url":"index\.html")/, '$1next$2'));
+  const update = await page.evaluate(async () => {
+    let controllerChanged = false;
+    navigator.serviceWorker.addEventListener('controllerchange', () => (controllerChanged = true));
+    const reg = (await navigator.serviceWorker.getRegistration())!;
+    await reg.update();
+    const worker = reg.installing ?? reg.waiting;
+    if (worker && worker.state !== 'installed') {
+      await new Promise<void>((resolve) => worker.addEventListener('statechange', () => worker.state === 'installed' && resolve()));
+    }
+    return { waiting: reg.waiting?.state, active: reg.active?.state, controllerChanged };
+  });
+  expect(update).toEqual({ waiting: 'installed', active: 'activated', controllerChanged: false });
+  expect(await shellRevisions(page)).toEqual([firstRevision, 'next'].sort());
+
+  // The playing track goes on, and seeking in it still gets its bytes from the running version.
+  const before = await position();
+  await expect.poll(position).toBeGreaterThan(before + 0.5);
+  const afterSeek = await page.evaluate(async (to) => {
+    const audio = (window as unknown as { playing: HTMLAudioElement }).playing;
+    const seeked = new Promise((r) => audio.addEventListener('seeked', r, { once: true }));
+    audio.currentTime = to;
+    await seeked;
+    return { time: audio.currentTime, paused: audio.paused, error: audio.error?.code ?? null };
+  }, track.durationSeconds - 6);
+  expect(afterSeek).toMatchObject({ paused: false, error: null });
+  expect(afterSeek.time).toBeCloseTo(track.durationSeconds - 6, 0);
+  await expect.poll(position).toBeGreaterThan(track.durationSeconds - 5.5);
+
+  // Next launch: every page of the old version is gone, so the new one takes over.
+  await page.close();
+  const next = await context.newPage();
+  await next.goto(`${server.origin}/`);
+  await waitForOfflineWorker(next);
+  await expect.poll(() => next.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting ?? null)).toBeNull();
+  await expect.poll(() => shellRevisions(next)).toEqual(['next']);
+  await expect(next.getByTestId('splash')).toBeVisible();
+});

@@ -1,0 +1,46 @@
+// The content security policy of the built app, delivered as a meta tag. Scripts come only from
+// the app itself; the only outside hosts it connects to are the remote settings endpoint and the
+// crash-report host; the web view may show the packaged page and the https pages it links to.
+// Styles allow inline: the toolkit writes its styles into <style> elements at run time.
+import { pingOrigin } from '../engagement/pingOrigin';
+
+export interface PolicyInputs {
+  pingBaseUrl: string;
+  crashReportDsn: string;
+}
+
+function originOrNothing(make: () => string): string | undefined {
+  try {
+    return make();
+  } catch {
+    return undefined;
+  }
+}
+
+function originOf(url: string): string | undefined {
+  try {
+    const u = new URL(url);
+    return `${u.protocol}//${u.host}`;
+  } catch {
+    return undefined;
+  }
+}
+
+export function contentSecurityPolicy({ pingBaseUrl, crashReportDsn }: PolicyInputs): string {
+  const connect = ["'self'", pingBaseUrl ? originOrNothing(() => pingOrigin(pingBaseUrl)) : undefined, crashReportDsn ? originOf(crashReportDsn) : undefined].filter(Boolean);
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: blob:",
+    "media-src 'self' blob:",
+    "font-src 'self'",
+    `connect-src ${connect.join(' ')}`,
+    "frame-src 'self' https:",
+    "worker-src 'self'",
+    "manifest-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+  ].join('; ');
+}

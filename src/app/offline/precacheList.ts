@@ -1,0 +1,34 @@
+// What the offline worker keeps: the build, the woff2 fonts the build references, every file the
+// description names under public/, the error page and the icons. Build-time only: the patterns go
+// to Workbox, which hashes each file into the worker's manifest.
+import { assetPaths, type AppDescription } from '../../description';
+import { MANIFEST_ICONS } from './webManifest';
+
+/** Shown by the custom page's web view when a page cannot be loaded. */
+export const ERROR_PAGE = 'assets/error_page.html';
+
+/**
+ * Build files whose names carry a content hash (name-XXXXXXXX.ext): the URL changes with the
+ * content, so the worker needs no revision for them. Everything else, the error page included
+ * (it sits in the same folder), is revisioned by its hash so an update replaces it.
+ */
+export const HASHED_BUILD_FILE = /^assets\/[^/]+-[\w-]{8}\.[a-z0-9]+$/;
+
+/** Glob patterns relative to the build folder. */
+export function precachePatterns(app: AppDescription): string[] {
+  const build = [
+    'index.html',
+    // Only the woff2 faces: every browser that runs service workers reads them, so the woff
+    // fallbacks that the font packages also emit would be dead weight in the cache.
+    'assets/*.{js,css,woff2}',
+  ];
+  const packaged = assetPaths(app).map((a) => a.path);
+  return [...new Set([...build, ...packaged, ERROR_PAGE, ...MANIFEST_ICONS.map((i) => i.src)])];
+}
+
+/** The packaged files the description names that are missing, one message each. */
+export function missingPackagedFiles(app: AppDescription, exists: (path: string) => boolean): string[] {
+  return [...assetPaths(app), { path: ERROR_PAGE, record: 'custom page error page' }]
+    .filter(({ path }) => !exists(path))
+    .map(({ path, record }) => `${record}: ${path} is not under public/`);
+}

@@ -1,0 +1,38 @@
+import { createZumaroEdition } from '../../description';
+import { bareTitle, hexColour, webAppManifest } from './webManifest';
+
+const edition = createZumaroEdition({ pingBaseUrl: '', pingAppKey: '', crashReportDsn: '', crashReportUserId: '', hubOrigin: '' });
+
+describe('web app manifest', () => {
+  it('names the app by its stored title and labels the icon without the quote characters', () => {
+    const m = webAppManifest(edition);
+    expect(edition.appTitle).toBe('"Zumaro"');
+    expect(m.name).toBe('"Zumaro"');
+    expect(JSON.parse(JSON.stringify(m)).name).toBe('"Zumaro"');
+    expect(m.short_name).toBe('Zumaro');
+  });
+
+  it('installs as a standalone portrait app with the theme colours and the three icons', () => {
+    const m = webAppManifest(edition);
+    expect(m).toMatchObject({ display: 'standalone', orientation: 'portrait', start_url: '/', scope: '/', theme_color: '#1eaba5', background_color: '#b5f1ef' });
+    expect(m.icons.map((i) => [i.src, i.sizes, i.purpose])).toEqual([
+      ['icons/icon-192.png', '192x192', 'any'],
+      ['icons/icon-512.png', '512x512', 'any'],
+      ['icons/maskable-512.png', '512x512', 'maskable'],
+    ]);
+  });
+
+  it.each([
+    ['"Zumaro"', 'Zumaro'],
+    ['\u201cZumaro\u201d', 'Zumaro'],
+    ['Zumaro', 'Zumaro'],
+    [' "Los "Dos"" ', 'Los Dos'],
+  ])('bare title of %j is %j', (title, bare) => {
+    expect(bareTitle(title)).toBe(bare);
+  });
+
+  it('writes colours as six hex digits, dropping the alpha', () => {
+    expect(hexColour(0xff000a0b)).toBe('#000a0b');
+    expect(hexColour(0xffffffff)).toBe('#ffffff');
+  });
+});
