@@ -6,6 +6,7 @@ import { CONTACT_ROUTE, CUSTOM_PAGE_ROUTE, DASHBOARD_ROUTE, PLAYER_ROUTE, expect
 import { documentViolations, seriousOrCritical, smallTargets } from './support/a11y';
 import { BANNER_LOAD_MS, INTERSTITIAL_LOAD_MS, NATIVE_LOAD_MS, interstitial, startPastSplash } from './support/ads';
 import { HOUR_MS, T0, firstRun, openAgainAt, rateDialog, runClockUntilVisible, settle, storedRateValues, topLayer } from './support/frame';
+import { openPastSplashWith } from './support/faults';
 import { focusedControl, keyWalk } from './support/keyboard';
 import { TRACKS, audioState, expectTitle, openPlayer, playerLayer } from './support/player';
 import { launched, openCustomPage, recordLaunches, tapCard } from './support/screens';
@@ -180,6 +181,15 @@ const SCREENS: ScreenCase[] = [
     name: 'dashboard with test ads',
     open: (page, ping) => openAdsDashboard(page, ping, 'test'),
     walk: [...DASHBOARD_BAR, CARDS[0]!, button('Learn more'), CARDS[1]!, CARDS[2]!, button('Test ad Demo banner 320 × 50'), NOTHING, DASHBOARD_BAR[0]!],
+  },
+  {
+    name: 'a screen that failed to draw',
+    open: async (page) => {
+      await openPastSplashWith(page, { failRoute: CONTACT_ROUTE });
+      await tapCard(page, 'Contact us');
+      await expect(page.getByRole('alert')).toContainText('Something went wrong on this screen.');
+    },
+    walk: [button('Back'), NOTHING, button('Back')],
   },
   {
     name: 'dashboard with failing ads',
