@@ -220,6 +220,8 @@ test('the About action opens About on top of any screen', async ({ page }) => {
   await runClockUntilVisible(page, topLayer(page).getByRole('heading', { level: 1, name: 'Contact us' }));
   await topLayer(page).getByRole('button', { name: 'About', exact: true }).click();
   await expect.poll(() => topRoute(page)).toBe('/about');
+  // Nothing of the covered screen shows through, not even its raised header.
+  await expect(page.getByTestId('contact-header')).toBeHidden();
   await page.goBack();
   await expect.poll(() => topRoute(page)).toBe(CONTACT_ROUTE);
 });

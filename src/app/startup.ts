@@ -40,6 +40,8 @@ export function runApp(app: AppDescription, reporter: CrashReporter, container: 
   document.title = app.appTitle;
   createRoot(container, {
     onUncaughtError: (error) => reporter.captureException(error),
+    // A route's error boundary has caught it and reports it with the route; the console is no user's.
+    onCaughtError: () => {},
     onRecoverableError: (error) => reporter.captureException(error),
   }).render(createElement(RootApp, { app, navigator, onError: (error, activity) => reporter.captureException(error, activity) }));
 
@@ -65,7 +67,8 @@ export async function main(container: HTMLElement): Promise<void> {
   const s = settings();
   const app = createZumaroEdition(s);
   let zoneReporter: CrashReporter | undefined;
-  const reporter = await initCrashReporting({ dsn: app.crashReporting.dsn, release: releaseName(app) }, (r) => {
+  const hiddenValues = [app.pingConfig.appKey, app.crashReporting.dsn];
+  const reporter = await initCrashReporting({ dsn: app.crashReporting.dsn, release: releaseName(app), hiddenValues }, (r) => {
     zoneReporter = r;
     installGuardedZone(r);
     runApp(app, r, container);

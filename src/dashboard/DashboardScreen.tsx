@@ -42,11 +42,13 @@ function DashboardBody({ screen, parts }: { screen: DashboardDescription; parts:
         searchBar={parts.state.searchBar}
         search={parts.state.search}
       />
-      <ContentOrResults search={parts.state.search} context={parts.context} flow>
-        <div style={{ maxWidth: MAX_COLUMN_WIDTH, margin: '0 auto' }}>
-          <CardGrid dashboard={screen} context={parts.context} />
-        </div>
-      </ContentOrResults>
+      <main>
+        <ContentOrResults search={parts.state.search} context={parts.context} flow>
+          <div style={{ maxWidth: MAX_COLUMN_WIDTH, margin: '0 auto' }}>
+            <CardGrid dashboard={screen} context={parts.context} />
+          </div>
+        </ContentOrResults>
+      </main>
     </div>
   );
 }

@@ -8,10 +8,21 @@ import { css } from '../theme';
 import { textCss } from '../theme/components';
 import { cardSx } from './cardLook';
 
+// The toolkit's focus tint is too faint over a picture: a keyboard focus gets a white and a dark
+// ring inside the card's edge, one of which shows on any picture.
+const FOCUS_RING = {
+  '&.Mui-focusVisible .MuiCardActionArea-focusHighlight': {
+    opacity: 1,
+    backgroundColor: 'transparent',
+    borderRadius: 'inherit',
+    boxShadow: 'inset 0 0 0 3px #fff, inset 0 0 0 6px rgba(0, 0, 0, 0.75)',
+  },
+} as const;
+
 export function ScreenCardView({ card, context }: { card: ScreenCard; context: NavigationContext }) {
   return (
     <Card elevation={0} sx={cardSx(card)}>
-      <CardActionArea aria-label={card.title} onClick={() => void navigationService().openOnTop(context, card.target)} sx={{ position: 'absolute', inset: 0 }}>
+      <CardActionArea aria-label={card.title} onClick={() => void navigationService().openOnTop(context, card.target)} sx={{ position: 'absolute', inset: 0, ...FOCUS_RING }}>
         <img
           src={card.image}
           alt=""

@@ -41,8 +41,13 @@ export function checkDescription(app: AppDescription, assetExists: (path: string
     if (shape) problems.push(shape);
     if (seen.has(s.route)) problems.push(`screen "${s.title}": route ${s.route} is used by an earlier entry too`);
     seen.add(s.route);
+  }
+  for (const entry of app.routeEntries) {
     for (const key of Object.keys(entry.cards)) {
-      if (!key.startsWith('/') && !CARD_KEY_SHAPE.test(key)) problems.push(`card ${key} of ${s.route}: key does not have the card-key shape`);
+      // A card is filed under the route of the screen that shows it, or under a card key of its own.
+      if (key.startsWith('/')) {
+        if (!seen.has(key)) problems.push(`card ${key} of ${entry.screen.route}: key names no route entry`);
+      } else if (!CARD_KEY_SHAPE.test(key)) problems.push(`card ${key} of ${entry.screen.route}: key does not have the card-key shape`);
     }
   }
   if (!seen.has(app.startRoute)) problems.push(`startRoute ${app.startRoute} has no route entry`);

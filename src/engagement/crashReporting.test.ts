@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createZumaroEdition } from '../description';
-import { beforeSend, initCrashReporting, installGuardedZone, releaseName, scopeTags, type CrashSdk } from './crashReporting';
+import { beforeSend, initCrashReporting, installGuardedZone, isWellFormedDsn, releaseName, scopeTags, withoutSettingValues, type CrashSdk } from './crashReporting';
 
 const app = createZumaroEdition({ pingBaseUrl: 'https://x.example', pingAppKey: 'k', crashReportDsn: '', crashReportUserId: '48213', hubOrigin: 'https://h.example' });
 
@@ -46,6 +46,24 @@ describe('initCrashReporting', () => {
     expect(sdk.calls.at(-1)).toBe('exception late');
   });
 
+  it('hands the SDK loader the setting values that reports must not carry', async () => {
+    const loader = vi.fn(async () => fakeSdk());
+    await initCrashReporting({ dsn: 'https://k@h/1', release: 'r', hiddenValues: ['app-key'], whenIdle: (run) => run(), loader }, () => {});
+    expect(loader).toHaveBeenCalledWith({ dsn: 'https://k@h/1', release: 'r', hiddenValues: ['app-key'] });
+  });
+
+  it('with a DSN that is not one, loads no SDK and says so without writing the setting', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const loader = vi.fn();
+    const runner = vi.fn();
+    await initCrashReporting({ dsn: 'https//secret-key@ingest.example/1', release: 'r', whenIdle: (run) => run(), loader }, runner);
+    expect(runner).toHaveBeenCalledTimes(1);
+    expect(loader).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(JSON.stringify(warn.mock.calls)).not.toContain('secret-key');
+    warn.mockRestore();
+  });
+
   it('without a DSN never loads the SDK', async () => {
     const loader = vi.fn();
     const whenIdle = vi.fn();
@@ -64,5 +82,44 @@ describe('initCrashReporting', () => {
     uninstall();
     target.dispatchEvent(Object.assign(new Event('error'), { error: boom }));
     expect(captured).toEqual([boom, 'nope']);
+  });
+});
+
+describe('crash-report settings', () => {
+  it.each([
+    ['https://0123456789abcdef0123456789abcdef@o1.ingest.example/42', true],
+    ['http://0123456789abcdef0123456789abcdef@127.0.0.1:4175/1', true],
+    ['https://k@h/1', true],
+    ['https://k:@h/path/to/7', true],
+    ['https://o1.ingest.example/42', false],
+    ['https://k@h/', false],
+    ['https://k@h/project', false],
+    ['ftp://k@h/1', false],
+    ['https//k@h/1', false],
+    ['not a dsn', false],
+  ])('%s is a DSN: %s', (dsn, ok) => {
+    expect(isWellFormedDsn(dsn)).toBe(ok);
+  });
+
+  it('takes the setting values out of the log lines and URLs that breadcrumbs and reports copy', () => {
+    const line = 'Ping url -> https://ping.example/v3/ping/?_v=3&a=3f6c-key&l=1&f=0&_cb=1';
+    const crumb = { category: 'console', level: 'log', timestamp: 5, data: { arguments: [line], logger: 'console' } };
+    expect(withoutSettingValues(crumb, ['3f6c-key', ''])).toEqual({
+      category: 'console', level: 'log', timestamp: 5,
+      data: { arguments: ['Ping url -> https://ping.example/v3/ping/?_v=3&a=[redacted]&l=1&f=0&_cb=1'], logger: 'console' },
+    });
+    const event = { message: 'k@h and 3f6c-key twice: 3f6c-key', extra: { url: 'https://k@h/1' } };
+    expect(withoutSettingValues(event, ['3f6c-key', 'https://k@h/1'])).toEqual({ message: 'k@h and [redacted] twice: [redacted]', extra: { url: '[redacted]' } });
+    // The original is left as it was.
+    expect(crumb.data.arguments[0]).toBe(line);
+  });
+
+  it('leaves what is not plain data as it is', () => {
+    const when = new Date(0);
+    const scope = new (class Scope { key = 'k'; })();
+    const out = withoutSettingValues({ when, scope, n: 1, none: null }, ['k']);
+    expect(out.when).toBe(when);
+    expect(out.scope).toBe(scope);
+    expect([out.n, out.none]).toEqual([1, null]);
   });
 });

@@ -51,7 +51,36 @@ export interface CrashSdk {
   configureScope(userId: string, tags: Record<string, string>): void;
 }
 
-export type SdkLoader = (options: { dsn: string; release: string }) => Promise<CrashSdk>;
+export type SdkLoader = (options: { dsn: string; release: string; hiddenValues: readonly string[] }) => Promise<CrashSdk>;
+
+// scheme://publicKey@host[:port]/[path/]projectId, the form the SDK takes.
+const DSN_SHAPE = /^https?:\/\/\w+(?::\w*)?@(?:\[[\w:.%]+\]|[\w.-]+)(?::\d+)?\/(?:\S+\/)?\d+$/;
+
+/** Whether the DSN setting has the SDK's form. The SDK writes one it cannot read to the console, whole. */
+export function isWellFormedDsn(dsn: string): boolean {
+  return DSN_SHAPE.test(dsn);
+}
+
+export const HIDDEN_VALUE_MARK = '[redacted]';
+
+/**
+ * A copy of a report or breadcrumb with every occurrence of the given setting values replaced.
+ * The SDK's console and request breadcrumbs copy log lines and URLs, and the ping's carries the app
+ * key: that line belongs in the console, not in reports that leave the device.
+ */
+export function withoutSettingValues<T>(value: T, hidden: readonly string[]): T {
+  const values = hidden.filter((v) => v.length > 0);
+  if (values.length === 0) return value;
+  const scrub = (v: unknown): unknown => {
+    if (typeof v === 'string') return values.reduce((text, h) => text.split(h).join(HIDDEN_VALUE_MARK), v);
+    if (Array.isArray(v)) return v.map(scrub);
+    if (v !== null && typeof v === 'object' && Object.getPrototypeOf(v) === Object.prototype) {
+      return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, scrub(x)]));
+    }
+    return v;
+  };
+  return scrub(value) as T;
+}
 
 const QUEUE_LIMIT = 100;
 
@@ -101,14 +130,16 @@ export class QueuedCrashReporter implements CrashReporter {
   }
 }
 
-const loadSentry: SdkLoader = async ({ dsn, release }) => {
+const loadSentry: SdkLoader = async ({ dsn, release, hiddenValues }) => {
   const Sentry = await import('./sentrySdk');
-  return Sentry.startSentry(dsn, release);
+  return Sentry.startSentry(dsn, release, hiddenValues);
 };
 
 export interface CrashReportingOptions {
   dsn: string;
   release: string;
+  /** Setting values that reports must not carry (the ping's app key, the DSN itself). */
+  hiddenValues?: readonly string[];
   /** When the SDK may load; start-up waits for the first paint. */
   whenIdle?: (run: () => void) => void;
   loader?: SdkLoader;
@@ -119,16 +150,18 @@ const afterFirstPaint = (run: () => void) => {
 };
 
 /**
- * Initialises crash reporting and runs the app runner once it is set up. Without a DSN nothing is
- * sent, but the same reporter is wired everywhere.
+ * Initialises crash reporting and runs the app runner once it is set up. Without a DSN (or with
+ * one that is not a DSN) nothing is sent, but the same reporter is wired everywhere.
  */
 export async function initCrashReporting(options: CrashReportingOptions, appRunner: (reporter: CrashReporter) => void): Promise<QueuedCrashReporter> {
   const reporter = new QueuedCrashReporter();
   appRunner(reporter);
-  if (options.dsn) {
+  if (options.dsn && !isWellFormedDsn(options.dsn)) {
+    console.warn('Crash reporting could not start: the crash-report DSN setting is not a DSN');
+  } else if (options.dsn) {
     const loader = options.loader ?? loadSentry;
     (options.whenIdle ?? afterFirstPaint)(() => {
-      loader({ dsn: options.dsn, release: options.release }).then(
+      loader({ dsn: options.dsn, release: options.release, hiddenValues: options.hiddenValues ?? [] }).then(
         (sdk) => reporter.attach(sdk),
         (error) => console.warn('Crash reporting could not start:', error instanceof Error ? error.message : error),
       );

@@ -62,7 +62,8 @@ export function readDoNotOpenAgain(raw: string | null): boolean | undefined {
 export function afterEvent(state: RateState, event: RateEvent, now: number, p: RateConditionParameters): RateState {
   switch (event) {
     case 'initialized':
-      return { ...state, launches: state.launches + 1 };
+      // Held at the largest exact count: one more would be stored as a number that reading rejects.
+      return { ...state, launches: Math.min(Number.MAX_SAFE_INTEGER, state.launches + 1) };
     case 'later':
     case 'nativeReview':
       // Never below zero: a negative count is what reading rejects.
@@ -85,6 +86,8 @@ const sameState = (a: RateState, b: RateState) =>
 
 export class RateConditions {
   private current: RateState | undefined;
+  /** False while what is stored differs from `current` (a value was absent or unreadable). */
+  private inStore = false;
 
   constructor(
     private readonly prefs: Preferences,
@@ -104,11 +107,13 @@ export class RateConditions {
       this.prefs.get(RATE_KEYS.launches),
       this.prefs.get(RATE_KEYS.doNotOpenAgain),
     ]);
+    const stored = { minimumDate: readMinimumDate(date), launches: readLaunches(launches), doNotOpenAgain: readDoNotOpenAgain(never) };
     this.current = {
-      minimumDate: readMinimumDate(date) ?? this.clock.now() + this.parameters.minimumDays * DAY_MS,
-      launches: readLaunches(launches) ?? 0,
-      doNotOpenAgain: readDoNotOpenAgain(never) ?? false,
+      minimumDate: stored.minimumDate ?? this.clock.now() + this.parameters.minimumDays * DAY_MS,
+      launches: stored.launches ?? 0,
+      doNotOpenAgain: stored.doNotOpenAgain ?? false,
     };
+    this.inStore = stored.minimumDate !== undefined && stored.launches !== undefined && stored.doNotOpenAgain !== undefined;
     return this.current;
   }
 
@@ -116,13 +121,23 @@ export class RateConditions {
     return this.current !== undefined && allConditionsHold(this.current, this.clock.now(), this.parameters);
   }
 
-  /** Applies an event; when anything changed, all three values are stored again. */
+  /**
+   * Applies an event; when anything changed, all three values are stored again. So are values that
+   * were read as absent, even when the event changes nothing (a launch count already at its top),
+   * so that a first-run date is kept rather than made afresh at every launch.
+   */
   async report(event: RateEvent): Promise<void> {
     if (!this.current) return;
     const next = afterEvent(this.current, event, this.clock.now(), this.parameters);
-    if (sameState(next, this.current)) return;
+    if (sameState(next, this.current) && this.inStore) return;
     this.current = next;
-    await this.store(next);
+    this.inStore = true;
+    try {
+      await this.store(next);
+    } catch (error) {
+      this.inStore = false;
+      throw error;
+    }
   }
 
   private async store(s: RateState): Promise<void> {

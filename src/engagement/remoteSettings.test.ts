@@ -115,4 +115,18 @@ describe('RemoteSettingsService', () => {
     await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS);
     expect(urls).toHaveLength(3);
   });
+
+  it('a request that is never answered does not end the pinging', async () => {
+    const urls: string[] = [];
+    const service = new RemoteSettingsService(config, { intervalMs: 0 }, {
+      http: { get: (url) => (urls.push(url), new Promise(() => {})) },
+      clock: systemClock,
+      random: () => 0,
+      lifecycle: { onChange: () => () => {} },
+    });
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    void service.ping();
+    await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS);
+    expect(urls).toHaveLength(2);
+  });
 });

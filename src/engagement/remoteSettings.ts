@@ -88,6 +88,9 @@ export class RemoteSettingsService {
   }
 
   async ping(): Promise<void> {
+    // A request may never be answered (it has no time-out); the next ping is set now as well, so a
+    // hung request cannot end the pinging. An answer sets it again, 30 minutes from the answer.
+    this.scheduleNextPing();
     try {
       const url = pingUrl(this.config, this.firstPing, this.pausedSinceLastPing, this.deps.clock.now());
       this.firstPing = false;

@@ -1,14 +1,15 @@
 // The crash-report SDK behind the reporter, loaded on demand.
 import * as Sentry from '@sentry/react';
-import { beforeSend, type CrashSdk } from './crashReporting';
+import { beforeSend, withoutSettingValues, type CrashSdk } from './crashReporting';
 
-export function startSentry(dsn: string, release: string): CrashSdk {
+export function startSentry(dsn: string, release: string, hiddenValues: readonly string[]): CrashSdk {
   Sentry.init({
     dsn,
     release,
     // Our own guarded zone captures uncaught errors; the SDK's handlers would report them twice.
     integrations: (defaults) => defaults.filter((i) => i.name !== 'GlobalHandlers'),
-    beforeSend: (event, hint) => beforeSend(event, hint?.data),
+    beforeSend: (event, hint) => withoutSettingValues(beforeSend(event, hint?.data), hiddenValues),
+    beforeBreadcrumb: (crumb) => withoutSettingValues(crumb, hiddenValues),
   });
   return {
     captureException: (error, hint) => void Sentry.captureException(error, hint === undefined ? undefined : { data: hint }),

@@ -29,3 +29,9 @@ export function estimateBrightness(c: Colour): Brightness {
   const l = relativeLuminance(c);
   return (l + 0.05) * (l + 0.05) > 0.15 ? 'light' : 'dark';
 }
+
+/** The WCAG contrast ratio of two colours' RGB channels, from 1 to 21. */
+export function contrastRatio(a: Colour, b: Colour): number {
+  const [hi, lo] = [relativeLuminance(a), relativeLuminance(b)].sort((x, y) => y - x) as [number, number];
+  return (hi + 0.05) / (lo + 0.05);
+}

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { systemClock } from '../../lib/clock';
 import { InterstitialAdResult } from './AdNetworkClient';
-import { domInterstitialPresenter, TEST_LOAD_MS, TestAdClient } from './testClient';
+import { domInterstitialPresenter, nativeButtonColours, TEST_LOAD_MS, TestAdClient } from './testClient';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -48,5 +48,16 @@ describe('test client interstitial', () => {
     act(() => vi.advanceTimersByTime(TEST_LOAD_MS.interstitial));
     expect(events).toEqual(['ERROR']);
     expect(await client.showInterstitial(0)).toBe(false);
+  });
+});
+
+describe('test client native button', () => {
+  const colours = { background: 0xffb5daea, title: 0xff000000, description: 0xff000000, buttonBorder: 0xff000000 };
+  it.each([
+    // The edition's dashboard asks for black on its dark blue secondary: 2.87 : 1.
+    ['black on dark blue', 0xff265795, 0xff000000, { background: '#f9a825', color: '#000', borderColor: '#000' }],
+    ['white on dark blue', 0xff265795, 0xffffffff, { background: 'rgba(38, 87, 149, 1)', color: 'rgba(255, 255, 255, 1)', borderColor: 'rgba(0, 0, 0, 1)' }],
+  ])('%s', (_, button, buttonTitle, expected) => {
+    expect(nativeButtonColours({ ...colours, button, buttonTitle })).toEqual(expected);
   });
 });

@@ -10,10 +10,11 @@ import { createRoot, type Root } from 'react-dom/client';
 import { systemClock, type Clock } from '../../lib/clock';
 import { StateHolder } from '../../lib/StateHolder';
 import { useValue } from '../../lib/useValue';
-import { css } from '../../theme';
+import { contrastRatio, css } from '../../theme';
 import {
   BannerAdResult, InterstitialAdResult, NativeAdResult,
-  type AdEventListener, type AdNetworkClient, type AdPayload, type AdView, type BannerViewRequest, type NativeViewRequest,
+  type AdEventListener, type AdNetworkClient, type AdPayload, type AdView, type BannerViewRequest, type NativeAdColours,
+  type NativeViewRequest,
 } from './AdNetworkClient';
 
 /** How long a demo ad takes to arrive: long enough to see the loading states, short enough to wait for. */
@@ -65,12 +66,15 @@ function errorPayload(placementId: string): AdPayload {
   return { placementId, errorCode: 0, errorMessage: FAILING_ERROR_MESSAGE };
 }
 
+const LABEL_BACKGROUND = '#f9a825';
+const LABEL_TEXT = '#000';
+
 const labelStyle = {
   font: '700 11px/16px Roboto, sans-serif',
   padding: '0 6px',
   borderRadius: 3,
-  background: '#f9a825',
-  color: '#000',
+  background: LABEL_BACKGROUND,
+  color: LABEL_TEXT,
   letterSpacing: 0.4,
   textTransform: 'uppercase',
   whiteSpace: 'nowrap',
@@ -92,7 +96,9 @@ function TestBannerView({ ad, request }: { ad: TestAdRequest<BannerAdResult>; re
           type="button"
           onClick={() => ad.click()}
           style={{
-            all: 'unset', boxSizing: 'border-box', cursor: 'pointer', width: '100%', height: '100%', display: 'flex',
+            // Reset by hand rather than with `all: unset`, which would take the focus ring too.
+            appearance: 'none', margin: 0, textAlign: 'start',
+            boxSizing: 'border-box', cursor: 'pointer', width: '100%', height: '100%', display: 'flex',
             alignItems: 'center', gap: 10, padding: '0 12px', background: '#eceff1', border: '1px solid #90a4ae',
             font: '400 13px/18px Roboto, sans-serif', color: '#263238',
           }}
@@ -105,10 +111,20 @@ function TestBannerView({ ad, request }: { ad: TestAdRequest<BannerAdResult>; re
   );
 }
 
+/**
+ * The native ad's button: in the colours the app asks for when its title reads on them (4.5 : 1),
+ * otherwise in the demo label's own, so that a scheme's pairing never leaves a button unreadable.
+ */
+export function nativeButtonColours(c: NativeAdColours): { background: string; color: string; borderColor: string } {
+  if (contrastRatio(c.button, c.buttonTitle) >= 4.5) return { background: css(c.button), color: css(c.buttonTitle), borderColor: css(c.buttonBorder) };
+  return { background: LABEL_BACKGROUND, color: LABEL_TEXT, borderColor: LABEL_TEXT };
+}
+
 function TestNativeView({ ad, request }: { ad: TestAdRequest<NativeAdResult>; request: NativeViewRequest }) {
   const state = useValue(ad.state.observable);
   useEffect(() => ad.load(), [ad]);
   const c = request.colours;
+  const button = nativeButtonColours(c);
   return (
     <div
       data-testid="native-ad-view"
@@ -129,8 +145,8 @@ function TestNativeView({ ad, request }: { ad: TestAdRequest<NativeAdResult>; re
             variant="outlined"
             onClick={() => ad.click()}
             sx={{
-              alignSelf: 'flex-start', background: css(c.button), color: css(c.buttonTitle), borderColor: css(c.buttonBorder),
-              '&:hover': { background: css(c.button), borderColor: css(c.buttonBorder) },
+              alignSelf: 'flex-start', ...button,
+              '&:hover': { background: button.background, borderColor: button.borderColor },
             }}
           >
             Learn more

@@ -29,10 +29,24 @@ function buildScreen(entry: RouteEntry, app: AppDescription): ReactNode {
   return <Screen screen={screen} />;
 }
 
+/**
+ * The end-to-end build alone can make one route's screen throw while it draws (`?failRoute=<route>`),
+ * so that its suites reach a route's error boundary and crash reporting; other builds drop this at
+ * compile time.
+ */
+function injectedFailure(route: string): (() => ReactNode) | undefined {
+  if (import.meta.env.MODE !== 'e2e') return undefined;
+  if (new URLSearchParams(globalThis.location?.search ?? '').get('failRoute') !== route) return undefined;
+  const Failing = (): ReactNode => {
+    throw new Error(`Injected failure of ${route}`);
+  };
+  return () => <Failing />;
+}
+
 export function buildRouteTable(app: AppDescription): RouteTable {
   const table = new Map<string, () => ReactNode>();
   // A later entry with the same route would own the name; the checker rejects that description.
-  for (const entry of app.routeEntries) table.set(entry.screen.route, () => buildScreen(entry, app));
+  for (const entry of app.routeEntries) table.set(entry.screen.route, injectedFailure(entry.screen.route) ?? (() => buildScreen(entry, app)));
   if (app.splash) {
     const start = entryByRoute(app, app.startRoute);
     if (!start) throw new Error(`No route entry for startRoute ${app.startRoute}`);

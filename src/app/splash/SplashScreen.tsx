@@ -54,7 +54,7 @@ export function SplashScreen({ splash, startScreen, loadStartScreen }: SplashScr
   const size = splash.indicatorSize;
   const align = width > 0 && height > 0 ? indicatorAlignment(width, height, splash) : { x: 0, y: 0 };
   return (
-    <div data-testid="splash" style={backgroundStyle(splash)}>
+    <main data-testid="splash" style={backgroundStyle(splash)}>
       <div
         data-testid="splash-indicator"
         style={{
@@ -68,6 +68,6 @@ export function SplashScreen({ splash, startScreen, loadStartScreen }: SplashScr
         <CircularProgress size={size} thickness={strokeThickness(size)} sx={{ color: css(splash.indicatorColour) }} aria-label="Loading" />
       </div>
       <img src={splash.logoImage} alt="" width={LOGO_SIZE} height={LOGO_SIZE} style={LOGO_STYLE} />
-    </div>
+    </main>
   );
 }

@@ -10,7 +10,7 @@ import { SearchBar } from '../search/SearchBar';
 import type { ScreenSearch } from '../search/screenSearch';
 import type { SearchBarState } from '../search/SearchBarState';
 import { AppBarActions } from './AppBarActions';
-import type { LeadingButton } from './appBarRules';
+import { titleHalo, type LeadingButton } from './appBarRules';
 
 const MENU_GLYPH = 0xe3dc;
 const BACK_GLYPH = 0xe5a8;
@@ -61,6 +61,7 @@ export function FrameAppBar({ screen, leading, elevation, context, onOpenDrawer,
         <h1
           style={{
             ...textCss(bar.titleStyle, 'headline6'),
+            textShadow: titleHalo(bar.colour, bar.titleStyle),
             margin: 0,
             marginLeft: 16,
             flex: 1,

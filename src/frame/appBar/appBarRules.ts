@@ -1,7 +1,7 @@
-// The app bar's rules, as plain functions: which leading button, how the actions are laid out, and
-// when the bar casts a shadow.
+// The app bar's rules, as plain functions: which leading button, how the actions are laid out,
+// when the bar casts a shadow, and when its title needs a halo to read.
 import type { ActionDescription } from '../../description';
-import { isOpaque, type ThemeDescription } from '../../theme';
+import { contrastRatio, isOpaque, relativeLuminance, type Colour, type TextStyle, type ThemeDescription } from '../../theme';
 
 export type LeadingButton = 'menu' | 'back' | 'none';
 
@@ -33,4 +33,21 @@ export const APP_BAR_ELEVATION = 4;
 /** A bar whose colour is not fully opaque casts no shadow. */
 export function appBarElevation(theme: ThemeDescription): number {
   return isOpaque(theme.appBarTheme.colour ?? theme.primaryColour) ? APP_BAR_ELEVATION : 0;
+}
+
+/** Large text (24 and up, or 18.66 and up in bold) reads at 3 : 1; smaller text needs 4.5 : 1. */
+export function neededContrast(style: Pick<TextStyle, 'fontSize' | 'fontWeight'>): number {
+  const large = style.fontSize >= 24 || (style.fontSize >= 18.66 && style.fontWeight >= 700);
+  return large ? 3 : 4.5;
+}
+
+/**
+ * A text shadow for a title whose colour reads too faintly on the bar: a soft halo of the opposite
+ * lightness right round the letters, which keeps both colours and lifts the contrast. None when the
+ * colours read on their own.
+ */
+export function titleHalo(barColour: Colour, title: Pick<TextStyle, 'colour' | 'fontSize' | 'fontWeight'>): string | undefined {
+  if (contrastRatio(barColour, title.colour) >= neededContrast(title)) return undefined;
+  const lightText = relativeLuminance(title.colour) > relativeLuminance(barColour);
+  return `0 0 4px ${lightText ? 'rgba(0, 0, 0, 0.6)' : 'rgba(255, 255, 255, 0.6)'}`;
 }

@@ -33,9 +33,11 @@ function Row({ icon, iconColour, title, dt, onClick }: { icon: IconRef; iconColo
 function Item({ item, dt, context }: { item: DrawerItem; dt: DrawerTheme; context: NavigationContext }) {
   if (item.kind === 'divider') {
     const room = Math.max(0, item.height - item.thickness) / 2;
+    // A line between groups; read out, it would only count as an empty entry of the list.
     return (
       <Divider
         component="li"
+        aria-hidden
         sx={{ my: `${room}px`, ml: `${item.indent}px`, borderColor: css(dt.divider.colour), borderBottomWidth: `${item.thickness}px` }}
       />
     );
@@ -98,7 +100,7 @@ export function NavigationDrawer({ drawer, open, onOpen, onDismiss, context }: {
         disableBackdropTransition={!iOS}
         disableDiscovery={iOS}
         swipeAreaWidth={20}
-        slotProps={{ paper: { sx: { width: DRAWER_WIDTH, maxWidth: 'calc(100vw - 56px)', backgroundColor: css(dt.theme.canvasColour), backgroundImage: 'none' } } }}
+        slotProps={{ paper: { 'aria-label': 'Navigation menu', sx: { width: DRAWER_WIDTH, maxWidth: 'calc(100vw - 56px)', backgroundColor: css(dt.theme.canvasColour), backgroundImage: 'none' } } }}
       >
         <nav aria-label="Navigation drawer" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
           <Header drawer={drawer} dt={dt} />

@@ -10,7 +10,8 @@ import { SearchResultsPanel } from './SearchResultsPanel';
 function fade(shown: boolean): CSSProperties {
   return {
     opacity: shown ? 1 : 0,
-    visibility: shown ? 'visible' : 'hidden',
+    // Shown, it inherits: a screen covered by another hides its whole layer, content included.
+    visibility: shown ? 'inherit' : 'hidden',
     transition: `opacity 200ms linear, visibility 0s linear ${shown ? '0s' : '200ms'}`,
   };
 }

@@ -1,6 +1,7 @@
 // The cover of an MP3: the image bytes of the first attached picture of its first ID3v2 tag.
 // Runs on the cover worker; it is given the tag's bytes only, never the audio.
 import { parseBuffer, type IPicture } from 'music-metadata';
+import { pictureOnlyTag } from './pictureFrame';
 
 export interface ExtractedCover {
   readonly image: Uint8Array;
@@ -11,7 +12,10 @@ const PICTURE_FRAMES = new Set(['APIC', 'PIC']);
 
 export async function extractCover(tag: Uint8Array): Promise<ExtractedCover | undefined> {
   try {
-    const metadata = await parseBuffer(tag, { mimeType: 'audio/mpeg', size: tag.length }, { duration: false, skipPostHeaders: true });
+    // The reader is given the first picture frame alone, found by the tag's own structure.
+    const only = pictureOnlyTag(tag);
+    if (!only) return undefined;
+    const metadata = await parseBuffer(only, { mimeType: 'audio/mpeg', size: only.length }, { duration: false, skipPostHeaders: true });
     const firstTag = Object.keys(metadata.native).find((k) => k.startsWith('ID3v2'));
     if (firstTag === undefined) return undefined;
     const frame = metadata.native[firstTag]!.find((f) => PICTURE_FRAMES.has(f.id));

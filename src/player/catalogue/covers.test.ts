@@ -1,9 +1,9 @@
 import { expose } from 'comlink';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { CoverLoader, takeCoverState, type CoverState } from './CoverLoader';
 import { CachedCoverSource, type CoverResult, type CoverSource } from './covers';
 import { extractCover } from './coverExtraction';
-import { WorkerCoverExtractor, type WorkerLike } from './coverWorker';
+import { EXTRACTION_BOUND_MS, WorkerCoverExtractor, type WorkerLike } from './coverWorker';
 import { AssetReadError } from './tagBytes';
 import { id3Tag, pictureFrame } from './testing/id3';
 
@@ -159,6 +159,31 @@ describe('WorkerCoverExtractor', () => {
     expect(workers[0]!.terminated).toBe(true);
     expect(await extractor.extract(id3Tag([pictureFrame(image)]))).toBeDefined();
     expect(workers).toHaveLength(2);
+  });
+
+  it('gives up on a worker that never answers, and serves the next request from a new one', async () => {
+    vi.useFakeTimers();
+    try {
+      const workers: ChannelWorker[] = [];
+      const extractor = new WorkerCoverExtractor(() => {
+        const stuck = workers.length === 0;
+        const w = new ChannelWorker({ extract: (t: Uint8Array) => (stuck ? new Promise(() => {}) : extractCover(t)) });
+        workers.push(w);
+        return w;
+      });
+      let settled = false;
+      const first = extractor.extract(id3Tag([pictureFrame(image)])).finally(() => (settled = true));
+      await vi.advanceTimersByTimeAsync(EXTRACTION_BOUND_MS - 1);
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await first).toBeUndefined();
+      expect(workers[0]!.terminated).toBe(true);
+      vi.useRealTimers();
+      expect(await extractor.extract(id3Tag([pictureFrame(image)]))).toBeDefined();
+      expect(workers).toHaveLength(2);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('gives no cover when no worker can be started', async () => {

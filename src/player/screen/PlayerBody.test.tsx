@@ -108,6 +108,20 @@ describe('player body', () => {
     expect(next).toHaveBeenCalledTimes(1);
   });
 
+  it('shows the playing error for 2 seconds when play fails on the current track', async () => {
+    const kit = playerModel();
+    kit.model.start();
+    const user = show(kit);
+    await settle();
+    kit.element.failNextPlay = new DOMException('no supported source', 'NotSupportedError');
+    await user.click(view.getByRole('button', { name: 'Play' }));
+    await settle();
+    expect(view.getByRole('alert')).toHaveTextContent('An error has occurred while trying to play audio');
+    expect(view.getByRole('button', { name: 'Play' })).toBeInTheDocument();
+    await act(() => vi.advanceTimersByTimeAsync(2500));
+    expect(view.queryByRole('alert')).toBeNull();
+  });
+
   it('tries a failed previous once more when it left nothing current', async () => {
     const kit = playerModel({ playlist: { loadPlaylist: () => new Promise(() => {}) } });
     kit.model.start();

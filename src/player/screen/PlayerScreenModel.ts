@@ -94,7 +94,10 @@ export class PlayerScreenModel {
   }
 
   playOrPause(): void {
-    this.player.playOrPause().catch(() => {});
+    // A track that cannot play would otherwise leave the button at Play with no word why.
+    this.player.playOrPause().catch(() => {
+      if (this.player.current.value) this.snacks.show(PLAYER_TEXTS.playFailed, { error: true, durationMs: PLAYBACK_SNACK_MS });
+    });
   }
 
   next(): Promise<void> {

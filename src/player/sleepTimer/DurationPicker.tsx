@@ -71,6 +71,9 @@ function Wheel({ label, unit, max, value, onChange }: {
         <div
           ref={scroller}
           onScroll={onScroll}
+          // The spin button around it takes the keys; the browser would make the scroller a
+          // second, nameless stop of its own.
+          tabIndex={-1}
           aria-hidden="true"
           className="duration-wheel"
           style={{

@@ -1,0 +1,371 @@
+// Accessibility of every screen and overlay: no serious or critical axe finding, controls of at
+// least 24 x 24, and the controls reached one after the other by the keyboard, each showing its
+// focus. Then the keyboard at work: opening, choosing, seeking and closing without a pointer.
+import type { Page } from '@playwright/test';
+import { CONTACT_ROUTE, CUSTOM_PAGE_ROUTE, DASHBOARD_ROUTE, PLAYER_ROUTE, expect, openPastSplash, test, topRoute, type PingLog } from './support/fixtures';
+import { documentViolations, seriousOrCritical, smallTargets } from './support/a11y';
+import { BANNER_LOAD_MS, INTERSTITIAL_LOAD_MS, NATIVE_LOAD_MS, interstitial, startPastSplash } from './support/ads';
+import { HOUR_MS, T0, firstRun, openAgainAt, rateDialog, runClockUntilVisible, settle, storedRateValues, topLayer } from './support/frame';
+import { openPastSplashWith } from './support/faults';
+import { focusedControl, keyWalk } from './support/keyboard';
+import { TRACKS, audioState, expectTitle, openPlayer, playerLayer } from './support/player';
+import { launched, openCustomPage, recordLaunches, tapCard } from './support/screens';
+
+const CUSTOM_PAGE_FILE = '/downloaded_assets/custompage_1619947628_dd7a4929eb/index.html';
+
+const button = (name: string) => `button "${name}"`;
+const NOTHING = '(nothing)';
+const APP_BAR_WITH_BACK = [button('Back'), button('About')];
+const DASHBOARD_BAR = [button('Open navigation menu'), button('About')];
+const CARDS = [button('Audio player'), button('Contact us'), button('Lyrics')];
+const PLAYER_CONTROLS = [
+  'slider "Seek"', button('Change playback speed'), button('Previous'), button('Play'), button('Next'), button('Track list'), button('Sleep timer'),
+];
+const PLAYER_BAR = [button('Back'), button('Set as ringtone'), button('About')];
+const LYRICS_LINKS = ['link "Listen in the player"', 'link "Contact us"', 'link "About this app"', 'link "Visit example.com"', 'link "A page that is not there"', 'button "About (form)"'];
+
+/** Puts the keyboard focus on the top screen's control, by Tab presses from wherever it is. */
+async function tabTo(page: Page, name: string, maxPresses = 30): Promise<void> {
+  for (let i = 0; i < maxPresses; i++) {
+    if ((await focusedControl(page)).name === name) return;
+    await page.keyboard.press('Tab');
+  }
+  expect((await focusedControl(page)).name).toBe(name);
+}
+
+async function openSeekablePlayer(page: Page): Promise<void> {
+  await openPlayer(page);
+  await expect(playerLayer(page).getByRole('slider', { name: 'Seek' })).toBeEnabled();
+}
+
+async function openTrackListByKey(page: Page): Promise<void> {
+  await openSeekablePlayer(page);
+  await tabTo(page, button('Track list'));
+  await page.keyboard.press('Enter');
+  await page.clock.runFor(300);
+  await expect(playerLayer(page).getByTestId('track-list-panel')).toHaveAttribute('data-open', 'true');
+}
+
+async function openAdsDashboard(page: Page, ping: PingLog, ads: 'test' | 'failing'): Promise<void> {
+  await startPastSplash(page, ping, { query: `?ads=${ads}` });
+  await page.clock.runFor(Math.max(BANNER_LOAD_MS, INTERSTITIAL_LOAD_MS, NATIVE_LOAD_MS));
+  await settle(page);
+}
+
+interface ScreenCase {
+  name: string;
+  open: (page: Page, ping: PingLog) => Promise<void>;
+  /** The key that moves the focus on (Tab unless told). */
+  key?: string;
+  /**
+   * What has the focus after each press, from where the opening left it, until the first control
+   * comes round again. "(nothing)": the focus has left the page's controls for the browser's own.
+   */
+  walk: string[];
+}
+
+const SCREENS: ScreenCase[] = [
+  {
+    name: 'splash',
+    open: async (page) => {
+      await page.clock.install();
+      await page.goto('/?ads=none');
+      await expect(page.getByTestId('splash')).toBeVisible();
+    },
+    walk: [NOTHING],
+  },
+  {
+    name: 'dashboard',
+    open: async (page) => {
+      await openPastSplash(page);
+      await settle(page);
+    },
+    walk: [...DASHBOARD_BAR, ...CARDS, NOTHING, DASHBOARD_BAR[0]!],
+  },
+  {
+    name: 'drawer open',
+    open: async (page) => {
+      await openPastSplash(page);
+      await tabTo(page, button('Open navigation menu'));
+      await page.keyboard.press('Enter');
+      await settle(page);
+      await expect(page.getByRole('navigation', { name: 'Navigation drawer' })).toBeVisible();
+    },
+    walk: [button('Zumaro'), ...CARDS, button('About'), button('Zumaro')],
+  },
+  {
+    name: 'player',
+    open: openSeekablePlayer,
+    walk: [...PLAYER_BAR, ...PLAYER_CONTROLS, NOTHING, PLAYER_BAR[0]!],
+  },
+  {
+    name: 'track list open',
+    open: openTrackListByKey,
+    walk: [button('Sleep timer'), NOTHING, ...PLAYER_BAR, ...TRACKS.map((t) => button(`${t} - Zumaro`)), PLAYER_CONTROLS[0]!],
+  },
+  {
+    name: 'speed menu',
+    open: async (page) => {
+      await openSeekablePlayer(page);
+      await tabTo(page, button('Change playback speed'));
+      await page.keyboard.press('Enter');
+      await expect(page.getByRole('menu')).toBeVisible();
+      // The menu opens on the speed in use.
+      expect((await focusedControl(page)).name).toBe('menuitem "1.0x"');
+    },
+    key: 'ArrowDown',
+    walk: ['1.25x', '1.5x', '1.75x', '2x', '0.25x', '0.5x', '0.75x', '1.0x'].map((s) => `menuitem "${s}"`),
+  },
+  {
+    name: 'sleep-timer sheet',
+    open: async (page) => {
+      await openSeekablePlayer(page);
+      await tabTo(page, button('Sleep timer'));
+      await page.keyboard.press('Enter');
+      await expect(page.getByRole('dialog', { name: 'Sleep timer' })).toBeVisible();
+    },
+    walk: ['spinbutton "Hours"', 'spinbutton "Minutes"', 'spinbutton "Seconds"', button('Cancel'), button('Ok'), 'spinbutton "Hours"'],
+  },
+  {
+    name: 'contact',
+    open: async (page) => {
+      await openPastSplash(page);
+      await tapCard(page, 'Contact us');
+      await expect.poll(() => topRoute(page)).toBe(CONTACT_ROUTE);
+      await settle(page);
+    },
+    walk: [...APP_BAR_WITH_BACK, button('hello@quendel.example'), button('https://social.example/quendel'), button('-'), NOTHING, button('Back')],
+  },
+  {
+    name: 'custom page',
+    open: openCustomPage,
+    walk: [...APP_BAR_WITH_BACK, ...LYRICS_LINKS.map((l) => `iframe "Lyrics" > ${l}`), NOTHING, button('Back')],
+  },
+  {
+    // The page inside the custom page's frame runs no scripts, so axe looks at it on its own.
+    name: "custom page's own page",
+    open: async (page) => {
+      await page.goto(CUSTOM_PAGE_FILE);
+      await expect(page.getByRole('heading', { name: 'Lyrics', level: 1 })).toBeVisible();
+    },
+    walk: [...LYRICS_LINKS, NOTHING, LYRICS_LINKS[0]!],
+  },
+  {
+    name: 'About',
+    open: async (page) => {
+      await openPastSplash(page);
+      await topLayer(page).getByRole('button', { name: 'About', exact: true }).click();
+      await runClockUntilVisible(page, topLayer(page).getByRole('heading', { level: 1, name: 'About', exact: true }));
+    },
+    walk: [...APP_BAR_WITH_BACK, button("DEVELOPER'S PAGE"), NOTHING, button('Back')],
+  },
+  {
+    name: 'rate dialog',
+    open: async (page) => {
+      await firstRun(page);
+      await openAgainAt(page, T0 + 25 * HOUR_MS);
+      await runClockUntilVisible(page, rateDialog(page));
+    },
+    walk: [button('RATE'), button('MAYBE LATER'), button('NO THANKS'), button('RATE')],
+  },
+  {
+    name: 'test interstitial ad',
+    open: async (page, ping) => {
+      await openAdsDashboard(page, ping, 'test');
+      await tapCard(page, 'Audio player');
+      await expect(interstitial(page)).toBeVisible();
+    },
+    walk: [button('Close ad'), button('Learn more'), button('Close ad')],
+  },
+  {
+    name: 'dashboard with test ads',
+    open: (page, ping) => openAdsDashboard(page, ping, 'test'),
+    walk: [...DASHBOARD_BAR, CARDS[0]!, button('Learn more'), CARDS[1]!, CARDS[2]!, button('Test ad Demo banner 320 × 50'), NOTHING, DASHBOARD_BAR[0]!],
+  },
+  {
+    name: 'a screen that failed to draw',
+    open: async (page) => {
+      await openPastSplashWith(page, { failRoute: CONTACT_ROUTE });
+      await tapCard(page, 'Contact us');
+      await expect(page.getByRole('alert')).toContainText('Something went wrong on this screen.');
+    },
+    walk: [button('Back'), NOTHING, button('Back')],
+  },
+  {
+    name: 'dashboard with failing ads',
+    open: (page, ping) => openAdsDashboard(page, ping, 'failing'),
+    walk: [...DASHBOARD_BAR, ...CARDS, NOTHING, DASHBOARD_BAR[0]!],
+  },
+];
+
+test.describe('every screen', () => {
+  for (const screen of SCREENS) {
+    test(`${screen.name}: no serious or critical axe finding, every control 24 x 24 or larger and reached in turn with a visible focus`, async ({ page, ping }) => {
+      await screen.open(page, ping);
+      expect(seriousOrCritical(await documentViolations(page))).toEqual([]);
+      expect(await smallTargets(page)).toEqual([]);
+      const walked = await keyWalk(page, screen.walk.length, screen.key);
+      expect(walked.map((f) => f.name)).toEqual(screen.walk);
+      expect(walked.filter((f) => f.name !== NOTHING && f.indicator === '')).toEqual([]);
+    });
+  }
+});
+
+test.describe('by keyboard alone', () => {
+  test('a card opens its screen, Back returns; the drawer opens, Escape closes it onto its button, an item opens its screen', async ({ page }) => {
+    await openPastSplash(page);
+    await tabTo(page, button('Contact us'));
+    await page.keyboard.press('Enter');
+    await expect.poll(() => topRoute(page)).toBe(CONTACT_ROUTE);
+    await tabTo(page, button('Back'));
+    await page.keyboard.press('Space');
+    await expect.poll(() => topRoute(page)).toBe(DASHBOARD_ROUTE);
+
+    await tabTo(page, button('Open navigation menu'));
+    await page.keyboard.press('Enter');
+    await settle(page);
+    const drawer = page.getByRole('navigation', { name: 'Navigation drawer' });
+    await expect(drawer).toBeVisible();
+    await page.keyboard.press('Escape');
+    await settle(page);
+    await expect(drawer).toHaveCount(0);
+    expect(await focusedControl(page)).toEqual({ name: button('Open navigation menu'), indicator: 'focus-visible' });
+
+    await page.keyboard.press('Enter');
+    await settle(page);
+    await tabTo(page, button('Lyrics'));
+    await page.keyboard.press('Enter');
+    await expect.poll(() => topRoute(page)).toBe(CUSTOM_PAGE_ROUTE);
+  });
+
+  test('Space and Enter play, pause and skip; Enter on a row of the track list plays it', async ({ page }) => {
+    await openSeekablePlayer(page);
+    await tabTo(page, button('Play'));
+    // Space on the button plays once: the button's press, not also the screen's own Space.
+    await page.keyboard.press('Space');
+    await expect(playerLayer(page).getByRole('button', { name: 'Pause', exact: true })).toBeFocused();
+    await expect.poll(async () => (await audioState(page)).paused).toBe(false);
+    await page.keyboard.press('Enter');
+    await expect.poll(async () => (await audioState(page)).paused).toBe(true);
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    await expectTitle(page, 'Night Caravan');
+
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    await page.clock.runFor(300);
+    await tabTo(page, button('Saffron Wind - Zumaro'));
+    await page.keyboard.press('Enter');
+    await expectTitle(page, 'Saffron Wind');
+    expect((await audioState(page)).src).toContain('file_1620152503000.mp3');
+  });
+
+  test('the seek bar moves 5 s by arrow, 30 s by page, to either end by Home and End, and reads its value in minutes and seconds', async ({ page }) => {
+    await openSeekablePlayer(page);
+    const slider = playerLayer(page).getByRole('slider', { name: 'Seek' });
+    await tabTo(page, 'slider "Seek"');
+    const steps: [string, string, string][] = [
+      ['ArrowRight', '00:05', '0 minutes 5 seconds'],
+      ['ArrowUp', '00:10', '0 minutes 10 seconds'],
+      ['ArrowLeft', '00:05', '0 minutes 5 seconds'],
+      ['ArrowDown', '00:00', '0 minutes 0 seconds'],
+      ['ArrowDown', '00:00', '0 minutes 0 seconds'],
+      ['PageUp', '00:30', '0 minutes 30 seconds'],
+      ['PageDown', '00:00', '0 minutes 0 seconds'],
+      ['End', '00:34', '0 minutes 34 seconds'],
+      ['Home', '00:00', '0 minutes 0 seconds'],
+    ];
+    for (const [key, elapsed, spoken] of steps) {
+      await page.keyboard.press(key);
+      await expect(playerLayer(page).getByTestId('elapsed'), key).toHaveText(elapsed);
+      await expect(slider, key).toHaveAttribute('aria-valuetext', `${spoken} of 0 minutes 34 seconds`);
+    }
+    await expectTitle(page, 'Desert Lantern');
+  });
+
+  test('the speed menu chooses with arrows and Enter and closes with Escape, back onto its button', async ({ page }) => {
+    await openSeekablePlayer(page);
+    const speed = playerLayer(page).getByRole('button', { name: 'Change playback speed' });
+    await tabTo(page, button('Change playback speed'));
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('Enter');
+    await expect(speed).toHaveText('1.5x');
+    expect((await audioState(page)).playbackRate).toBe(1.5);
+    await expect(speed).toBeFocused();
+
+    await page.keyboard.press('Space');
+    await expect(page.getByRole('menu')).toBeVisible();
+    await page.keyboard.press('ArrowUp');
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('menu')).toHaveCount(0);
+    await expect(speed).toHaveText('1.5x');
+    await expect(speed).toBeFocused();
+  });
+
+  test('the sleep-timer sheet sets a duration with arrows, starts it with Ok, and Escape leaves without one', async ({ page }) => {
+    await openSeekablePlayer(page);
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await tabTo(page, button('Sleep timer'));
+    await page.keyboard.press('Enter');
+    const sheet = page.getByRole('dialog', { name: 'Sleep timer' });
+    await expect(sheet).toBeVisible();
+    await page.keyboard.press('Escape');
+    await page.clock.runFor(500);
+    await expect(sheet).toBeHidden();
+    await expect(playerLayer(page).getByRole('button', { name: 'Sleep timer', exact: true })).toBeFocused();
+
+    await page.keyboard.press('Enter');
+    await tabTo(page, 'spinbutton "Minutes"');
+    await page.keyboard.press('ArrowUp');
+    await page.keyboard.press('ArrowUp');
+    await expect(sheet.getByRole('spinbutton', { name: 'Minutes' })).toHaveAttribute('aria-valuetext', '2 min');
+    await tabTo(page, button('Ok'));
+    await page.keyboard.press('Enter');
+    await page.clock.runFor(500);
+    const countdown = playerLayer(page).getByRole('button', { name: /^Sleep timer: 2 min : 0 sec left\. Cancel$/ });
+    await expect(countdown).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(playerLayer(page).getByRole('button', { name: 'Sleep timer', exact: true })).toBeVisible();
+  });
+
+  test('a contact row, the developer page and a link of the custom page answer Enter', async ({ page }) => {
+    await recordLaunches(page);
+    await openCustomPage(page);
+    await tabTo(page, 'iframe "Lyrics" > link "About this app"');
+    await page.keyboard.press('Enter');
+    await expect.poll(() => topRoute(page)).toBe('/about');
+    await runClockUntilVisible(page, topLayer(page).getByRole('button', { name: "DEVELOPER'S PAGE" }));
+    await tabTo(page, button("DEVELOPER'S PAGE"));
+    await page.keyboard.press('Enter');
+    await expect.poll(() => launched(page)).toHaveLength(1);
+
+    await page.goto('/?ads=none');
+    await page.clock.runFor(5001);
+    await tapCard(page, 'Contact us');
+    await expect.poll(() => topRoute(page)).toBe(CONTACT_ROUTE);
+    await tabTo(page, button('hello@quendel.example'));
+    await page.keyboard.press('Enter');
+    await expect.poll(() => launched(page)).toEqual([['mailto:hello@quendel.example', '_self']]);
+  });
+
+  test('Escape answers the rate dialog "later"', async ({ page }) => {
+    await firstRun(page);
+    await openAgainAt(page, T0 + 25 * HOUR_MS);
+    await runClockUntilVisible(page, rateDialog(page));
+    await page.keyboard.press('Escape');
+    await settle(page);
+    await expect(rateDialog(page)).toHaveCount(0);
+    expect(Number((await storedRateValues(page)).minimumDate)).toBeGreaterThan(T0 + 49 * HOUR_MS);
+  });
+
+  test('Enter on "Close ad" closes the interstitial, and the screen it held opens', async ({ page, ping }) => {
+    await openAdsDashboard(page, ping, 'test');
+    await tapCard(page, 'Audio player');
+    await expect(interstitial(page)).toBeVisible();
+    await tabTo(page, button('Close ad'));
+    await page.keyboard.press('Enter');
+    await expect.poll(() => topRoute(page)).toBe(PLAYER_ROUTE);
+  });
+});

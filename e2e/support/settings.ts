@@ -1,0 +1,13 @@
+// The settings the e2e build was made with: .env, then .env.e2e over it, as the build reads them.
+import { readFileSync } from 'node:fs';
+
+function readEnv(path: string): Record<string, string> {
+  const values: Record<string, string> = {};
+  for (const line of readFileSync(path, 'utf8').split('\n')) {
+    const m = /^\s*(VITE_\w+)\s*=\s*(.*?)\s*$/.exec(line);
+    if (m) values[m[1]!] = m[2]!;
+  }
+  return values;
+}
+
+export const e2eSettings: Readonly<Record<string, string>> = { ...readEnv('.env'), ...readEnv('.env.e2e') };
