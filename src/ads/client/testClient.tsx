@@ -130,7 +130,7 @@ function TestNativeView({ ad, request }: { ad: TestAdRequest<NativeAdResult>; re
       data-testid="native-ad-view"
       data-state={state}
       data-placement={request.placementId}
-      style={{ width: request.width, height: request.height, background: css(c.background), boxSizing: 'border-box' }}
+      style={{ width: request.width, maxWidth: '100%', height: request.height, background: css(c.background), boxSizing: 'border-box' }}
     >
       {state === 'loaded' && (
         <div style={{ display: 'flex', flexDirection: 'column', gap: 10, padding: 16, height: '100%', boxSizing: 'border-box', font: '400 14px/20px Roboto, sans-serif' }}>
