@@ -2,7 +2,7 @@
 import { act, render, screen as view, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it } from 'vitest';
-import type { BrowserHistory } from '../platform/history';
+import { memoryHistory } from '../platform/history';
 import { RatePromptHost } from './RatePromptHost';
 import type { RateAnswer, RatePromptService } from './ratePrompt';
 import { StateHolder } from '../lib/StateHolder';
@@ -24,33 +24,6 @@ function fakeService() {
   return { service, answers, dialog };
 }
 
-/** A session history with the browser's order of events: `go` reports the landing asynchronously. */
-function fakeHistory() {
-  const listeners = new Set<(state: unknown) => void>();
-  const h = {
-    entries: [{ navIndex: 0 }] as unknown[],
-    index: 0,
-    get state() {
-      return h.entries[h.index];
-    },
-    push(state: unknown) {
-      h.entries = [...h.entries.slice(0, h.index + 1), state];
-      h.index++;
-    },
-    replace(state: unknown) {
-      h.entries[h.index] = state;
-    },
-    go(delta: number) {
-      h.index = Math.max(0, h.index + delta);
-      queueMicrotask(() => listeners.forEach((l) => l(h.entries[h.index])));
-    },
-    onPop(l: (state: unknown) => void) {
-      listeners.add(l);
-      return () => listeners.delete(l);
-    },
-  };
-  return h satisfies BrowserHistory;
-}
 
 describe('the rate dialog', () => {
   // The dialog's module loads on demand; loading it here keeps a cold transform on a busy machine
@@ -59,7 +32,7 @@ describe('the rate dialog', () => {
 
   it('shows the title, the message and the buttons RATE, MAYBE LATER, NO THANKS in that order', async () => {
     const { service, answers } = fakeService();
-    render(<RatePromptHost service={service} history={fakeHistory()} />);
+    render(<RatePromptHost service={service} history={memoryHistory({ navIndex: 0 })} />);
     const dialog = await view.findByRole('dialog', { name: 'Rate app' }, { timeout: 5000 });
     expect(dialog).toHaveAccessibleDescription('Please rate.');
     expect(within(dialog).getAllByRole('button').map((b) => b.textContent)).toEqual(['RATE', 'MAYBE LATER', 'NO THANKS']);
@@ -73,14 +46,14 @@ describe('the rate dialog', () => {
     ['Escape', async () => userEvent.keyboard('{Escape}')],
   ])('%s closes it as "later"', async (_name, close) => {
     const { service, answers } = fakeService();
-    render(<RatePromptHost service={service} history={fakeHistory()} />);
+    render(<RatePromptHost service={service} history={memoryHistory({ navIndex: 0 })} />);
     await view.findByRole('dialog', { name: 'Rate app' }, { timeout: 5000 });
     await close();
     expect(answers).toEqual(['later']);
   });
 
   it('back closes it as "later" without leaving the screen; a button takes its history entry away again', async () => {
-    const history = fakeHistory();
+    const history = memoryHistory({ navIndex: 0 });
     const { service, answers, dialog } = fakeService();
     render(<RatePromptHost service={service} history={history} />);
     expect(history.entries).toHaveLength(2);

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { BackGuard } from '../../platform/history';
-import { memoryHistory, Navigator } from './navigator';
+import { BackGuard, memoryHistory } from '../../platform/history';
+import { Navigator } from './navigator';
 
 const flush = () => new Promise<void>((r) => setTimeout(r, 0));
 

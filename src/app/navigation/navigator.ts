@@ -133,37 +133,3 @@ export class Navigator implements NavigatorPort {
     return { navSession: this.session, navIndex: index };
   }
 }
-
-/** An in-memory session history with the browser's semantics, for tests. */
-export function memoryHistory(): BrowserHistory & { entries: unknown[]; index: number; left: number } {
-  const listeners = new Set<(state: unknown) => void>();
-  const h = {
-    entries: [null as unknown],
-    index: 0,
-    left: 0,
-    get state() {
-      return h.entries[h.index];
-    },
-    push(state: unknown) {
-      h.entries = [...h.entries.slice(0, h.index + 1), state];
-      h.index++;
-    },
-    replace(state: unknown) {
-      h.entries[h.index] = state;
-    },
-    go(delta: number) {
-      const target = h.index + delta;
-      if (target < 0) {
-        h.left++;
-        return;
-      }
-      h.index = Math.min(target, h.entries.length - 1);
-      queueMicrotask(() => listeners.forEach((l) => l(h.entries[h.index])));
-    },
-    onPop(listener: (state: unknown) => void) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-  };
-  return h;
-}

@@ -1,11 +1,10 @@
 // What the offline worker keeps: the build, the woff2 fonts the build references, every file the
 // description names under public/, the error page and the icons. Build-time only: the patterns go
 // to Workbox, which hashes each file into the worker's manifest.
-import { assetPaths, type AppDescription } from '../../description';
+import { assetPaths, ERROR_PAGE, type AppDescription } from '../../description';
 import { MANIFEST_ICONS } from './webManifest';
 
-/** Shown by the custom page's web view when a page cannot be loaded. */
-export const ERROR_PAGE = 'assets/error_page.html';
+export { ERROR_PAGE };
 
 /**
  * Build files whose names carry a content hash (name-XXXXXXXX.ext): the URL changes with the

@@ -2,7 +2,7 @@
 // scheme open screens of the app on top of it; other links load in the view; what cannot load
 // shows the packaged error page.
 import { useEffect, useRef } from 'react';
-import type { CustomPageDescription } from '../../description';
+import { ERROR_PAGE, type CustomPageDescription } from '../../description';
 import { ScreenFrame } from '../../frame';
 import { useAppDescription } from '../../lib/appDescription';
 import { debugPrint } from '../../lib/logs';
@@ -11,7 +11,6 @@ import { FrameWebView, WEB_VIEW_SANDBOX } from '../../platform/webView';
 import { pageReachable } from '../../platform/webViewProbe';
 import { answerNavigation } from './inAppLinks';
 
-export const ERROR_PAGE = 'assets/error_page.html';
 
 /** Absolute address of a packaged asset. */
 export function assetUrl(path: string): string {
