@@ -13,15 +13,26 @@ const LARGEST_CACHED_FILE = 32 * 1024 * 1024;
 
 export default defineConfig(async ({ mode, command }): Promise<UserConfig> => {
   // The manifest and the precache list come from the description, which is TypeScript source.
-  const { module: offline } = await runnerImport<typeof OfflineBuild>('/src/app/offline/buildInputs.ts', { configFile: false });
-  const inputs = offline.offlineBuildInputs(loadEnv(mode, process.cwd(), 'VITE_'), (path) => existsSync(join('public', path)));
+  const { module: offline } = await runnerImport<typeof OfflineBuild>('/src/app/offline/buildInputs.ts', {
+    configFile: false,
+  });
+  const inputs = offline.offlineBuildInputs(loadEnv(mode, process.cwd(), 'VITE_'), (path) =>
+    existsSync(join('public', path)),
+  );
   if (command === 'build' && inputs.missingFiles.length > 0) {
     throw new Error(`The offline build needs every packaged file:\n${inputs.missingFiles.join('\n')}`);
   }
-  const { module: policy } = await runnerImport<typeof Policy>('/src/app/contentSecurityPolicy.ts', { configFile: false });
+  const { module: policy } = await runnerImport<typeof Policy>('/src/app/contentSecurityPolicy.ts', {
+    configFile: false,
+  });
   const env = loadEnv(mode, process.cwd(), 'VITE_');
-  const csp = policy.contentSecurityPolicy({ pingBaseUrl: env.VITE_PING_BASE_URL ?? '', crashReportDsn: env.VITE_CRASH_REPORT_DSN ?? '' });
-  const { module: staticSplash } = await runnerImport<typeof StaticSplash>('/src/app/splash/editionSplashHtml.ts', { configFile: false });
+  const csp = policy.contentSecurityPolicy({
+    pingBaseUrl: env.VITE_PING_BASE_URL ?? '',
+    crashReportDsn: env.VITE_CRASH_REPORT_DSN ?? '',
+  });
+  const { module: staticSplash } = await runnerImport<typeof StaticSplash>('/src/app/splash/editionSplashHtml.ts', {
+    configFile: false,
+  });
   const splashHtml = staticSplash.editionSplashHtml();
   return {
     plugins: [
@@ -31,14 +42,19 @@ export default defineConfig(async ({ mode, command }): Promise<UserConfig> => {
         // scripts would not pass it.
         name: 'content-security-policy',
         apply: 'build',
-        transformIndexHtml: (html) => html.replace(/(<meta charset="[^"]*" \/>)/, `$1\n    <meta http-equiv="Content-Security-Policy" content="${csp}" />`),
+        transformIndexHtml: (html) =>
+          html.replace(
+            /(<meta charset="[^"]*" \/>)/,
+            `$1\n    <meta http-equiv="Content-Security-Policy" content="${csp}" />`,
+          ),
       },
       {
         // The edition's splash picture and logo are written into the page itself, so they are
         // painted before the app's script has loaded; its first render replaces them by the
         // splash screen.
         name: 'static-splash',
-        transformIndexHtml: (html) => (splashHtml ? html.replace('<div id="root"></div>', `<div id="root">${splashHtml}</div>`) : html),
+        transformIndexHtml: (html) =>
+          splashHtml ? html.replace('<div id="root"></div>', `<div id="root">${splashHtml}</div>`) : html,
       },
       VitePWA({
         strategies: 'injectManifest',

@@ -5,7 +5,13 @@ import { axeViolations } from './support/axe';
 import { appErrors, launched, openApp, recordLaunches, topLayer } from './support/screens';
 
 // Headless Chromium hides every scroll bar unless told otherwise, and this screen's must show.
-test.use({ launchOptions: { executablePath: findChromium(), args: ['--autoplay-policy=no-user-gesture-required'], ignoreDefaultArgs: ['--hide-scrollbars'] } });
+test.use({
+  launchOptions: {
+    executablePath: findChromium(),
+    args: ['--autoplay-policy=no-user-gesture-required'],
+    ignoreDefaultArgs: ['--hide-scrollbars'],
+  },
+});
 
 const about = (page: Page) => topLayer(page, '/about');
 
@@ -19,47 +25,73 @@ async function openAbout(page: Page): Promise<void> {
 
 /** Where the column's parts lie: publisher, button, footer and the scrolled area. */
 const layout = (page: Page) =>
-  about(page).getByTestId('about-scroll').evaluate((scroll) => {
-    const column = scroll.firstElementChild!;
-    const [publisher, footer] = [column.querySelector('h2 + div + p')!, column.querySelector('button + div + p')!];
-    const button = column.querySelector('button')!;
-    const r = (e: Element) => e.getBoundingClientRect();
-    return {
-      publisherBottom: r(publisher).bottom, buttonTop: r(button).top, footerTop: r(footer).top, footerBottom: r(footer).bottom,
-      columnBottom: r(column).bottom, scrollHeight: scroll.scrollHeight, clientHeight: scroll.clientHeight,
-      scrollbarWidth: (scroll as HTMLElement).offsetWidth - scroll.clientWidth,
-    };
-  });
+  about(page)
+    .getByTestId('about-scroll')
+    .evaluate((scroll) => {
+      const column = scroll.firstElementChild!;
+      const [publisher, footer] = [column.querySelector('h2 + div + p')!, column.querySelector('button + div + p')!];
+      const button = column.querySelector('button')!;
+      const r = (e: Element) => e.getBoundingClientRect();
+      return {
+        publisherBottom: r(publisher).bottom,
+        buttonTop: r(button).top,
+        footerTop: r(footer).top,
+        footerBottom: r(footer).bottom,
+        columnBottom: r(column).bottom,
+        scrollHeight: scroll.scrollHeight,
+        clientHeight: scroll.clientHeight,
+        scrollbarWidth: (scroll as HTMLElement).offsetWidth - scroll.clientWidth,
+      };
+    });
 
 test.describe('About screen', () => {
-  test('reads the versions, the title with its quotes and the publisher, and its button opens the developer page', async ({ page, consoleErrors }) => {
+  test('reads the versions, the title with its quotes and the publisher, and its button opens the developer page', async ({
+    page,
+    consoleErrors,
+  }) => {
     await openAbout(page);
     const body = about(page).getByTestId('about-scroll');
     await expect(body.getByText('VERSION 1.1.1 / 10.0.1', { exact: true })).toBeVisible();
     await expect(body.getByRole('heading', { name: '"Zumaro"', exact: true })).toBeVisible();
     await expect(body.getByText('quendel', { exact: true })).toBeVisible();
     for (const text of ['VERSION 1.1.1 / 10.0.1', '"Zumaro"', 'quendel']) {
-      expect(await body.getByText(text, { exact: true }).evaluate((t) => getComputedStyle(t).color)).toBe('rgb(0, 0, 0)');
+      expect(await body.getByText(text, { exact: true }).evaluate((t) => getComputedStyle(t).color)).toBe(
+        'rgb(0, 0, 0)',
+      );
     }
 
     const button = body.getByRole('button', { name: "DEVELOPER'S PAGE" });
     const look = await button.evaluate((b) => {
       const s = getComputedStyle(b);
-      return { radius: parseFloat(s.borderTopLeftRadius), height: b.getBoundingClientRect().height, border: `${s.borderTopWidth} ${s.borderTopStyle} ${s.borderTopColor}`, fill: s.backgroundColor, label: s.color };
+      return {
+        radius: parseFloat(s.borderTopLeftRadius),
+        height: b.getBoundingClientRect().height,
+        border: `${s.borderTopWidth} ${s.borderTopStyle} ${s.borderTopColor}`,
+        fill: s.backgroundColor,
+        label: s.color,
+      };
     });
     // Fully rounded ends: the corner radius is at least half the height.
     expect(look.radius).toBeGreaterThanOrEqual(look.height / 2);
-    expect(look).toMatchObject({ border: '1px solid rgb(0, 0, 0)', fill: 'rgba(0, 0, 0, 0.45)', label: 'rgb(0, 0, 0)' });
+    expect(look).toMatchObject({
+      border: '1px solid rgb(0, 0, 0)',
+      fill: 'rgba(0, 0, 0, 0.45)',
+      label: 'rgb(0, 0, 0)',
+    });
     await page.screenshot({ path: 'test-results/screens/about.png' });
     expect(await axeViolations(page, `.route-layer[data-route="/about"][data-covered="false"] main`)).toEqual([]);
 
     await button.click();
-    await expect.poll(() => launched(page)).toEqual([[expect.stringMatching(/^https:\/\/hub\.velmora\.example\/hub\/[0-9a-f]{32}\/$/), '_blank']]);
+    await expect
+      .poll(() => launched(page))
+      .toEqual([[expect.stringMatching(/^https:\/\/hub\.velmora\.example\/hub\/[0-9a-f]{32}\/$/), '_blank']]);
     expect(await topRoute(page)).toBe('/about');
     expect(appErrors(consoleErrors)).toEqual([]);
   });
 
-  test('on a tall screen the free height is shared 1 : 4 around the button, with 18 kept at the bottom', async ({ page }) => {
+  test('on a tall screen the free height is shared 1 : 4 around the button, with 18 kept at the bottom', async ({
+    page,
+  }) => {
     await openAbout(page);
     const l = await layout(page);
     const above = l.buttonTop - 8 - l.publisherBottom;
@@ -69,7 +101,6 @@ test.describe('About screen', () => {
     // The empty footer keeps its line.
     expect(l.footerBottom - l.footerTop).toBeGreaterThan(15);
   });
-
 });
 
 test.describe('About screen on a short screen', () => {

@@ -2,10 +2,30 @@
 // least 24 x 24, and the controls reached one after the other by the keyboard, each showing its
 // focus. Then the keyboard at work: opening, choosing, seeking and closing without a pointer.
 import type { Page } from '@playwright/test';
-import { CONTACT_ROUTE, CUSTOM_PAGE_ROUTE, DASHBOARD_ROUTE, PLAYER_ROUTE, expect, openPastSplash, test, topRoute, type PingLog } from './support/fixtures';
+import {
+  CONTACT_ROUTE,
+  CUSTOM_PAGE_ROUTE,
+  DASHBOARD_ROUTE,
+  PLAYER_ROUTE,
+  expect,
+  openPastSplash,
+  test,
+  topRoute,
+  type PingLog,
+} from './support/fixtures';
 import { documentViolations, seriousOrCritical, smallTargets } from './support/a11y';
 import { BANNER_LOAD_MS, INTERSTITIAL_LOAD_MS, NATIVE_LOAD_MS, interstitial, startPastSplash } from './support/ads';
-import { HOUR_MS, T0, firstRun, openAgainAt, rateDialog, runClockUntilVisible, settle, storedRateValues, topLayer } from './support/frame';
+import {
+  HOUR_MS,
+  T0,
+  firstRun,
+  openAgainAt,
+  rateDialog,
+  runClockUntilVisible,
+  settle,
+  storedRateValues,
+  topLayer,
+} from './support/frame';
 import { openPastSplashWith } from './support/faults';
 import { focusedControl, keyWalk } from './support/keyboard';
 import { TRACKS, audioState, expectTitle, openPlayer, playerLayer } from './support/player';
@@ -19,10 +39,23 @@ const APP_BAR_WITH_BACK = [button('Back'), button('About')];
 const DASHBOARD_BAR = [button('Open navigation menu'), button('About')];
 const CARDS = [button('Audio player'), button('Contact us'), button('Lyrics')];
 const PLAYER_CONTROLS = [
-  'slider "Seek"', button('Change playback speed'), button('Previous'), button('Play'), button('Next'), button('Track list'), button('Sleep timer'),
+  'slider "Seek"',
+  button('Change playback speed'),
+  button('Previous'),
+  button('Play'),
+  button('Next'),
+  button('Track list'),
+  button('Sleep timer'),
 ];
 const PLAYER_BAR = [button('Back'), button('Set as ringtone'), button('About')];
-const LYRICS_LINKS = ['link "Listen in the player"', 'link "Contact us"', 'link "About this app"', 'link "Visit example.com"', 'link "A page that is not there"', 'button "About (form)"'];
+const LYRICS_LINKS = [
+  'link "Listen in the player"',
+  'link "Contact us"',
+  'link "About this app"',
+  'link "Visit example.com"',
+  'link "A page that is not there"',
+  'button "About (form)"',
+];
 
 /** Puts the keyboard focus on the top screen's control, by Tab presses from wherever it is. */
 async function tabTo(page: Page, name: string, maxPresses = 30): Promise<void> {
@@ -101,7 +134,13 @@ const SCREENS: ScreenCase[] = [
   {
     name: 'track list open',
     open: openTrackListByKey,
-    walk: [button('Sleep timer'), NOTHING, ...PLAYER_BAR, ...TRACKS.map((t) => button(`${t} - Zumaro`)), PLAYER_CONTROLS[0]!],
+    walk: [
+      button('Sleep timer'),
+      NOTHING,
+      ...PLAYER_BAR,
+      ...TRACKS.map((t) => button(`${t} - Zumaro`)),
+      PLAYER_CONTROLS[0]!,
+    ],
   },
   {
     name: 'speed menu',
@@ -124,7 +163,14 @@ const SCREENS: ScreenCase[] = [
       await page.keyboard.press('Enter');
       await expect(page.getByRole('dialog', { name: 'Sleep timer' })).toBeVisible();
     },
-    walk: ['spinbutton "Hours"', 'spinbutton "Minutes"', 'spinbutton "Seconds"', button('Cancel'), button('Ok'), 'spinbutton "Hours"'],
+    walk: [
+      'spinbutton "Hours"',
+      'spinbutton "Minutes"',
+      'spinbutton "Seconds"',
+      button('Cancel'),
+      button('Ok'),
+      'spinbutton "Hours"',
+    ],
   },
   {
     name: 'contact',
@@ -134,7 +180,14 @@ const SCREENS: ScreenCase[] = [
       await expect.poll(() => topRoute(page)).toBe(CONTACT_ROUTE);
       await settle(page);
     },
-    walk: [...APP_BAR_WITH_BACK, button('hello@quendel.example'), button('https://social.example/quendel'), button('-'), NOTHING, button('Back')],
+    walk: [
+      ...APP_BAR_WITH_BACK,
+      button('hello@quendel.example'),
+      button('https://social.example/quendel'),
+      button('-'),
+      NOTHING,
+      button('Back'),
+    ],
   },
   {
     name: 'custom page',
@@ -180,7 +233,16 @@ const SCREENS: ScreenCase[] = [
   {
     name: 'dashboard with test ads',
     open: (page, ping) => openAdsDashboard(page, ping, 'test'),
-    walk: [...DASHBOARD_BAR, CARDS[0]!, button('Learn more'), CARDS[1]!, CARDS[2]!, button('Test ad Demo banner 320 × 50'), NOTHING, DASHBOARD_BAR[0]!],
+    walk: [
+      ...DASHBOARD_BAR,
+      CARDS[0]!,
+      button('Learn more'),
+      CARDS[1]!,
+      CARDS[2]!,
+      button('Test ad Demo banner 320 × 50'),
+      NOTHING,
+      DASHBOARD_BAR[0]!,
+    ],
   },
   {
     name: 'a screen that failed to draw',
@@ -200,7 +262,10 @@ const SCREENS: ScreenCase[] = [
 
 test.describe('every screen', () => {
   for (const screen of SCREENS) {
-    test(`${screen.name}: no serious or critical axe finding, every control 24 x 24 or larger and reached in turn with a visible focus`, async ({ page, ping }) => {
+    test(`${screen.name}: no serious or critical axe finding, every control 24 x 24 or larger and reached in turn with a visible focus`, async ({
+      page,
+      ping,
+    }) => {
       await screen.open(page, ping);
       expect(seriousOrCritical(await documentViolations(page))).toEqual([]);
       expect(await smallTargets(page)).toEqual([]);
@@ -212,7 +277,9 @@ test.describe('every screen', () => {
 });
 
 test.describe('by keyboard alone', () => {
-  test('a card opens its screen, Back returns; the drawer opens, Escape closes it onto its button, an item opens its screen', async ({ page }) => {
+  test('a card opens its screen, Back returns; the drawer opens, Escape closes it onto its button, an item opens its screen', async ({
+    page,
+  }) => {
     await openPastSplash(page);
     await tabTo(page, button('Contact us'));
     await page.keyboard.press('Enter');
@@ -260,7 +327,9 @@ test.describe('by keyboard alone', () => {
     expect((await audioState(page)).src).toContain('file_1620152503000.mp3');
   });
 
-  test('the seek bar moves 5 s by arrow, 30 s by page, to either end by Home and End, and reads its value in minutes and seconds', async ({ page }) => {
+  test('the seek bar moves 5 s by arrow, 30 s by page, to either end by Home and End, and reads its value in minutes and seconds', async ({
+    page,
+  }) => {
     await openSeekablePlayer(page);
     const slider = playerLayer(page).getByRole('slider', { name: 'Seek' });
     await tabTo(page, 'slider "Seek"');
@@ -283,7 +352,9 @@ test.describe('by keyboard alone', () => {
     await expectTitle(page, 'Desert Lantern');
   });
 
-  test('the speed menu chooses with arrows and Enter and closes with Escape, back onto its button', async ({ page }) => {
+  test('the speed menu chooses with arrows and Enter and closes with Escape, back onto its button', async ({
+    page,
+  }) => {
     await openSeekablePlayer(page);
     const speed = playerLayer(page).getByRole('button', { name: 'Change playback speed' });
     await tabTo(page, button('Change playback speed'));
@@ -304,7 +375,9 @@ test.describe('by keyboard alone', () => {
     await expect(speed).toBeFocused();
   });
 
-  test('the sleep-timer sheet sets a duration with arrows, starts it with Ok, and Escape leaves without one', async ({ page }) => {
+  test('the sleep-timer sheet sets a duration with arrows, starts it with Ok, and Escape leaves without one', async ({
+    page,
+  }) => {
     await openSeekablePlayer(page);
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     await tabTo(page, button('Sleep timer'));

@@ -1,14 +1,32 @@
 // Ads in Chromium with the web's test client: banners under the screens that allow them, the
 // interstitial between screens with its pacing, the remote switch, and the failing-ads build.
-import { CONTACT_ROUTE, CUSTOM_PAGE_ROUTE, DASHBOARD_ROUTE, PLAYER_ROUTE, expect, test, topRoute } from './support/fixtures';
 import {
-  BANNER_LOAD_MS, INTERSTITIAL_LOAD_MS, NATIVE_LOAD_MS, adLines, interstitial, pageNow, runClockTo, runClockUntilAttached, startPastSplash, topLayer,
+  CONTACT_ROUTE,
+  CUSTOM_PAGE_ROUTE,
+  DASHBOARD_ROUTE,
+  PLAYER_ROUTE,
+  expect,
+  test,
+  topRoute,
+} from './support/fixtures';
+import {
+  BANNER_LOAD_MS,
+  INTERSTITIAL_LOAD_MS,
+  NATIVE_LOAD_MS,
+  adLines,
+  interstitial,
+  pageNow,
+  runClockTo,
+  runClockUntilAttached,
+  startPastSplash,
+  topLayer,
 } from './support/ads';
 import { bannerArea, expectBannerAreaWithLine, openAbout, openCard } from './support/adScreens';
 import type { Page } from '@playwright/test';
 
 const BANNER_LOADED = /^Facebook Banner Ad: BannerAdResult\.LOADED --> {2}\{placementId: \d{16}_\d{16}\}$/;
-const INTERSTITIAL_LOADED = /^Facebook Interstitial Ad: InterstitialAdResult\.LOADED --> {2}\{placementId: \d{16}_\d{16}\}$/;
+const INTERSTITIAL_LOADED =
+  /^Facebook Interstitial Ad: InterstitialAdResult\.LOADED --> {2}\{placementId: \d{16}_\d{16}\}$/;
 
 const count = (lines: string[], re: RegExp) => lines.filter((l) => re.test(l)).length;
 
@@ -16,7 +34,8 @@ const count = (lines: string[], re: RegExp) => lines.filter((l) => re.test(l)).l
  * Console errors, less the custom page's web view refusing its page's scripts: that one belongs to
  * the web view, not to ads, and its own suite speaks for it.
  */
-const errorsBesidesTheWebView = (errors: string[]) => errors.filter((e) => !/^Blocked script execution in '.*' because the document's frame is sandboxed/.test(e));
+const errorsBesidesTheWebView = (errors: string[]) =>
+  errors.filter((e) => !/^Blocked script execution in '.*' because the document's frame is sandboxed/.test(e));
 
 /** Opens a screen from the dashboard and, when an interstitial holds it, closes the ad. */
 async function openAndCloseAd(page: Page, title: string, route: string): Promise<void> {
@@ -28,12 +47,21 @@ async function openAndCloseAd(page: Page, title: string, route: string): Promise
 }
 
 test.describe('banners', () => {
-  test('the dashboard, player, contact and custom page show a test banner at the bottom; About none', async ({ page, consoleErrors, ping }) => {
+  test('the dashboard, player, contact and custom page show a test banner at the bottom; About none', async ({
+    page,
+    consoleErrors,
+    ping,
+  }) => {
     const lines = adLines(page);
     await startPastSplash(page, ping, { answer: { isEnabled: false } });
     await page.clock.runFor(BANNER_LOAD_MS);
     const seen: Record<string, boolean> = {};
-    for (const [title, route] of [['', DASHBOARD_ROUTE], ['Audio player', PLAYER_ROUTE], ['Contact us', CONTACT_ROUTE], ['Lyrics', CUSTOM_PAGE_ROUTE]] as const) {
+    for (const [title, route] of [
+      ['', DASHBOARD_ROUTE],
+      ['Audio player', PLAYER_ROUTE],
+      ['Contact us', CONTACT_ROUTE],
+      ['Lyrics', CUSTOM_PAGE_ROUTE],
+    ] as const) {
       if (title) {
         await openCard(page, title);
         await expect.poll(() => topRoute(page)).toBe(route);
@@ -70,7 +98,11 @@ test.describe('banners', () => {
 });
 
 test.describe('native ad card', () => {
-  test('shows a spinner while its ad loads, then the labelled demo ad in the theme colours', async ({ page, ping, consoleErrors }) => {
+  test('shows a spinner while its ad loads, then the labelled demo ad in the theme colours', async ({
+    page,
+    ping,
+    consoleErrors,
+  }) => {
     const lines = adLines(page);
     await startPastSplash(page, ping);
     const body = topLayer(page).getByTestId('native-ad-card-body');
@@ -89,7 +121,11 @@ test.describe('native ad card', () => {
 });
 
 test.describe('interstitials', () => {
-  test('the first opening after the splash starts a load and goes on at once', async ({ page, ping, consoleErrors }) => {
+  test('the first opening after the splash starts a load and goes on at once', async ({
+    page,
+    ping,
+    consoleErrors,
+  }) => {
     const lines = adLines(page);
     await startPastSplash(page, ping);
     // The dashboard is on top before the interstitial has even arrived.
@@ -103,7 +139,11 @@ test.describe('interstitials', () => {
     expect(errorsBesidesTheWebView(consoleErrors)).toEqual([]);
   });
 
-  test('the next opening shows the interstitial and the screen opens only after it is closed', async ({ page, ping, consoleErrors }) => {
+  test('the next opening shows the interstitial and the screen opens only after it is closed', async ({
+    page,
+    ping,
+    consoleErrors,
+  }) => {
     const lines = adLines(page);
     await startPastSplash(page, ping);
     await page.clock.runFor(INTERSTITIAL_LOAD_MS);
@@ -114,7 +154,9 @@ test.describe('interstitials', () => {
     await page.clock.runFor(100);
     expect(await topRoute(page)).toBe(DASHBOARD_ROUTE);
     await expect.poll(() => lines.at(-1)).toMatch(/InterstitialAdResult\.LOGGING_IMPRESSION/);
-    expect(lines).toContainEqual(expect.stringMatching(/^Facebook Interstitial Ad: InterstitialAdResult\.DISPLAYED --> {2}\{placementId: /));
+    expect(lines).toContainEqual(
+      expect.stringMatching(/^Facebook Interstitial Ad: InterstitialAdResult\.DISPLAYED --> {2}\{placementId: /),
+    );
     // The dialog fades in on a CSS transition, which runs on real time.
     await page.waitForTimeout(400);
     await page.screenshot({ path: 'test-results/interstitial.png' });
@@ -122,14 +164,19 @@ test.describe('interstitials', () => {
     await page.getByRole('button', { name: 'Close ad' }).click();
     await expect.poll(() => topRoute(page)).toBe(PLAYER_ROUTE);
     await expect(interstitial(page)).toHaveCount(0);
-    expect(lines).toContainEqual(expect.stringMatching(/^Facebook Interstitial Ad: InterstitialAdResult\.DISMISSED --> {2}\{placementId: /));
+    expect(lines).toContainEqual(
+      expect.stringMatching(/^Facebook Interstitial Ad: InterstitialAdResult\.DISMISSED --> {2}\{placementId: /),
+    );
     // Dismissal starts the next load at once.
     await page.clock.runFor(INTERSTITIAL_LOAD_MS);
     await expect.poll(() => count(lines, INTERSTITIAL_LOADED)).toBe(2);
     expect(errorsBesidesTheWebView(consoleErrors)).toEqual([]);
   });
 
-  test('an opening 29,999 ms after a show goes straight through; one at 30,000 ms shows the next', async ({ page, ping }) => {
+  test('an opening 29,999 ms after a show goes straight through; one at 30,000 ms shows the next', async ({
+    page,
+    ping,
+  }) => {
     await startPastSplash(page, ping);
     await page.clock.runFor(INTERSTITIAL_LOAD_MS);
     const shownAt = await pageNow(page);
@@ -153,7 +200,10 @@ test.describe('interstitials', () => {
     await startPastSplash(page, ping, { answer: { isEnabled: false } });
     await page.clock.runFor(INTERSTITIAL_LOAD_MS);
     await expect.poll(() => count(lines, INTERSTITIAL_LOADED)).toBe(1);
-    for (const [title, route] of [['Audio player', PLAYER_ROUTE], ['Contact us', CONTACT_ROUTE]] as const) {
+    for (const [title, route] of [
+      ['Audio player', PLAYER_ROUTE],
+      ['Contact us', CONTACT_ROUTE],
+    ] as const) {
       await openCard(page, title);
       await expect.poll(() => topRoute(page)).toBe(route);
       await expect(interstitial(page)).toHaveCount(0);
@@ -164,13 +214,23 @@ test.describe('interstitials', () => {
 });
 
 test.describe('failing ads', () => {
-  test('the native card leaves the dashboard, the banner slot keeps its line with an empty view, no opening is held', async ({ page, ping, consoleErrors }) => {
+  test('the native card leaves the dashboard, the banner slot keeps its line with an empty view, no opening is held', async ({
+    page,
+    ping,
+    consoleErrors,
+  }) => {
     const lines = adLines(page);
     await startPastSplash(page, ping, { query: '?ads=failing' });
     await page.clock.runFor(Math.max(BANNER_LOAD_MS, NATIVE_LOAD_MS, INTERSTITIAL_LOAD_MS));
     await expect.poll(() => lines.filter((l) => l.includes('.ERROR -->  ')).length).toBe(2);
-    expect(lines).toContainEqual(expect.stringMatching(/^Facebook Banner Ad: BannerAdResult\.ERROR --> {2}\{placementId: \d+_\d+, errorCode: 0, errorMessage: /));
-    expect(lines).toContainEqual(expect.stringMatching(/^Facebook Interstitial Ad: InterstitialAdResult\.ERROR --> {2}\{/));
+    expect(lines).toContainEqual(
+      expect.stringMatching(
+        /^Facebook Banner Ad: BannerAdResult\.ERROR --> {2}\{placementId: \d+_\d+, errorCode: 0, errorMessage: /,
+      ),
+    );
+    expect(lines).toContainEqual(
+      expect.stringMatching(/^Facebook Interstitial Ad: InterstitialAdResult\.ERROR --> {2}\{/),
+    );
 
     // Three screen cards, in the description's order, and no ad card.
     const cards = topLayer(page).getByRole('list', { name: 'Cards' }).getByRole('listitem');
@@ -186,7 +246,11 @@ test.describe('failing ads', () => {
     expect((await view.boundingBox())?.height ?? 0).toBe(0);
     await expectBannerAreaWithLine(page);
 
-    for (const [title, route] of [['Audio player', PLAYER_ROUTE], ['Contact us', CONTACT_ROUTE], ['Lyrics', CUSTOM_PAGE_ROUTE]] as const) {
+    for (const [title, route] of [
+      ['Audio player', PLAYER_ROUTE],
+      ['Contact us', CONTACT_ROUTE],
+      ['Lyrics', CUSTOM_PAGE_ROUTE],
+    ] as const) {
       await openCard(page, title);
       await expect.poll(() => topRoute(page)).toBe(route);
       await expect(interstitial(page)).toHaveCount(0);
@@ -199,7 +263,10 @@ test.describe('failing ads', () => {
 });
 
 test.describe('no ads', () => {
-  test('no banner view on any screen and no body in the native card; openings are never held', async ({ page, ping }) => {
+  test('no banner view on any screen and no body in the native card; openings are never held', async ({
+    page,
+    ping,
+  }) => {
     const lines = adLines(page);
     await startPastSplash(page, ping, { query: '?ads=none' });
     await page.clock.runFor(INTERSTITIAL_LOAD_MS);

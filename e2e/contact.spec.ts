@@ -3,7 +3,8 @@ import { axeViolations } from './support/axe';
 import { appErrors, launched, openApp, recordLaunches, reportedErrors, tapCard, topLayer } from './support/screens';
 
 // Holds the page's clock, so that the press and the notice run on driven time.
-const pauseClock = async (page: import('@playwright/test').Page) => page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+const pauseClock = async (page: import('@playwright/test').Page) =>
+  page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
 const contact = (page: import('@playwright/test').Page) => topLayer(page, CONTACT_ROUTE);
 const row = (page: import('@playwright/test').Page, name: string) =>
   contact(page).getByRole('list', { name: 'Contact' }).getByRole('button', { name, exact: true });
@@ -26,7 +27,9 @@ test.describe('contact screen', () => {
       expect(await header.getByText(text).evaluate((t) => getComputedStyle(t).color)).toBe('rgb(255, 255, 255)');
     }
     // The empty subtitle keeps its line between the other two.
-    const lines = await header.locator('h2, p').evaluateAll((ls) => ls.map((l) => [l.textContent, l.getBoundingClientRect().height]));
+    const lines = await header
+      .locator('h2, p')
+      .evaluateAll((ls) => ls.map((l) => [l.textContent, l.getBoundingClientRect().height]));
     expect(lines.map(([t]) => t)).toEqual(['Get in touch', '', 'Write to us about concerts, lyrics or the app.']);
     expect(lines[1]![1]).toBeGreaterThan(20);
 
@@ -38,25 +41,32 @@ test.describe('contact screen', () => {
     // 50 of space above the first row, below the header.
     expect((await rows.first().boundingBox())!.y).toBe(56 + 130 + 50);
     await page.screenshot({ path: 'test-results/screens/contact.png' });
-    expect(await axeViolations(page, `.route-layer[data-route="${CONTACT_ROUTE}"][data-covered="false"] main`)).toEqual([]);
+    expect(await axeViolations(page, `.route-layer[data-route="${CONTACT_ROUTE}"][data-covered="false"] main`)).toEqual(
+      [],
+    );
     expect(appErrors(consoleErrors)).toEqual([]);
   });
 
-  test('a tap hands the row\'s link to the system', async ({ page, consoleErrors }) => {
+  test("a tap hands the row's link to the system", async ({ page, consoleErrors }) => {
     await row(page, 'hello@quendel.example').click();
     await expect.poll(() => launched(page)).toEqual([['mailto:hello@quendel.example', '_self']]);
     await row(page, 'https://social.example/quendel').click();
     await row(page, '-').click();
-    await expect.poll(() => launched(page)).toEqual([
-      ['mailto:hello@quendel.example', '_self'],
-      ['https://social.example/quendel', '_blank'],
-      ['https://www.openstreetmap.org/search?query=-', '_blank'],
-    ]);
+    await expect
+      .poll(() => launched(page))
+      .toEqual([
+        ['mailto:hello@quendel.example', '_self'],
+        ['https://social.example/quendel', '_blank'],
+        ['https://www.openstreetmap.org/search?query=-', '_blank'],
+      ]);
     expect(await topRoute(page)).toBe(CONTACT_ROUTE);
     expect(appErrors(consoleErrors)).toEqual([]);
   });
 
-  test('a long press copies the row\'s text, shows "Copied to Clipboard" for 4 seconds and opens nothing', async ({ page, consoleErrors }) => {
+  test('a long press copies the row\'s text, shows "Copied to Clipboard" for 4 seconds and opens nothing', async ({
+    page,
+    consoleErrors,
+  }) => {
     await pauseClock(page);
     const website = row(page, 'https://social.example/quendel');
     await website.hover();
@@ -71,10 +81,12 @@ test.describe('contact screen', () => {
     await expect(notice).toBeVisible();
     // Past the 4 seconds it leaves, once its exit transition has run on the driven clock.
     await page.clock.runFor(300);
-    await expect.poll(async () => {
-      await page.clock.runFor(100);
-      return notice.count();
-    }).toBe(0);
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(100);
+        return notice.count();
+      })
+      .toBe(0);
     expect(appErrors(consoleErrors)).toEqual([]);
   });
 

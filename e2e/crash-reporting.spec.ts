@@ -28,14 +28,30 @@ test.afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())
 test('an uncaught error reaches the collector with the release, the user and the four tags', async ({ page }) => {
   await page.unroute(`${CRASH_ORIGIN}/**`);
   await openPastSplash(page);
-  await page.evaluate(() => setTimeout(() => { throw new Error('e2e uncaught failure'); }, 0));
+  await page.evaluate(() =>
+    setTimeout(() => {
+      throw new Error('e2e uncaught failure');
+    }, 0),
+  );
   await page.clock.runFor(100);
   await expect.poll(() => envelopes.find((e) => e.includes('e2e uncaught failure')), { timeout: 15_000 }).toBeDefined();
-  const lines = envelopes.find((e) => e.includes('e2e uncaught failure'))!.split('\n').filter(Boolean).map((l) => JSON.parse(l));
+  const lines = envelopes
+    .find((e) => e.includes('e2e uncaught failure'))!
+    .split('\n')
+    .filter(Boolean)
+    .map((l) => JSON.parse(l));
   const event = lines.find((l) => l.exception);
   expect(event.release).toBe('org.quendel.zumarosongs+10.0.1+1021@1.1.1');
   expect(event.user).toMatchObject({ id: '48213' });
-  expect(event.tags).toMatchObject({ builderVersion: '1.1.1', appId: 'org.quendel.zumarosongs', appVersion: '10.0.1', versionCode: '1021' });
+  expect(event.tags).toMatchObject({
+    builderVersion: '1.1.1',
+    appId: 'org.quendel.zumarosongs',
+    appVersion: '10.0.1',
+    versionCode: '1021',
+  });
   const crumbs = (event.breadcrumbs ?? []).filter((b: { category: string }) => b.category === 'navigation');
-  expect(crumbs.map((b: { data: unknown }) => b.data)).toContainEqual({ from: '/', to: '/dashboard_1619945091_9ef3e6d242' });
+  expect(crumbs.map((b: { data: unknown }) => b.data)).toContainEqual({
+    from: '/',
+    to: '/dashboard_1619945091_9ef3e6d242',
+  });
 });

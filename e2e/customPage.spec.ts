@@ -1,4 +1,12 @@
-import { CONTACT_ROUTE, CUSTOM_PAGE_ROUTE, DASHBOARD_ROUTE, PLAYER_ROUTE, expect, test, topRoute } from './support/fixtures';
+import {
+  CONTACT_ROUTE,
+  CUSTOM_PAGE_ROUTE,
+  DASHBOARD_ROUTE,
+  PLAYER_ROUTE,
+  expect,
+  test,
+  topRoute,
+} from './support/fixtures';
 import { axeViolations } from './support/axe';
 import { appErrors, lyricsFrame, openCustomPage, pageLink, tapCard, topLayer } from './support/screens';
 
@@ -17,13 +25,20 @@ test.describe('custom page', () => {
     const viewport = page.viewportSize()!;
     // Below the 56-high app bar, to the bottom and both edges of the screen.
     expect(box).toEqual({ x: 0, y: 56, width: viewport.width, height: viewport.height - 56 });
-    expect(await frame.evaluate((f: HTMLIFrameElement) => f.contentDocument?.URL)).toMatch(/\/downloaded_assets\/custompage_1619947628_dd7a4929eb\/index\.html$/);
+    expect(await frame.evaluate((f: HTMLIFrameElement) => f.contentDocument?.URL)).toMatch(
+      /\/downloaded_assets\/custompage_1619947628_dd7a4929eb\/index\.html$/,
+    );
     await page.screenshot({ path: 'test-results/screens/lyrics.png' });
-    expect(await axeViolations(page, `.route-layer[data-route="${CUSTOM_PAGE_ROUTE}"][data-covered="false"] main`)).toEqual([]);
+    expect(
+      await axeViolations(page, `.route-layer[data-route="${CUSTOM_PAGE_ROUTE}"][data-covered="false"] main`),
+    ).toEqual([]);
     expect(appErrors(consoleErrors)).toEqual([]);
   });
 
-  test('its in-app link opens About on top, and Back returns to the page where it was', async ({ page, consoleErrors }) => {
+  test('its in-app link opens About on top, and Back returns to the page where it was', async ({
+    page,
+    consoleErrors,
+  }) => {
     await openCustomPage(page);
     const frame = topLayer(page, CUSTOM_PAGE_ROUTE).locator('iframe');
     await frame.hover();
@@ -41,7 +56,9 @@ test.describe('custom page', () => {
     await topLayer(page, '/about').getByRole('button', { name: 'Back' }).click();
     await expect.poll(() => topRoute(page)).toBe(CUSTOM_PAGE_ROUTE);
     expect(await frameScrollY(page)).toBe(scrolled);
-    expect(await frame.evaluate((f: HTMLIFrameElement) => (f.contentWindow as unknown as { mark?: number }).mark)).toBe(7);
+    expect(await frame.evaluate((f: HTMLIFrameElement) => (f.contentWindow as unknown as { mark?: number }).mark)).toBe(
+      7,
+    );
     expect(appErrors(consoleErrors)).toEqual([]);
   });
 
@@ -60,7 +77,10 @@ test.describe('custom page', () => {
     expect(stack).toEqual([DASHBOARD_ROUTE, CUSTOM_PAGE_ROUTE, PLAYER_ROUTE]);
   });
 
-  test('a link to a missing page shows the error page in the view, without a step in the history', async ({ page, consoleErrors }) => {
+  test('a link to a missing page shows the error page in the view, without a step in the history', async ({
+    page,
+    consoleErrors,
+  }) => {
     await openCustomPage(page);
     await pageLink(page, 'A page that is not there').click();
     await expect(lyricsFrame(page).getByRole('heading', { name: 'Page not available' })).toBeVisible();
@@ -73,7 +93,10 @@ test.describe('custom page', () => {
     expect(appErrors(consoleErrors)).toEqual([]);
   });
 
-  test('an external link shows the error page while the device is offline, and loads in the view when online', async ({ page, consoleErrors }) => {
+  test('an external link shows the error page while the device is offline, and loads in the view when online', async ({
+    page,
+    consoleErrors,
+  }) => {
     // Nothing leaves this machine: the outside server is played here. The device's own idea of being
     // online is what the view asks; the page assets still come from the local server.
     await page.addInitScript(() => {
@@ -81,7 +104,9 @@ test.describe('custom page', () => {
       w.__offline = true;
       Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => !w.__offline });
     });
-    await page.route('https://example.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Example</title><h1>Example Domain</h1>' }));
+    await page.route('https://example.com/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Example</title><h1>Example Domain</h1>' }),
+    );
     await openCustomPage(page);
     await pageLink(page, 'Visit example.com').click();
     await expect(lyricsFrame(page).getByRole('heading', { name: 'Page not available' })).toBeVisible();
@@ -96,7 +121,10 @@ test.describe('custom page', () => {
     expect(appErrors(consoleErrors)).toEqual([]);
   });
 
-  test('the form to velmoraV3://about names the route "/about?": nothing opens and the page stays', async ({ page, consoleErrors }) => {
+  test('the form to velmoraV3://about names the route "/about?": nothing opens and the page stays', async ({
+    page,
+    consoleErrors,
+  }) => {
     await openCustomPage(page);
     await lyricsFrame(page).getByRole('button', { name: 'About (form)' }).click();
     await page.waitForTimeout(300);

@@ -2,7 +2,15 @@
 // bar that scrolls with the cards, the four cards, opening a card and coming back to the same place,
 // and the navigation drawer.
 import type { Locator, Page } from '@playwright/test';
-import { CONTACT_ROUTE, CUSTOM_PAGE_ROUTE, DASHBOARD_ROUTE, PLAYER_ROUTE, expect, test, topRoute } from './support/fixtures';
+import {
+  CONTACT_ROUTE,
+  CUSTOM_PAGE_ROUTE,
+  DASHBOARD_ROUTE,
+  PLAYER_ROUTE,
+  expect,
+  test,
+  topRoute,
+} from './support/fixtures';
 import { cards, dashboardLayers, firstRun, runClockUntilVisible, scroller, settle, topLayer } from './support/frame';
 
 const appBar = (scope: Locator) => scope.locator('header').first();
@@ -29,7 +37,10 @@ async function tapVisiblePart(page: Page, target: Locator): Promise<void> {
 }
 
 test.describe('dashboard', () => {
-  test('shows its picture, the app bar "Zumaro" and four full-width cards half as high, in order', async ({ page, consoleErrors }) => {
+  test('shows its picture, the app bar "Zumaro" and four full-width cards half as high, in order', async ({
+    page,
+    consoleErrors,
+  }) => {
     const pictures: Record<string, number> = {};
     page.on('response', (r) => {
       if (r.url().includes('downloaded_assets/')) pictures[new URL(r.url()).pathname] = r.status();
@@ -39,7 +50,9 @@ test.describe('dashboard', () => {
     expect(await topRoute(page)).toBe(DASHBOARD_ROUTE);
 
     const frame = dashboard.locator('.screen-frame');
-    expect(await frame.evaluate((e) => getComputedStyle(e).backgroundImage)).toContain('downloaded_assets/file_1619945633102.jpg');
+    expect(await frame.evaluate((e) => getComputedStyle(e).backgroundImage)).toContain(
+      'downloaded_assets/file_1619945633102.jpg',
+    );
     expect(await frame.evaluate((e) => getComputedStyle(e).backgroundSize)).toBe('cover');
     expect(pictures['/downloaded_assets/file_1619945633102.jpg']).toBe(200);
 
@@ -75,7 +88,9 @@ test.describe('dashboard', () => {
   test.describe('on a shorter phone', () => {
     test.use({ viewport: { width: 390, height: 640 } });
 
-    test('the app bar scrolls away with the cards, returns only at the top, and casts its shadow once cards are under it', async ({ page }) => {
+    test('the app bar scrolls away with the cards, returns only at the top, and casts its shadow once cards are under it', async ({
+      page,
+    }) => {
       await firstRun(page);
       const bar = appBar(topLayer(page));
       expect(await shadow(bar)).toBe('none');
@@ -93,10 +108,16 @@ test.describe('dashboard', () => {
       await expect.poll(() => shadow(bar)).toBe('none');
     });
 
-    test('a card opens its screen on top; Back returns to the dashboard at the same scroll position', async ({ page }) => {
+    test('a card opens its screen on top; Back returns to the dashboard at the same scroll position', async ({
+      page,
+    }) => {
       await firstRun(page);
       await scrollTo(page, 150);
-      for (const [title, route, back] of [['Contact us', CONTACT_ROUTE, 'button'], ['Lyrics', CUSTOM_PAGE_ROUTE, 'browser'], ['Audio player', PLAYER_ROUTE, 'button']] as const) {
+      for (const [title, route, back] of [
+        ['Contact us', CONTACT_ROUTE, 'button'],
+        ['Lyrics', CUSTOM_PAGE_ROUTE, 'browser'],
+        ['Audio player', PLAYER_ROUTE, 'button'],
+      ] as const) {
         await tapVisiblePart(page, topLayer(page).getByRole('button', { name: title }));
         await expect.poll(() => topRoute(page)).toBe(route);
         await runClockUntilVisible(page, topLayer(page).getByRole('heading', { level: 1, name: title }));
@@ -114,18 +135,23 @@ test.describe('navigation drawer', () => {
   const drawer = (page: Page) => page.getByRole('navigation', { name: 'Navigation drawer' });
 
   async function drawerEntries(page: Page): Promise<string[]> {
-    return drawer(page).locator(':is([role="button"], [role="separator"], hr)').evaluateAll((els) =>
-      els.map((e) => {
-        if (e.getAttribute('role') !== 'button') return '—';
-        // The label as read out: without the icon glyphs, which are hidden from assistive technology.
-        const copy = e.cloneNode(true) as Element;
-        copy.querySelectorAll('[aria-hidden="true"]').forEach((h) => h.remove());
-        return (copy.textContent ?? '').trim();
-      }),
-    );
+    return drawer(page)
+      .locator(':is([role="button"], [role="separator"], hr)')
+      .evaluateAll((els) =>
+        els.map((e) => {
+          if (e.getAttribute('role') !== 'button') return '—';
+          // The label as read out: without the icon glyphs, which are hidden from assistive technology.
+          const copy = e.cloneNode(true) as Element;
+          copy.querySelectorAll('[aria-hidden="true"]').forEach((h) => h.remove());
+          return (copy.textContent ?? '').trim();
+        }),
+      );
   }
 
-  test('lists Zumaro, a divider, Audio player, Contact us, Lyrics, then About; Zumaro pushes a second dashboard', async ({ page, consoleErrors }) => {
+  test('lists Zumaro, a divider, Audio player, Contact us, Lyrics, then About; Zumaro pushes a second dashboard', async ({
+    page,
+    consoleErrors,
+  }) => {
     await firstRun(page);
     await topLayer(page).getByRole('button', { name: 'Open navigation menu' }).click();
     await settle(page);
@@ -164,10 +190,14 @@ test.describe('navigation drawer', () => {
     await page.keyboard.press('Escape');
     await settle(page);
     await expect(drawer(page)).toHaveCount(0);
-    expect(await page.evaluate(() => (history.state as { backGuard?: boolean } | null)?.backGuard ?? false)).toBe(false);
+    expect(await page.evaluate(() => (history.state as { backGuard?: boolean } | null)?.backGuard ?? false)).toBe(
+      false,
+    );
   });
 
-  test('a screen item closes the drawer and opens the screen; About opens About, which has a back button and no drawer', async ({ page }) => {
+  test('a screen item closes the drawer and opens the screen; About opens About, which has a back button and no drawer', async ({
+    page,
+  }) => {
     await firstRun(page);
     await topLayer(page).getByRole('button', { name: 'Open navigation menu' }).click();
     await drawer(page).getByRole('button', { name: 'Audio player' }).click();
@@ -197,7 +227,8 @@ test.describe('navigation drawer', () => {
       await firstRun(page);
       await expect(drawer(page)).toHaveCount(0);
       const cdp = await page.context().newCDPSession(page);
-      const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: 400 }] });
+      const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+        cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: 400 }] });
       await touch('touchStart', 4);
       for (const x of [30, 80, 140, 200, 260]) await touch('touchMove', x);
       await touch('touchEnd', 260);

@@ -9,7 +9,8 @@ import { audioState, expectTitle, openPlayer, playerLayer, trackPath } from './s
 const LOAD_ERROR = 'An error has occurred while loading audio';
 const PLAY_ERROR = 'An error has occurred while trying to play audio';
 const control = (page: Page, name: string) => playerLayer(page).getByRole('button', { name, exact: true });
-const row = (page: Page, text: string) => playerLayer(page).getByRole('list', { name: 'Tracks' }).getByRole('button', { name: text, exact: true });
+const row = (page: Page, text: string) =>
+  playerLayer(page).getByRole('list', { name: 'Tracks' }).getByRole('button', { name: text, exact: true });
 const alert = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
 
 /** Bytes that are no audio of any kind: no frame sync, no container signature. */
@@ -35,7 +36,10 @@ async function snackGone(page: Page, text: string): Promise<void> {
 }
 
 test.describe('audio that cannot be played', () => {
-  test('Next onto a missing and then a garbled track shows the loading error each time, then plays the one after', async ({ page, consoleErrors }) => {
+  test('Next onto a missing and then a garbled track shows the loading error each time, then plays the one after', async ({
+    page,
+    consoleErrors,
+  }) => {
     await breakTracks(page);
     await openPlayer(page);
     await control(page, 'Next').click();
@@ -67,7 +71,10 @@ test.describe('audio that cannot be played', () => {
     expect(withoutFailedLoads(consoleErrors)).toEqual([]);
   });
 
-  test('a row of a missing or garbled track shows the playing error; the list and the next row go on', async ({ page, consoleErrors }) => {
+  test('a row of a missing or garbled track shows the playing error; the list and the next row go on', async ({
+    page,
+    consoleErrors,
+  }) => {
     await breakTracks(page);
     await openPlayer(page);
     await control(page, 'Track list').click();
@@ -84,7 +91,10 @@ test.describe('audio that cannot be played', () => {
     expect(withoutFailedLoads(consoleErrors)).toEqual([]);
   });
 
-  test('the end of a track before a missing one stops there, and Next plays the one after', async ({ page, consoleErrors }) => {
+  test('the end of a track before a missing one stops there, and Next plays the one after', async ({
+    page,
+    consoleErrors,
+  }) => {
     await breakTracks(page);
     await openPlayer(page);
     await expect.poll(async () => (await audioState(page)).duration).toBeGreaterThan(0);

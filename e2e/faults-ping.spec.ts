@@ -9,7 +9,10 @@ import { audioState, expectTitle, playerLayer } from './support/player';
 const THIRTY_MINUTES = 30 * 60 * 1000;
 
 /** Answers the ping endpoint with `answer` instead of the fixture, counting the requests. */
-async function pingEndpoint(page: Page, answer: (route: Route) => Promise<void> | void): Promise<{ count: number; sentAt: number[] }> {
+async function pingEndpoint(
+  page: Page,
+  answer: (route: Route) => Promise<void> | void,
+): Promise<{ count: number; sentAt: number[] }> {
   const seen = { count: 0, sentAt: [] as number[] };
   await page.unroute(`${PING_ORIGIN}/**`);
   await page.route(`${PING_ORIGIN}/**`, async (route) => {
@@ -24,7 +27,11 @@ async function pingEndpoint(page: Page, answer: (route: Route) => Promise<void> 
 /** What a user does first: the dashboard is there, the player opens and plays. */
 async function appWorks(page: Page): Promise<void> {
   expect(await topRoute(page)).toBe(DASHBOARD_ROUTE);
-  await page.locator(`.route-layer[data-route="${DASHBOARD_ROUTE}"][data-covered="false"]`).getByRole('button', { name: 'Audio player', exact: true }).first().click();
+  await page
+    .locator(`.route-layer[data-route="${DASHBOARD_ROUTE}"][data-covered="false"]`)
+    .getByRole('button', { name: 'Audio player', exact: true })
+    .first()
+    .click();
   await expectTitle(page, 'Desert Lantern');
   await playerLayer(page).getByRole('button', { name: 'Play', exact: true }).click();
   await expect(playerLayer(page).getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
@@ -50,9 +57,22 @@ const lines = (page: Page) => {
 test.describe('the ping endpoint failing', () => {
   for (const [name, answer, logged] of [
     ['down', (r: Route) => r.abort('connectionrefused'), /^Failed to fetch$/],
-    ['answering HTTP 500 with a page', (r: Route) => r.fulfill({ status: 500, contentType: 'text/html', body: '<h1>Internal Server Error</h1>', headers: { 'access-control-allow-origin': '*' } }), /JSON/],
+    [
+      'answering HTTP 500 with a page',
+      (r: Route) =>
+        r.fulfill({
+          status: 500,
+          contentType: 'text/html',
+          body: '<h1>Internal Server Error</h1>',
+          headers: { 'access-control-allow-origin': '*' },
+        }),
+      /JSON/,
+    ],
   ] as const) {
-    test(`${name}: the app starts and runs, one console line, and the next ping comes 30 minutes later`, async ({ page, consoleErrors }) => {
+    test(`${name}: the app starts and runs, one console line, and the next ping comes 30 minutes later`, async ({
+      page,
+      consoleErrors,
+    }) => {
       const log = lines(page);
       const seen = await pingEndpoint(page, answer);
       await openPastSplashWith(page);
@@ -66,7 +86,10 @@ test.describe('the ping endpoint failing', () => {
     });
   }
 
-  test('answering only after a minute: the app runs meanwhile, the late answer is taken, and the next ping comes 30 minutes after it', async ({ page, consoleErrors }) => {
+  test('answering only after a minute: the app runs meanwhile, the late answer is taken, and the next ping comes 30 minutes after it', async ({
+    page,
+    consoleErrors,
+  }) => {
     const held: Route[] = [];
     const log = lines(page);
     const seen = await pingEndpoint(page, (r) => void held.push(r));
@@ -75,7 +98,12 @@ test.describe('the ping endpoint failing', () => {
     await appWorks(page);
     await page.clock.runFor(60_000);
     expect(seen.count).toBe(1);
-    await held[0]!.fulfill({ status: 200, contentType: 'application/json', body: '{"isEnabled":false}', headers: { 'access-control-allow-origin': '*' } });
+    await held[0]!.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      body: '{"isEnabled":false}',
+      headers: { 'access-control-allow-origin': '*' },
+    });
     await expect.poll(() => log).toContain('{isEnabled: false}');
     const endedAt = await page.evaluate(() => Date.now());
     // Still playing, through all of it.

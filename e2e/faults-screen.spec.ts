@@ -6,21 +6,37 @@ import { playerLayer } from './support/player';
 
 const NOTICE = 'Something went wrong on this screen.';
 const card = (page: import('@playwright/test').Page, title: string) =>
-  page.locator(`.route-layer[data-route="${DASHBOARD_ROUTE}"][data-covered="false"]`).getByRole('button', { name: title, exact: true }).first();
+  page
+    .locator(`.route-layer[data-route="${DASHBOARD_ROUTE}"][data-covered="false"]`)
+    .getByRole('button', { name: title, exact: true })
+    .first();
 
 test.describe('an uncaught error in a screen', () => {
-  test('shows the notice with Back, reaches crash reporting with the route, and the app goes on', async ({ page, crashEnvelopes, consoleErrors }) => {
+  test('shows the notice with Back, reaches crash reporting with the route, and the app goes on', async ({
+    page,
+    crashEnvelopes,
+    consoleErrors,
+  }) => {
     await openPastSplashWith(page, { failRoute: CONTACT_ROUTE });
     await card(page, 'Contact us').click();
     const notice = page.locator(`.route-layer[data-route="${CONTACT_ROUTE}"]`).getByRole('alert');
     await expect(notice).toContainText(NOTICE);
     expect(await topRoute(page)).toBe(CONTACT_ROUTE);
 
-    await expect.poll(() => reportedExceptions(page)).toContainEqual({ error: `Error: Injected failure of ${CONTACT_ROUTE}`, activity: CONTACT_ROUTE });
+    await expect
+      .poll(() => reportedExceptions(page))
+      .toContainEqual({ error: `Error: Injected failure of ${CONTACT_ROUTE}`, activity: CONTACT_ROUTE });
     // Sent to the collector too, with the route as the activity tag.
     await page.clock.runFor(1000);
-    await expect.poll(() => crashEnvelopes.find((e) => e.includes(`Injected failure of ${CONTACT_ROUTE}`)), { timeout: 15_000 }).toBeDefined();
-    const event = crashEnvelopes.find((e) => e.includes(`Injected failure of ${CONTACT_ROUTE}`))!.split('\n').filter(Boolean).map((l) => JSON.parse(l)).find((l) => l.exception);
+    await expect
+      .poll(() => crashEnvelopes.find((e) => e.includes(`Injected failure of ${CONTACT_ROUTE}`)), { timeout: 15_000 })
+      .toBeDefined();
+    const event = crashEnvelopes
+      .find((e) => e.includes(`Injected failure of ${CONTACT_ROUTE}`))!
+      .split('\n')
+      .filter(Boolean)
+      .map((l) => JSON.parse(l))
+      .find((l) => l.exception);
     expect(event.tags).toMatchObject({ activity: CONTACT_ROUTE });
 
     await notice.getByRole('button', { name: 'Back', exact: true }).click();
@@ -32,16 +48,24 @@ test.describe('an uncaught error in a screen', () => {
     await page.clock.runFor(500);
     await playerLayer(page).getByRole('button', { name: 'Play', exact: true }).click();
     await expect(playerLayer(page).getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
-    await expect.poll(() => page.locator(`audio[data-player="${PLAYER_ROUTE}"]`).evaluate((a: HTMLAudioElement) => a.currentTime)).toBeGreaterThan(0.2);
+    await expect
+      .poll(() => page.locator(`audio[data-player="${PLAYER_ROUTE}"]`).evaluate((a: HTMLAudioElement) => a.currentTime))
+      .toBeGreaterThan(0.2);
 
     // And the failing screen can be opened again, failing the same way, with the same way back.
     await page.goBack();
     await expect.poll(() => topRoute(page)).toBe(DASHBOARD_ROUTE);
     await card(page, 'Contact us').click();
-    await expect(page.locator(`.route-layer[data-route="${CONTACT_ROUTE}"][data-covered="false"]`).getByRole('alert')).toContainText(NOTICE);
+    await expect(
+      page.locator(`.route-layer[data-route="${CONTACT_ROUTE}"][data-covered="false"]`).getByRole('alert'),
+    ).toContainText(NOTICE);
     await page.goBack();
     await expect.poll(() => topRoute(page)).toBe(DASHBOARD_ROUTE);
-    await expect(page.locator(`.route-layer[data-route="${DASHBOARD_ROUTE}"][data-covered="false"]`).getByRole('heading', { name: 'Zumaro', exact: true })).toBeVisible();
+    await expect(
+      page
+        .locator(`.route-layer[data-route="${DASHBOARD_ROUTE}"][data-covered="false"]`)
+        .getByRole('heading', { name: 'Zumaro', exact: true }),
+    ).toBeVisible();
     expect(consoleErrors).toEqual([]);
   });
 
@@ -52,10 +76,14 @@ test.describe('an uncaught error in a screen', () => {
     const notice = page.locator(`.route-layer[data-route="${DASHBOARD_ROUTE}"]`).getByRole('alert');
     await expect(notice).toContainText(NOTICE);
     await expect(notice.getByRole('button', { name: 'Try again', exact: true })).toBeVisible();
-    await expect.poll(async () => (await reportedExceptions(page)).filter((e) => e.activity === DASHBOARD_ROUTE).length).toBe(1);
+    await expect
+      .poll(async () => (await reportedExceptions(page)).filter((e) => e.activity === DASHBOARD_ROUTE).length)
+      .toBe(1);
     await notice.getByRole('button', { name: 'Try again', exact: true }).click();
     // Built again, failing again: reported again, still a way to try.
-    await expect.poll(async () => (await reportedExceptions(page)).filter((e) => e.activity === DASHBOARD_ROUTE).length).toBe(2);
+    await expect
+      .poll(async () => (await reportedExceptions(page)).filter((e) => e.activity === DASHBOARD_ROUTE).length)
+      .toBe(2);
     await expect(page.locator(`.route-layer[data-route="${DASHBOARD_ROUTE}"]`).getByRole('alert')).toBeVisible();
   });
 });

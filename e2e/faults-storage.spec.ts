@@ -12,22 +12,37 @@ async function disableStorage(page: Page): Promise<void> {
     const refuse = () => {
       throw new DOMException('The operation is insecure.', 'SecurityError');
     };
-    for (const name of ['localStorage', 'sessionStorage'] as const) Object.defineProperty(window, name, { configurable: true, get: refuse });
-    for (const method of ['getItem', 'setItem', 'removeItem', 'clear', 'key'] as const) Storage.prototype[method] = refuse;
+    for (const name of ['localStorage', 'sessionStorage'] as const)
+      Object.defineProperty(window, name, { configurable: true, get: refuse });
+    for (const method of ['getItem', 'setItem', 'removeItem', 'clear', 'key'] as const)
+      Storage.prototype[method] = refuse;
   });
 }
 
 const layer = (page: Page, route: string) => page.locator(`.route-layer[data-route="${route}"][data-covered="false"]`);
-const card = (page: Page, title: string) => layer(page, DASHBOARD_ROUTE).getByRole('button', { name: title, exact: true }).first();
+const card = (page: Page, title: string) =>
+  layer(page, DASHBOARD_ROUTE).getByRole('button', { name: title, exact: true }).first();
 
-test('with storage disabled the app starts and works, and the rate prompt never opens', async ({ page, consoleErrors }) => {
+test('with storage disabled the app starts and works, and the rate prompt never opens', async ({
+  page,
+  consoleErrors,
+}) => {
   await disableStorage(page);
   await page.clock.install({ time: T0 });
   await page.goto('/?ads=none');
   await expect(page.getByTestId('splash')).toBeVisible();
   await page.clock.runFor(5001);
   await expect(layer(page, DASHBOARD_ROUTE).getByRole('heading', { name: 'Zumaro', exact: true })).toBeVisible();
-  expect(await page.evaluate(() => { try { localStorage.length; return 'readable'; } catch { return 'refused'; } })).toBe('refused');
+  expect(
+    await page.evaluate(() => {
+      try {
+        localStorage.length;
+        return 'readable';
+      } catch {
+        return 'refused';
+      }
+    }),
+  ).toBe('refused');
 
   // The player: loads, plays, moves on, lists.
   await card(page, 'Audio player').click();
@@ -42,7 +57,10 @@ test('with storage disabled the app starts and works, and the rate prompt never 
   await expect.poll(() => topRoute(page)).toBe(DASHBOARD_ROUTE);
 
   // The other screens open and come back.
-  for (const [title, route] of [['Contact us', CONTACT_ROUTE], ['Lyrics', CUSTOM_PAGE_ROUTE]] as const) {
+  for (const [title, route] of [
+    ['Contact us', CONTACT_ROUTE],
+    ['Lyrics', CUSTOM_PAGE_ROUTE],
+  ] as const) {
     await card(page, title).click();
     await expect.poll(() => topRoute(page)).toBe(route);
     await settle(page);

@@ -20,7 +20,9 @@ test('Chromium reads the manifest without errors and finds the app installable',
   });
   try {
     for (const origin of [PING_ORIGIN, CRASH_ORIGIN]) {
-      await context.route(`${origin}/**`, (route) => route.fulfill({ status: 200, body: '{}', headers: { 'access-control-allow-origin': '*' } }));
+      await context.route(`${origin}/**`, (route) =>
+        route.fulfill({ status: 200, body: '{}', headers: { 'access-control-allow-origin': '*' } }),
+      );
     }
     const page = context.pages()[0] ?? (await context.newPage());
     await page.goto('/');
@@ -31,7 +33,12 @@ test('Chromium reads the manifest without errors and finds the app installable',
     expect(manifest.url).toMatch(/\/manifest\.webmanifest$/);
     expect(manifest.errors).toEqual([]);
     const parsed = JSON.parse(manifest.data ?? '{}');
-    expect(parsed).toMatchObject({ name: '"Zumaro"', short_name: 'Zumaro', display: 'standalone', orientation: 'portrait' });
+    expect(parsed).toMatchObject({
+      name: '"Zumaro"',
+      short_name: 'Zumaro',
+      display: 'standalone',
+      orientation: 'portrait',
+    });
 
     const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
     expect(installabilityErrors).toEqual([]);

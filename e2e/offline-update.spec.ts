@@ -53,7 +53,9 @@ test('a new version waits while a track plays and takes over at the next launch'
     await reg.update();
     const worker = reg.installing ?? reg.waiting;
     if (worker && worker.state !== 'installed') {
-      await new Promise<void>((resolve) => worker.addEventListener('statechange', () => worker.state === 'installed' && resolve()));
+      await new Promise<void>((resolve) =>
+        worker.addEventListener('statechange', () => worker.state === 'installed' && resolve()),
+      );
     }
     return { waiting: reg.waiting?.state, active: reg.active?.state, controllerChanged };
   });
@@ -79,7 +81,9 @@ test('a new version waits while a track plays and takes over at the next launch'
   const next = await context.newPage();
   await next.goto(`${server.origin}/`);
   await waitForOfflineWorker(next);
-  await expect.poll(() => next.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting ?? null)).toBeNull();
+  await expect
+    .poll(() => next.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting ?? null))
+    .toBeNull();
   await expect.poll(() => shellRevisions(next)).toEqual(['next']);
   await expect(next.getByTestId('splash')).toBeVisible();
 });

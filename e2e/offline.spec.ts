@@ -4,7 +4,16 @@ import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { BrowserContext, Page } from '@playwright/test';
 import { DASHBOARD_ROUTE, expect, test, topRoute } from './support/fixtures';
-import { ERROR_PAGE, LYRICS_PAGE, TRACKS, cachedPaths, fetchRange, packagedBytes, playInPage, waitForOfflineWorker } from './support/offline';
+import {
+  ERROR_PAGE,
+  LYRICS_PAGE,
+  TRACKS,
+  cachedPaths,
+  fetchRange,
+  packagedBytes,
+  playInPage,
+  waitForOfflineWorker,
+} from './support/offline';
 import { audioState, expectTitle, playerLayer } from './support/player';
 import { appErrors, lyricsFrame, pageLink, tapCard } from './support/screens';
 
@@ -16,7 +25,12 @@ function recordTrackAnswers(page: Page) {
   page.on('response', (r) => {
     const url = new URL(r.url());
     if (!url.pathname.endsWith('.mp3')) return;
-    answers.push({ path: url.pathname.slice(1), status: r.status(), range: r.request().headers()['range'], fromWorker: r.fromServiceWorker() });
+    answers.push({
+      path: url.pathname.slice(1),
+      status: r.status(),
+      range: r.request().headers()['range'],
+      fromWorker: r.fromServiceWorker(),
+    });
   });
   return answers;
 }
@@ -37,7 +51,11 @@ async function reloadOffline(page: Page, context: BrowserContext): Promise<void>
 const control = (page: Page, name: string) => playerLayer(page).getByRole('button', { name, exact: true });
 
 test.describe('offline', () => {
-  test('loaded once, the app starts offline and its player plays every track, seeking included', async ({ page, context, consoleErrors }) => {
+  test('loaded once, the app starts offline and its player plays every track, seeking included', async ({
+    page,
+    context,
+    consoleErrors,
+  }) => {
     test.setTimeout(120_000);
     await reloadOffline(page, context);
     await page.screenshot({ path: 'test-results/offline/dashboard.png' });
@@ -66,18 +84,39 @@ test.describe('offline', () => {
 
     // Every track was asked for by Range and answered from the cache with 206.
     expect(new Set(answers.map((a) => a.path))).toEqual(new Set(TRACKS.map((t) => t.path)));
-    for (const a of answers) expect(a, a.path).toMatchObject({ status: 206, range: expect.stringMatching(/^bytes=\d+-\d*$/), fromWorker: true });
+    for (const a of answers)
+      expect(a, a.path).toMatchObject({
+        status: 206,
+        range: expect.stringMatching(/^bytes=\d+-\d*$/),
+        fromWorker: true,
+      });
 
-    const fonts = await page.evaluate(async (faces) => {
-      const out: Record<string, number> = {};
-      for (const face of faces) out[face] = (await document.fonts.load(face, 'a')).length;
-      return out;
-    }, ['300 16px Roboto', '400 16px Roboto', '500 16px Roboto', '700 16px Roboto', '700 16px Lato', '900 16px "Font Awesome 5 Free"', '400 16px "Font Awesome 5 Free"', '16px "Material Icons"']);
+    const fonts = await page.evaluate(
+      async (faces) => {
+        const out: Record<string, number> = {};
+        for (const face of faces) out[face] = (await document.fonts.load(face, 'a')).length;
+        return out;
+      },
+      [
+        '300 16px Roboto',
+        '400 16px Roboto',
+        '500 16px Roboto',
+        '700 16px Roboto',
+        '700 16px Lato',
+        '900 16px "Font Awesome 5 Free"',
+        '400 16px "Font Awesome 5 Free"',
+        '16px "Material Icons"',
+      ],
+    );
     for (const [face, loaded] of Object.entries(fonts)) expect(loaded, face).toBeGreaterThan(0);
     expect(consoleErrors).toEqual([]);
   });
 
-  test('offline, the Lyrics card shows the packaged page, and its external and missing links the error page', async ({ page, context, consoleErrors }) => {
+  test('offline, the Lyrics card shows the packaged page, and its external and missing links the error page', async ({
+    page,
+    context,
+    consoleErrors,
+  }) => {
     // Offline already stops it; the route makes sure nothing would leave this machine anyway.
     await page.route('https://example.com/**', (route) => route.abort('internetdisconnected'));
     await reloadOffline(page, context);
@@ -96,14 +135,23 @@ test.describe('offline', () => {
     expect(appErrors(consoleErrors).filter((e) => !e.includes('ERR_INTERNET_DISCONNECTED'))).toEqual([]);
   });
 
-  test('offline, every track answers a Range request with exactly the asked-for bytes and stays seekable to its end', async ({ page, context }) => {
+  test('offline, every track answers a Range request with exactly the asked-for bytes and stays seekable to its end', async ({
+    page,
+    context,
+  }) => {
     await reloadOffline(page, context);
     for (const track of TRACKS) {
       const file = packagedBytes(track.path);
       const middle = Math.floor(file.length / 2);
       const answer = await fetchRange(page, `/${track.path}`, middle, middle + 99);
-      expect(answer, track.title).toMatchObject({ status: 206, contentRange: `bytes ${middle}-${middle + 99}/${file.length}` });
-      expect(Buffer.from(answer.bytes).equals(file.subarray(middle, middle + 100)), `${track.title}: the asked-for bytes`).toBe(true);
+      expect(answer, track.title).toMatchObject({
+        status: 206,
+        contentRange: `bytes ${middle}-${middle + 99}/${file.length}`,
+      });
+      expect(
+        Buffer.from(answer.bytes).equals(file.subarray(middle, middle + 100)),
+        `${track.title}: the asked-for bytes`,
+      ).toBe(true);
     }
     const track = TRACKS[0]!;
     const sought = await playInPage(page, `/${track.path}`, { seekTo: track.durationSeconds - 5, seconds: 0.5 });
@@ -112,13 +160,19 @@ test.describe('offline', () => {
     expect(sought.seekableEnd).toBeCloseTo(sought.duration, 0);
     expect(sought.playedSeconds).toBeGreaterThanOrEqual(0.5);
 
-    for (const [path, text] of [[LYRICS_PAGE, '<h1>Lyrics</h1>'], [ERROR_PAGE, 'Page not available']] as const) {
+    for (const [path, text] of [
+      [LYRICS_PAGE, '<h1>Lyrics</h1>'],
+      [ERROR_PAGE, 'Page not available'],
+    ] as const) {
       const body = await page.evaluate(async (url) => (await fetch(url)).text(), `/${path}`);
       expect(body, path).toContain(text);
     }
   });
 
-  test('the worker keeps the build, its woff2 fonts and every packaged file, and lets pings pass', async ({ page, ping }) => {
+  test('the worker keeps the build, its woff2 fonts and every packaged file, and lets pings pass', async ({
+    page,
+    ping,
+  }) => {
     await page.addInitScript(() => {
       const w = window as unknown as { persistCalls: number };
       w.persistCalls = 0;
@@ -136,11 +190,17 @@ test.describe('offline', () => {
 
     const build = readdirSync(join(process.cwd(), 'dist-e2e/assets'));
     const expected = [
-      'index.html', 'manifest.webmanifest', ERROR_PAGE, LYRICS_PAGE,
-      'icons/icon-192.png', 'icons/icon-512.png', 'icons/maskable-512.png',
+      'index.html',
+      'manifest.webmanifest',
+      ERROR_PAGE,
+      LYRICS_PAGE,
+      'icons/icon-192.png',
+      'icons/icon-512.png',
+      'icons/maskable-512.png',
       ...TRACKS.map((t) => t.path),
       ...readdirSync(join(process.cwd(), 'public/downloaded_assets'), { recursive: true, encoding: 'utf8' })
-        .filter((f) => /\.(jpg|png|html|mp3)$/.test(f)).map((f) => `downloaded_assets/${f}`),
+        .filter((f) => /\.(jpg|png|html|mp3)$/.test(f))
+        .map((f) => `downloaded_assets/${f}`),
       ...build.filter((f) => /\.(js|css|woff2)$/.test(f)).map((f) => `assets/${f}`),
     ];
     expect(cached).toEqual([...new Set(expected)].sort());

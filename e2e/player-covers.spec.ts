@@ -14,7 +14,9 @@ interface TrackFacts {
   tagBytes: number;
   fileBytes: number;
 }
-const tracks: TrackFacts[] = JSON.parse(readFileSync(join(import.meta.dirname, '../scripts/make-assets/tracks.json'), 'utf8'));
+const tracks: TrackFacts[] = JSON.parse(
+  readFileSync(join(import.meta.dirname, '../scripts/make-assets/tracks.json'), 'utf8'),
+);
 const facts = (n: number) => tracks.find((t) => t.index === n)!;
 const DIST = join(import.meta.dirname, '../dist-e2e');
 
@@ -22,7 +24,9 @@ async function playFromList(page: Page, title: string) {
   await playerLayer(page).getByRole('button', { name: 'Track list', exact: true }).click();
   await page.clock.runFor(250);
   const scroller = playerLayer(page).getByTestId('track-list-scroll');
-  const row = playerLayer(page).getByRole('list', { name: 'Tracks' }).getByRole('button', { name: `${title} - Zumaro`, exact: true });
+  const row = playerLayer(page)
+    .getByRole('list', { name: 'Tracks' })
+    .getByRole('button', { name: `${title} - Zumaro`, exact: true });
   // Rows out of view are not drawn: scroll until the row exists.
   for (let i = 0; i < 20 && (await row.count()) === 0; i++) await scroller.evaluate((el) => (el.scrollTop += 200));
   await row.click();
@@ -34,7 +38,10 @@ async function playFromList(page: Page, title: string) {
 const cover = (page: Page) => playerLayer(page).getByTestId('cover');
 
 test.describe('covers', () => {
-  test('a track without a cover shows the placeholder, and the previous cover goes', async ({ page, consoleErrors }) => {
+  test('a track without a cover shows the placeholder, and the previous cover goes', async ({
+    page,
+    consoleErrors,
+  }) => {
     await openPlayer(page);
     await expect(cover(page)).toHaveAttribute('data-cover-id', trackPath(1));
     await expect(cover(page).getByRole('img', { name: 'Cover art' }).last()).toHaveJSProperty('complete', true);

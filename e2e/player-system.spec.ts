@@ -37,7 +37,11 @@ test.beforeEach(async ({ page }) => {
     let outputs = 2;
     const devices = navigator.mediaDevices;
     devices.enumerateDevices = async () =>
-      Array.from({ length: outputs }, (_, i) => ({ kind: 'audiooutput', deviceId: `out${i}`, groupId: '', label: '', toJSON() {} }) as MediaDeviceInfo);
+      Array.from(
+        { length: outputs },
+        (_, i) =>
+          ({ kind: 'audiooutput', deviceId: `out${i}`, groupId: '', label: '', toJSON() {} }) as MediaDeviceInfo,
+      );
     window.__outputs = {
       set(count: number) {
         outputs = count;
@@ -47,7 +51,10 @@ test.beforeEach(async ({ page }) => {
   });
 });
 
-test('the media session shows the track with its cover and its buttons drive the player', async ({ page, consoleErrors }) => {
+test('the media session shows the track with its cover and its buttons drive the player', async ({
+  page,
+  consoleErrors,
+}) => {
   await openPlayer(page);
   await expectTitle(page, 'Desert Lantern');
   await expect.poll(() => page.evaluate(() => navigator.mediaSession.metadata?.artwork.length ?? 0)).toBe(1);
@@ -56,9 +63,16 @@ test('the media session shows the track with its cover and its buttons drive the
     return { title: m.title, artist: m.artist, artwork: m.artwork[0]!.src.startsWith('blob:') };
   });
   expect(metadata).toEqual({ title: 'Desert Lantern', artist: 'Zumaro', artwork: true });
-  expect(Object.keys(await page.evaluate(() => window.__media.handlers)).sort()).toEqual(
-    ['nexttrack', 'pause', 'play', 'previoustrack', 'seekbackward', 'seekforward', 'seekto', 'stop'],
-  );
+  expect(Object.keys(await page.evaluate(() => window.__media.handlers)).sort()).toEqual([
+    'nexttrack',
+    'pause',
+    'play',
+    'previoustrack',
+    'seekbackward',
+    'seekforward',
+    'seekto',
+    'stop',
+  ]);
 
   await page.evaluate(() => window.__media.handlers.play!({ action: 'play' }));
   await expect(playerLayer(page).getByRole('button', { name: 'Pause', exact: true })).toBeVisible();

@@ -19,7 +19,8 @@ async function openTrackList(page: Page) {
   await expect(playerLayer(page).getByTestId('track-list-panel')).toHaveAttribute('data-open', 'true');
 }
 
-const row = (page: Page, text: string) => playerLayer(page).getByRole('list', { name: 'Tracks' }).getByRole('button', { name: text, exact: true });
+const row = (page: Page, text: string) =>
+  playerLayer(page).getByRole('list', { name: 'Tracks' }).getByRole('button', { name: text, exact: true });
 
 /** How fast the media clock runs against the wall clock, over about `ms` of real time. */
 async function measuredRate(page: Page, ms = 2000): Promise<number> {
@@ -44,7 +45,10 @@ test.describe('the player', () => {
     expect(audio.paused).toBe(true);
     expect(audio.currentTime).toBe(0);
     expect(audio.src).toContain(trackPath(1));
-    await expect(layer.getByRole('slider', { name: 'Seek' })).toHaveAttribute('aria-valuetext', '0 minutes 0 seconds of 0 minutes 34 seconds');
+    await expect(layer.getByRole('slider', { name: 'Seek' })).toHaveAttribute(
+      'aria-valuetext',
+      '0 minutes 0 seconds of 0 minutes 34 seconds',
+    );
     expect(consoleErrors).toEqual([]);
   });
 
@@ -78,7 +82,9 @@ test.describe('the player', () => {
   test('seeking near the end of the last track goes on with the first', async ({ page }) => {
     await openPlayer(page);
     await openTrackList(page);
-    await playerLayer(page).getByTestId('track-list-scroll').evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await playerLayer(page)
+      .getByTestId('track-list-scroll')
+      .evaluate((el) => (el.scrollTop = el.scrollHeight));
     await row(page, 'Homecoming - Zumaro').click();
     await expectTitle(page, 'Homecoming');
     await expect.poll(async () => (await audioState(page)).duration).toBeGreaterThan(0);
@@ -91,7 +97,10 @@ test.describe('the player', () => {
     await expect.poll(async () => (await audioState(page)).currentTime).toBeGreaterThan(0.2);
   });
 
-  test('the track list shows the 14 tracks from the current one, and tapping one plays it', async ({ page, consoleErrors }) => {
+  test('the track list shows the 14 tracks from the current one, and tapping one plays it', async ({
+    page,
+    consoleErrors,
+  }) => {
     await openPlayer(page);
     await openTrackList(page);
     const list = playerLayer(page).getByRole('list', { name: 'Tracks' });
@@ -100,7 +109,9 @@ test.describe('the player', () => {
     const first = (await row(page, 'Desert Lantern - Zumaro').boundingBox())!;
     const second = (await row(page, 'Night Caravan - Zumaro').boundingBox())!;
     expect([first.height, second.y - first.y]).toEqual([56, 56]);
-    await playerLayer(page).getByTestId('track-list-scroll').evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await playerLayer(page)
+      .getByTestId('track-list-scroll')
+      .evaluate((el) => (el.scrollTop = el.scrollHeight));
     await expect(row(page, 'Homecoming - Zumaro')).toBeVisible();
     await expect(list.getByRole('listitem').last()).toHaveAttribute('aria-posinset', '14');
     await row(page, 'Cedar Smoke - Zumaro').click();
@@ -170,7 +181,9 @@ test.describe('the player', () => {
     await sheet.getByRole('button', { name: 'Ok' }).click();
     // Half a second for the sheet to slide away.
     await page.clock.runFor(500);
-    const timer = playerLayer(page).getByRole('button', { name: /^Sleep timer: / }).getByTestId('sleep-timer-label');
+    const timer = playerLayer(page)
+      .getByRole('button', { name: /^Sleep timer: / })
+      .getByTestId('sleep-timer-label');
     await expect(timer).toHaveText('1 min : 0 sec');
     await page.clock.runFor(500);
     await expect(timer).toHaveText('0 min : 59 sec');
@@ -201,7 +214,9 @@ test.describe('the player', () => {
     await expect(sheet.getByRole('spinbutton', { name: 'Seconds' })).toHaveAttribute('aria-valuenow', '2');
     await sheet.getByRole('button', { name: 'Ok' }).click();
     await page.clock.runFor(1000);
-    await playerLayer(page).getByRole('button', { name: /^Sleep timer: 0 min : 1 sec/ }).click();
+    await playerLayer(page)
+      .getByRole('button', { name: /^Sleep timer: 0 min : 1 sec/ })
+      .click();
     await page.clock.runFor(10_000);
     expect((await audioState(page)).paused).toBe(false);
     await expect(control(page, 'Sleep timer')).toBeVisible();
@@ -229,7 +244,9 @@ test.describe('the player', () => {
     await expect(control(page, 'Play')).toBeVisible();
   });
 
-  test('leaving to the dashboard keeps the audio playing; coming back shows the same track going on', async ({ page }) => {
+  test('leaving to the dashboard keeps the audio playing; coming back shows the same track going on', async ({
+    page,
+  }) => {
     await openPlayer(page);
     await control(page, 'Next').click();
     await expectTitle(page, 'Night Caravan');
@@ -250,7 +267,9 @@ test.describe('the player', () => {
     await expect(playerLayer(page).getByTestId('elapsed')).not.toHaveText('00:00');
   });
 
-  test('Space plays and pauses unless the focus is in a control that takes it; the seek bar answers the keyboard', async ({ page }) => {
+  test('Space plays and pauses unless the focus is in a control that takes it; the seek bar answers the keyboard', async ({
+    page,
+  }) => {
     await openPlayer(page);
     await playerLayer(page).getByTestId('track-title').click();
     await page.keyboard.press('Space');

@@ -1,15 +1,35 @@
 // The rate prompt over a driven clock: a day after the first run, again a day after "MAYBE LATER",
 // never after "NO THANKS" or "RATE", and a store that holds rubbish or fails keeps the app working.
 import { DASHBOARD_ROUTE, expect, test, topRoute } from './support/fixtures';
-import { DAY_MS, HOUR_MS, T0, expectNoRateDialog, firstRun, openAgainAt, rateDialog, runClockUntilVisible, settle, storedRateValues, topLayer } from './support/frame';
+import {
+  DAY_MS,
+  HOUR_MS,
+  T0,
+  expectNoRateDialog,
+  firstRun,
+  openAgainAt,
+  rateDialog,
+  runClockUntilVisible,
+  settle,
+  storedRateValues,
+  topLayer,
+} from './support/frame';
 
-const MESSAGE = "If you enjoy this app, would you mind taking a moment to rate it? It won't take more than a minute. Thanks for your support!";
+const MESSAGE =
+  "If you enjoy this app, would you mind taking a moment to rate it? It won't take more than a minute. Thanks for your support!";
 
 test.describe('rate prompt', () => {
-  test('a first run opened again after 23 hours shows no prompt, after 25 hours "Rate app" with its three buttons', async ({ page, consoleErrors }) => {
+  test('a first run opened again after 23 hours shows no prompt, after 25 hours "Rate app" with its three buttons', async ({
+    page,
+    consoleErrors,
+  }) => {
     await firstRun(page);
     await expectNoRateDialog(page);
-    expect(await storedRateValues(page)).toEqual({ minimumDate: String(T0 + DAY_MS), launches: '1', doNotOpenAgain: 'false' });
+    expect(await storedRateValues(page)).toEqual({
+      minimumDate: String(T0 + DAY_MS),
+      launches: '1',
+      doNotOpenAgain: 'false',
+    });
 
     await openAgainAt(page, T0 + 23 * HOUR_MS);
     await expectNoRateDialog(page);
@@ -100,7 +120,10 @@ test.describe('rate prompt', () => {
     expect(Number((await storedRateValues(page)).minimumDate)).toBeGreaterThan(T0 + 75 * HOUR_MS);
   });
 
-  test('stored values of the wrong kind count as absent, are overwritten, and the app goes on', async ({ page, consoleErrors }) => {
+  test('stored values of the wrong kind count as absent, are overwritten, and the app goes on', async ({
+    page,
+    consoleErrors,
+  }) => {
     await firstRun(page);
     await page.evaluate(() => {
       localStorage.setItem('CapacitorStorage.rateApp_minimumDate', '"2020-01-01"');

@@ -3,7 +3,6 @@ import { expect, test } from './support/fixtures';
 import { CONTACT_ROUTE, PLAYER_ROUTE } from './support/fixtures';
 import { lyricsFrame, pageLink, tapCard, topLayer } from './support/screens';
 
-
 /** Opens a card's screen; with test ads an interstitial may come first, and is closed. */
 async function open(page: import('@playwright/test').Page, title: string) {
   await tapCard(page, title);
@@ -12,11 +11,15 @@ async function open(page: import('@playwright/test').Page, title: string) {
   if (await closeAd.isVisible()) await closeAd.click();
 }
 
-test('the policy is delivered and no screen breaks it, with test ads, the player and the web view', async ({ page }) => {
+test('the policy is delivered and no screen breaks it, with test ads, the player and the web view', async ({
+  page,
+}) => {
   await page.addInitScript(() => {
     const w = window as unknown as { __violations: string[] };
     w.__violations = [];
-    document.addEventListener('securitypolicyviolation', (e) => w.__violations.push(`${e.violatedDirective} ${e.blockedURI}`));
+    document.addEventListener('securitypolicyviolation', (e) =>
+      w.__violations.push(`${e.violatedDirective} ${e.blockedURI}`),
+    );
   });
   await page.clock.install();
   await page.goto('/?ads=test');

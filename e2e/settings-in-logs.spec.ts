@@ -9,7 +9,9 @@ import { e2eSettings } from './support/settings';
 const APP_KEY = e2eSettings.VITE_PING_APP_KEY!;
 const DSN = e2eSettings.VITE_CRASH_REPORT_DSN!;
 const DSN_KEY = new URL(DSN).username;
-const PING_LINE = new RegExp(`^Ping url -> ${PING_ORIGIN.replace(/\./g, '\\.')}/v3/ping/\\?_v=3&a=${APP_KEY}&l=[01]&f=[01]&_cb=\\d+$`);
+const PING_LINE = new RegExp(
+  `^Ping url -> ${PING_ORIGIN.replace(/\./g, '\\.')}/v3/ping/\\?_v=3&a=${APP_KEY}&l=[01]&f=[01]&_cb=\\d+$`,
+);
 const HALF_HOUR_MS = 30 * 60 * 1000;
 
 /** Every console line of the page, whatever its level, and every uncaught error. */
@@ -35,7 +37,10 @@ const throwUncaught = (page: Page, message: string) =>
 
 const linesWith = (lines: string[], value: string) => lines.filter((l) => l.includes(value));
 
-test('over a tour of the app the console holds the app key only in ping lines, and the DSN nowhere', async ({ page, ping }) => {
+test('over a tour of the app the console holds the app key only in ping lines, and the DSN nowhere', async ({
+  page,
+  ping,
+}) => {
   expect(APP_KEY).toMatch(/^[0-9a-f-]{36}$/);
   expect(DSN_KEY).toMatch(/^[0-9a-f]{32}$/);
   const lines = allLines(page);
@@ -68,7 +73,11 @@ test('over a tour of the app the console holds the app key only in ping lines, a
   expect(linesWith(lines, DSN_KEY)).toEqual([]);
 });
 
-test('a crash report sent after a ping carries neither the app key nor the DSN in its content', async ({ page, ping, crashEnvelopes }) => {
+test('a crash report sent after a ping carries neither the app key nor the DSN in its content', async ({
+  page,
+  ping,
+  crashEnvelopes,
+}) => {
   await startPastSplash(page, ping, { query: '?ads=none' });
   // A ping once the crash-report SDK has started, so that its line and request are breadcrumbs.
   await page.clock.runFor(HALF_HOUR_MS);

@@ -14,7 +14,10 @@ async function holdBack(page: Page, path: RegExp) {
   return release;
 }
 
-test('the splash picture and logo show while the app script still loads, then the splash screen takes over', async ({ page, consoleErrors }) => {
+test('the splash picture and logo show while the app script still loads, then the splash screen takes over', async ({
+  page,
+  consoleErrors,
+}) => {
   const release = await holdBack(page, /\/assets\/index-[^/]+\.js$/);
   await page.clock.install();
   await page.goto('/?ads=none', { waitUntil: 'commit' });
@@ -22,7 +25,12 @@ test('the splash picture and logo show while the app script still loads, then th
   await expect(logo).toBeVisible();
   await expect(logo).toHaveJSProperty('complete', true);
   await expect(logo).toHaveJSProperty('naturalWidth', 512);
-  expect(await page.locator('#root > div').first().evaluate((el) => getComputedStyle(el).backgroundImage)).toContain('splash_1621185603499.png');
+  expect(
+    await page
+      .locator('#root > div')
+      .first()
+      .evaluate((el) => getComputedStyle(el).backgroundImage),
+  ).toContain('splash_1621185603499.png');
   await expect(page.getByTestId('splash')).toHaveCount(0);
   release();
   await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
@@ -31,7 +39,10 @@ test('the splash picture and logo show while the app script still loads, then th
   expect(consoleErrors).toEqual([]);
 });
 
-test('past its time, the splash waits for the dashboard code, then the dashboard shows at once with its cards', async ({ page, consoleErrors }) => {
+test('past its time, the splash waits for the dashboard code, then the dashboard shows at once with its cards', async ({
+  page,
+  consoleErrors,
+}) => {
   const release = await holdBack(page, /\/assets\/dashboard-[^/]+\.js$/);
   await page.clock.install();
   await page.goto('/?ads=none');

@@ -1,7 +1,10 @@
 import { DASHBOARD_ROUTE, expect, openPastSplash, test, topRoute } from './support/fixtures';
 
 test.describe('start-up', () => {
-  test('the splash shows its indicator over the mark of the picture, then the dashboard within 3 to 5 seconds', async ({ page, consoleErrors }) => {
+  test('the splash shows its indicator over the mark of the picture, then the dashboard within 3 to 5 seconds', async ({
+    page,
+    consoleErrors,
+  }) => {
     const t0 = new Date('2026-12-20T10:00:00Z');
     await page.clock.install({ time: new Date(t0.getTime() - 1000) }); // a second ahead, so pausing never lands in the past
     await page.clock.pauseAt(t0);
@@ -23,14 +26,21 @@ test.describe('start-up', () => {
   });
 
   test.describe('other screen shapes', () => {
-    for (const viewport of [{ width: 600, height: 600 }, { width: 360, height: 1200 }, { width: 1280, height: 720 }]) {
+    for (const viewport of [
+      { width: 600, height: 600 },
+      { width: 360, height: 1200 },
+      { width: 1280, height: 720 },
+    ]) {
       test(`indicator stays on the mark at ${viewport.width} x ${viewport.height}`, async ({ page }) => {
         await page.setViewportSize(viewport);
         await page.clock.install();
         await page.goto('/');
         const box = (await page.getByTestId('splash-indicator').boundingBox())!;
         const a = 1512 / 2688;
-        const [dw, dh] = a > viewport.width / viewport.height ? [a * viewport.height, viewport.height] : [viewport.width, viewport.width / a];
+        const [dw, dh] =
+          a > viewport.width / viewport.height
+            ? [a * viewport.height, viewport.height]
+            : [viewport.width, viewport.width / a];
         const scale = dw / 1512;
         const x = Math.min(Math.max(756 * scale - (dw - viewport.width) / 2, 0), viewport.width);
         const y = Math.min(Math.max(1820 * scale - (dh - viewport.height) / 2, 0), viewport.height);

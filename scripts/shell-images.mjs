@@ -30,7 +30,11 @@ function roundIcon(size) {
 /** Launch image: the splash's night sky with the emblem in the middle, cropped to any shape. */
 function launchImage(width, height) {
   const c = new Canvas(width, height);
-  const sky = ramp([[0, palette.night], [0.55, palette.blueDark], [1, palette.blue]]);
+  const sky = ramp([
+    [0, palette.night],
+    [0.55, palette.blueDark],
+    [1, palette.blue],
+  ]);
   c.fillRows((y) => sky(y / height));
   emblem(c, (width - 1) / 2, (height - 1) / 2, Math.min(width, height) * 0.3);
   return c.toPng();

@@ -21,8 +21,18 @@ export async function documentViolations(page: Page): Promise<AxeViolation[]> {
   await transitionsEnded(page);
   await page.evaluate(axeSource);
   await page.evaluate(() => {
-    type Result = { violations: { id: string; impact: string | null; help: string; nodes: { target: string[]; failureSummary?: string }[] }[] };
-    const w = window as unknown as { axe: { run(ctx: unknown, opts: unknown): Promise<Result> }; __axeViolations?: unknown };
+    type Result = {
+      violations: {
+        id: string;
+        impact: string | null;
+        help: string;
+        nodes: { target: string[]; failureSummary?: string }[];
+      }[];
+    };
+    const w = window as unknown as {
+      axe: { run(ctx: unknown, opts: unknown): Promise<Result> };
+      __axeViolations?: unknown;
+    };
     delete w.__axeViolations;
     void w.axe.run(document, { iframes: false, rules: { 'target-size': { enabled: true } } }).then((result) => {
       w.__axeViolations = result.violations.map((v) => ({
@@ -35,7 +45,9 @@ export async function documentViolations(page: Page): Promise<AxeViolation[]> {
   });
   // axe waits on timers, and the tests' clock may be paused: run it on a little until axe is done.
   for (let step = 0; step < 400; step++) {
-    const found = await page.evaluate(() => (window as unknown as { __axeViolations?: AxeViolation[] }).__axeViolations);
+    const found = await page.evaluate(
+      () => (window as unknown as { __axeViolations?: AxeViolation[] }).__axeViolations,
+    );
     if (found) return found;
     try {
       await page.clock.runFor(10);
@@ -57,7 +69,8 @@ export async function transitionsEnded(page: Page): Promise<void> {
   );
 }
 
-export const seriousOrCritical = (vs: AxeViolation[]) => vs.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+export const seriousOrCritical = (vs: AxeViolation[]) =>
+  vs.filter((v) => v.impact === 'serious' || v.impact === 'critical');
 
 /**
  * Every control of the document that can be operated now and is smaller than `min` on a side, as
@@ -65,7 +78,8 @@ export const seriousOrCritical = (vs: AxeViolation[]) => vs.filter((v) => v.impa
  */
 export async function smallTargets(page: Page, min = 24): Promise<string[]> {
   return page.evaluate((min) => {
-    const controls = 'button, a[href], input, select, textarea, [role="button"], [role="link"], [role="menuitem"], [role="slider"], [role="spinbutton"], [role="tab"], [tabindex]:not([tabindex="-1"])';
+    const controls =
+      'button, a[href], input, select, textarea, [role="button"], [role="link"], [role="menuitem"], [role="slider"], [role="spinbutton"], [role="tab"], [tabindex]:not([tabindex="-1"])';
     const small: string[] = [];
     for (const el of document.querySelectorAll<HTMLElement>(controls)) {
       // The toolkit's focus-trap sentinels are focus guards, not controls.
@@ -76,7 +90,9 @@ export async function smallTargets(page: Page, min = 24): Promise<string[]> {
       const r = target.getBoundingClientRect();
       if (r.width < min || r.height < min) {
         const name = el.getAttribute('aria-label') ?? el.textContent?.trim() ?? '';
-        small.push(`${el.getAttribute('role') ?? el.tagName.toLowerCase()} ${name} ${Math.round(r.width)}x${Math.round(r.height)}`);
+        small.push(
+          `${el.getAttribute('role') ?? el.tagName.toLowerCase()} ${name} ${Math.round(r.width)}x${Math.round(r.height)}`,
+        );
       }
     }
     return small;

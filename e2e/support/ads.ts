@@ -26,7 +26,11 @@ export const SPLASH_MS = 3000;
  * Opens the app (at `query`) on a clock paused just after T0, answers the first ping with a fixed splash
  * duration plus `answer`, and runs the clock to the end of the splash, when the dashboard opens.
  */
-export async function startPastSplash(page: Page, ping: PingLog, options: { query?: string; answer?: object } = {}): Promise<void> {
+export async function startPastSplash(
+  page: Page,
+  ping: PingLog,
+  options: { query?: string; answer?: object } = {},
+): Promise<void> {
   ping.answer = JSON.stringify({ ...options.answer, splashDelayMin: SPLASH_MS, splashDelayMax: SPLASH_MS });
   const answered = page.waitForEvent('console', (m) => m.text().includes(`splashDelayMax: ${SPLASH_MS}`));
   await page.clock.install({ time: T0 });

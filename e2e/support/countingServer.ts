@@ -15,9 +15,19 @@ export interface ServedRequest {
 }
 
 const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json',
-  '.webmanifest': 'application/manifest+json', '.svg': 'image/svg+xml', '.png': 'image/png', '.jpg': 'image/jpeg',
-  '.woff2': 'font/woff2', '.woff': 'font/woff', '.ttf': 'font/ttf', '.mp3': 'audio/mpeg', '.map': 'application/json',
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.ttf': 'font/ttf',
+  '.mp3': 'audio/mpeg',
+  '.map': 'application/json',
 };
 
 export async function startCountingServer(root: string, port: number, { ranges }: { ranges: boolean }) {
@@ -35,9 +45,18 @@ export async function startCountingServer(root: string, port: number, { ranges }
       return;
     }
     const range = req.headers.range;
-    const entry: ServedRequest = { path, range, dest: req.headers['sec-fetch-dest'] as string | undefined, status: 200, bytes: 0 };
+    const entry: ServedRequest = {
+      path,
+      range,
+      dest: req.headers['sec-fetch-dest'] as string | undefined,
+      status: 200,
+      bytes: 0,
+    };
     requests.push(entry);
-    const headers: Record<string, string> = { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-store' };
+    const headers: Record<string, string> = {
+      'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
+      'cache-control': 'no-store',
+    };
     let start = 0;
     let end = size - 1;
     const m = ranges && range ? /^bytes=(\d+)-(\d*)$/.exec(range) : null;

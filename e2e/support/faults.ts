@@ -18,8 +18,11 @@ export async function openPastSplashWith(page: Page, query: Record<string, strin
 /** The exceptions crash reporting was given, with the activity each was tagged with. */
 export const reportedExceptions = (page: Page) =>
   page.evaluate(() => {
-    const reporter = window.__crashReporter as { recent: { kind: string; error?: unknown; hint?: string }[] } | undefined;
-    return (reporter?.recent ?? []).filter((p) => p.kind === 'exception').map((p) => ({ error: String(p.error), activity: p.hint }));
+    const reporter = window.__crashReporter as
+      { recent: { kind: string; error?: unknown; hint?: string }[] } | undefined;
+    return (reporter?.recent ?? [])
+      .filter((p) => p.kind === 'exception')
+      .map((p) => ({ error: String(p.error), activity: p.hint }));
   });
 
 /** Console errors that Chromium writes for a request the test itself failed (404, 500, aborted). */

@@ -23,30 +23,44 @@ type Fixtures = {
 };
 
 export const test = base.extend<Fixtures>({
-  ping: [async ({ page }, use) => {
-    const log: PingLog = { requests: [], answer: '{}', status: 200 };
-    await page.route(`${PING_ORIGIN}/**`, async (route) => {
-      log.requests.push(new URL(route.request().url()));
-      await route.fulfill({ status: log.status, contentType: 'application/json', body: log.answer, headers: { 'access-control-allow-origin': '*' } });
-    });
-    await use(log);
-  }, { auto: true }],
-  crashEnvelopes: [async ({ page }, use) => {
-    const envelopes: string[] = [];
-    await page.route(`${CRASH_ORIGIN}/**`, async (route) => {
-      envelopes.push(route.request().postData() ?? '');
-      await route.fulfill({ status: 200, body: '{}', headers: { 'access-control-allow-origin': '*' } });
-    });
-    await use(envelopes);
-  }, { auto: true }],
-  consoleErrors: [async ({ page }, use) => {
-    const errors: string[] = [];
-    page.on('console', (m) => {
-      if (m.type() === 'error') errors.push(m.text());
-    });
-    page.on('pageerror', (e) => errors.push(String(e)));
-    await use(errors);
-  }, { auto: true }],
+  ping: [
+    async ({ page }, use) => {
+      const log: PingLog = { requests: [], answer: '{}', status: 200 };
+      await page.route(`${PING_ORIGIN}/**`, async (route) => {
+        log.requests.push(new URL(route.request().url()));
+        await route.fulfill({
+          status: log.status,
+          contentType: 'application/json',
+          body: log.answer,
+          headers: { 'access-control-allow-origin': '*' },
+        });
+      });
+      await use(log);
+    },
+    { auto: true },
+  ],
+  crashEnvelopes: [
+    async ({ page }, use) => {
+      const envelopes: string[] = [];
+      await page.route(`${CRASH_ORIGIN}/**`, async (route) => {
+        envelopes.push(route.request().postData() ?? '');
+        await route.fulfill({ status: 200, body: '{}', headers: { 'access-control-allow-origin': '*' } });
+      });
+      await use(envelopes);
+    },
+    { auto: true },
+  ],
+  consoleErrors: [
+    async ({ page }, use) => {
+      const errors: string[] = [];
+      page.on('console', (m) => {
+        if (m.type() === 'error') errors.push(m.text());
+      });
+      page.on('pageerror', (e) => errors.push(String(e)));
+      await use(errors);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

@@ -31,7 +31,9 @@ async function inFrame(frame: Frame, scope: Page | FrameLocator, path: string[])
   const state = await frame.evaluate(() => {
     const el = document.activeElement;
     if (!el || el === document.body) return { kind: 'none' as const };
-    return el.tagName === 'IFRAME' ? { kind: 'frame' as const, title: el.getAttribute('title') ?? '' } : { kind: 'control' as const };
+    return el.tagName === 'IFRAME'
+      ? { kind: 'frame' as const, title: el.getAttribute('title') ?? '' }
+      : { kind: 'control' as const };
   });
   if (state.kind === 'none') return { name: [...path, '(nothing)'].join(' > '), indicator: '' };
   if (state.kind === 'frame') {
@@ -40,7 +42,10 @@ async function inFrame(frame: Frame, scope: Page | FrameLocator, path: string[])
     if (!child) return { name: here.join(' > '), indicator: '' };
     return inFrame(child, scope.frameLocator(`iframe[title="${state.title}"]`), here);
   }
-  return { name: [...path, await roleAndName(scope.locator(':focus'))].join(' > '), indicator: await frame.evaluate(indicatorOf) };
+  return {
+    name: [...path, await roleAndName(scope.locator(':focus'))].join(' > '),
+    indicator: await frame.evaluate(indicatorOf),
+  };
 }
 
 /** The focused control of the page, looked up through focused frames. */

@@ -11,7 +11,9 @@ export interface TrackInfo {
   fileBytes: number;
 }
 
-export const TRACKS: TrackInfo[] = JSON.parse(readFileSync(join(process.cwd(), 'scripts/make-assets/tracks.json'), 'utf8'));
+export const TRACKS: TrackInfo[] = JSON.parse(
+  readFileSync(join(process.cwd(), 'scripts/make-assets/tracks.json'), 'utf8'),
+);
 
 export const LYRICS_PAGE = 'downloaded_assets/custompage_1619947628_dd7a4929eb/index.html';
 export const ERROR_PAGE = 'assets/error_page.html';
@@ -26,7 +28,9 @@ export async function waitForOfflineWorker(page: Page): Promise<void> {
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
     if (navigator.serviceWorker.controller) return;
-    await new Promise<void>((resolve) => navigator.serviceWorker.addEventListener('controllerchange', () => resolve(), { once: true }));
+    await new Promise<void>((resolve) =>
+      navigator.serviceWorker.addEventListener('controllerchange', () => resolve(), { once: true }),
+    );
   });
 }
 
@@ -38,10 +42,17 @@ export interface RangeAnswer {
 
 /** A GET with a Range header, made by the page (so the worker sees it). */
 export function fetchRange(page: Page, url: string, first: number, last: number): Promise<RangeAnswer> {
-  return page.evaluate(async ({ url, range }) => {
-    const r = await fetch(url, { headers: { Range: range } });
-    return { status: r.status, contentRange: r.headers.get('content-range'), bytes: [...new Uint8Array(await r.arrayBuffer())] };
-  }, { url, range: `bytes=${first}-${last}` });
+  return page.evaluate(
+    async ({ url, range }) => {
+      const r = await fetch(url, { headers: { Range: range } });
+      return {
+        status: r.status,
+        contentRange: r.headers.get('content-range'),
+        bytes: [...new Uint8Array(await r.arrayBuffer())],
+      };
+    },
+    { url, range: `bytes=${first}-${last}` },
+  );
 }
 
 /** Every URL the worker's caches hold, relative to the origin, without revision queries. */
@@ -73,35 +84,53 @@ export interface PlayProbe {
  * Plays a track in a fresh audio element until it has played `seconds` of media (or fails),
  * after seeking to `seekTo` when given. Media events only: the tests may hold the page's clock.
  */
-export function playInPage(page: Page, url: string, opts: { seconds?: number; seekTo?: number } = {}): Promise<PlayProbe> {
-  return page.evaluate(async ({ url, seconds, seekTo }) => {
-    const audio = new Audio();
-    audio.preload = 'auto';
-    const next = (event: string) => new Promise<void>((resolve, reject) => {
-      audio.addEventListener(event, () => resolve(), { once: true });
-      audio.addEventListener('error', () => reject(new Error(`media error ${audio.error?.code}: ${audio.error?.message}`)), { once: true });
-    });
-    try {
-      const loaded = next('loadedmetadata');
-      audio.src = url;
-      await loaded;
-      if (seekTo !== undefined) {
-        const seeked = next('seeked');
-        audio.currentTime = seekTo;
-        await seeked;
+export function playInPage(
+  page: Page,
+  url: string,
+  opts: { seconds?: number; seekTo?: number } = {},
+): Promise<PlayProbe> {
+  return page.evaluate(
+    async ({ url, seconds, seekTo }) => {
+      const audio = new Audio();
+      audio.preload = 'auto';
+      const next = (event: string) =>
+        new Promise<void>((resolve, reject) => {
+          audio.addEventListener(event, () => resolve(), { once: true });
+          audio.addEventListener(
+            'error',
+            () => reject(new Error(`media error ${audio.error?.code}: ${audio.error?.message}`)),
+            { once: true },
+          );
+        });
+      try {
+        const loaded = next('loadedmetadata');
+        audio.src = url;
+        await loaded;
+        if (seekTo !== undefined) {
+          const seeked = next('seeked');
+          audio.currentTime = seekTo;
+          await seeked;
+        }
+        const startedAt = audio.currentTime;
+        await audio.play();
+        // timeupdate comes about four times a second while the track plays.
+        for (let i = 0; i < 80 && audio.currentTime - startedAt < seconds; i++) await next('timeupdate');
+        const seekableEnd = audio.seekable.length > 0 ? audio.seekable.end(audio.seekable.length - 1) : 0;
+        return {
+          playedSeconds: audio.currentTime - startedAt,
+          startedAt,
+          seekableEnd,
+          duration: audio.duration,
+          error: null,
+        };
+      } catch (e) {
+        return { playedSeconds: 0, startedAt: 0, seekableEnd: 0, duration: NaN, error: String(e) };
+      } finally {
+        audio.pause();
+        audio.removeAttribute('src');
+        audio.load();
       }
-      const startedAt = audio.currentTime;
-      await audio.play();
-      // timeupdate comes about four times a second while the track plays.
-      for (let i = 0; i < 80 && audio.currentTime - startedAt < seconds; i++) await next('timeupdate');
-      const seekableEnd = audio.seekable.length > 0 ? audio.seekable.end(audio.seekable.length - 1) : 0;
-      return { playedSeconds: audio.currentTime - startedAt, startedAt, seekableEnd, duration: audio.duration, error: null };
-    } catch (e) {
-      return { playedSeconds: 0, startedAt: 0, seekableEnd: 0, duration: NaN, error: String(e) };
-    } finally {
-      audio.pause();
-      audio.removeAttribute('src');
-      audio.load();
-    }
-  }, { url, seconds: opts.seconds ?? 0.3, seekTo: opts.seekTo });
+    },
+    { url, seconds: opts.seconds ?? 0.3, seekTo: opts.seekTo },
+  );
 }

@@ -3,13 +3,25 @@ import type { Page } from '@playwright/test';
 import { expect, openPastSplash, PLAYER_ROUTE } from './fixtures';
 
 export const TRACKS = [
-  'Desert Lantern', 'Night Caravan', 'Saffron Wind', 'Blue Oasis', 'Silver Dunes', 'Moonlit Market',
-  'Echoes of Atlas', 'Golden Hour', 'River of Stars', 'Old Medina', 'Cedar Smoke', 'Harbor Lights',
-  'Last Dance', 'Homecoming',
+  'Desert Lantern',
+  'Night Caravan',
+  'Saffron Wind',
+  'Blue Oasis',
+  'Silver Dunes',
+  'Moonlit Market',
+  'Echoes of Atlas',
+  'Golden Hour',
+  'River of Stars',
+  'Old Medina',
+  'Cedar Smoke',
+  'Harbor Lights',
+  'Last Dance',
+  'Homecoming',
 ] as const;
 
 /** The player route's own layer, so that covered layers' controls never match. */
-export const playerLayer = (page: Page) => page.locator(`.route-layer[data-route="${PLAYER_ROUTE}"][data-covered="false"]`);
+export const playerLayer = (page: Page) =>
+  page.locator(`.route-layer[data-route="${PLAYER_ROUTE}"][data-covered="false"]`);
 
 /** Runs past the splash, then taps the audio player's card on the dashboard. */
 export async function openPlayer(page: Page): Promise<void> {
@@ -35,4 +47,5 @@ export async function expectTitle(page: Page, title: string): Promise<void> {
 }
 
 /** Asset key of track n (1 to 14, in the catalogue's order). */
-export const trackPath = (n: number) => `downloaded_assets/audioplayer_1619945323_ef817661bc/file_${1620152500000 + n * 1000}.mp3`;
+export const trackPath = (n: number) =>
+  `downloaded_assets/audioplayer_1619945323_ef817661bc/file_${1620152500000 + n * 1000}.mp3`;

@@ -32,10 +32,12 @@ export const reportedErrors = (page: Page) =>
 // Playwright puts its own scripts into every frame; the custom page's frame runs no scripts, so
 // Chromium logs each of them as blocked. That is the tooling, not the app: plain Chromium logs
 // nothing for the same page.
-const TOOLING_NOISE = /^Blocked script execution in '.*' because the document's frame is sandboxed and the 'allow-scripts' permission is not set\.$/;
+const TOOLING_NOISE =
+  /^Blocked script execution in '.*' because the document's frame is sandboxed and the 'allow-scripts' permission is not set\.$/;
 export const appErrors = (consoleErrors: string[]) => consoleErrors.filter((e) => !TOOLING_NOISE.test(e));
 
-export const topLayer = (page: Page, route: string) => page.locator(`.route-layer[data-route="${route}"][data-covered="false"]`);
+export const topLayer = (page: Page, route: string) =>
+  page.locator(`.route-layer[data-route="${route}"][data-covered="false"]`);
 
 /** The web view of the custom page that is on top. */
 export const lyricsFrame = (page: Page) => topLayer(page, CUSTOM_PAGE_ROUTE).frameLocator('iframe[title="Lyrics"]');
@@ -54,7 +56,10 @@ export async function openApp(page: Page): Promise<void> {
 
 /** Taps the dashboard's card of a screen, by the screen's title. */
 export async function tapCard(page: Page, title: string): Promise<void> {
-  await topLayer(page, DASHBOARD_ROUTE).getByRole('list', { name: 'Cards' }).getByRole('button', { name: title, exact: true }).click();
+  await topLayer(page, DASHBOARD_ROUTE)
+    .getByRole('list', { name: 'Cards' })
+    .getByRole('button', { name: title, exact: true })
+    .click();
 }
 
 /** Opens the app and then the custom page from its card, with its packaged page shown. */

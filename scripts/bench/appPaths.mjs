@@ -14,10 +14,14 @@ export async function toDashboard(page, origin) {
 
 /** The player's audio element has the current entry ready to play through (HAVE_ENOUGH_DATA). */
 export async function audioReady(page) {
-  await page.waitForFunction(() => {
-    const media = window.__bench?.media.at(-1) ?? document.querySelector('audio');
-    return media && media.readyState >= 4;
-  }, undefined, { timeout: 20_000 });
+  await page.waitForFunction(
+    () => {
+      const media = window.__bench?.media.at(-1) ?? document.querySelector('audio');
+      return media && media.readyState >= 4;
+    },
+    undefined,
+    { timeout: 20_000 },
+  );
 }
 
 /** Taps the player's card and waits for its title; an interstitial in between is closed. */

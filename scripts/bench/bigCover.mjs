@@ -86,7 +86,16 @@ const textFrame = (id, text) => frame(id, Buffer.concat([Buffer.from([0]), Buffe
 
 /** An ID3v2.3 tag with a title, an artist and the picture as front cover. */
 export function id3v23Tag({ title, artist, jpegBytes }) {
-  const apic = frame('APIC', Buffer.concat([Buffer.from([0]), Buffer.from('image/jpeg\0', 'latin1'), Buffer.from([3]), Buffer.from([0]), jpegBytes]));
+  const apic = frame(
+    'APIC',
+    Buffer.concat([
+      Buffer.from([0]),
+      Buffer.from('image/jpeg\0', 'latin1'),
+      Buffer.from([3]),
+      Buffer.from([0]),
+      jpegBytes,
+    ]),
+  );
   const body = Buffer.concat([textFrame('TIT2', title), textFrame('TPE1', artist), apic]);
   return Buffer.concat([Buffer.from('ID3', 'latin1'), Buffer.from([3, 0, 0]), synchsafe(body.length), body]);
 }
@@ -109,7 +118,12 @@ export function ensureBigCoverMp3(outFile, sourceMp3) {
   const file = Buffer.concat([tag, ...Array.from({ length: repeats }, () => audio)]);
   mkdirSync(dirname(outFile), { recursive: true });
   writeFileSync(outFile, file);
-  const facts = { tagBytes: tag.length, coverBytes: cover.bytes.length, coverSide: cover.width, fileBytes: file.length };
+  const facts = {
+    tagBytes: tag.length,
+    coverBytes: cover.bytes.length,
+    coverSide: cover.width,
+    fileBytes: file.length,
+  };
   writeFileSync(factsFile, JSON.stringify(facts, null, 2));
   return facts;
 }

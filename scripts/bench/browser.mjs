@@ -21,7 +21,10 @@ export function launch() {
   return chromium.launch({
     executablePath: findChromium(),
     args: [
-      '--autoplay-policy=no-user-gesture-required', '--disable-background-networking', '--disable-component-update', '--no-first-run',
+      '--autoplay-policy=no-user-gesture-required',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--no-first-run',
       // The production build pings its remote settings endpoint: no host but loopback resolves, so
       // nothing leaves the machine and the ping fails at once, as it would offline.
       '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
@@ -31,7 +34,14 @@ export function launch() {
 
 /** A fresh context per run: cold cache, a phone-sized viewport. */
 export async function coldPage(browser, options = {}) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true, serviceWorkers: 'block', ...options });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    serviceWorkers: 'block',
+    ...options,
+  });
   const page = await context.newPage();
   return { context, page };
 }

@@ -5,7 +5,10 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { build } from 'vite';
 
-const EDITION_SOURCE = (editionPath, { trackCount, firstTrackPath }) => `// Generated for the benchmarks: the Zumaro edition with ${JSON.stringify({ trackCount, firstTrackPath })}.
+const EDITION_SOURCE = (
+  editionPath,
+  { trackCount, firstTrackPath },
+) => `// Generated for the benchmarks: the Zumaro edition with ${JSON.stringify({ trackCount, firstTrackPath })}.
 import { createZumaroEdition as base, type EditionSettings } from ${JSON.stringify(editionPath)};
 export type { EditionSettings };
 
@@ -56,7 +59,8 @@ export function editionSwap(root, generated) {
     name: 'bench-edition-variant',
     enforce: 'pre',
     resolveId(source, importer) {
-      if (source === './edition' && importer && resolve(importer) === resolve(root, 'src/description/index.ts')) return generated;
+      if (source === './edition' && importer && resolve(importer) === resolve(root, 'src/description/index.ts'))
+        return generated;
       return null;
     },
   };

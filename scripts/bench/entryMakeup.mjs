@@ -35,6 +35,11 @@ export function formatMakeup(m, count = 12) {
 
 if (resolve(process.argv[1] ?? '') === fileURLToPath(import.meta.url)) {
   const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
-  const output = await build({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'warn', build: { write: false } });
+  const output = await build({
+    root,
+    configFile: join(root, 'vite.config.ts'),
+    logLevel: 'warn',
+    build: { write: false },
+  });
   console.log(formatMakeup(entryMakeup(output, root), Number(process.argv[2] ?? 25)));
 }

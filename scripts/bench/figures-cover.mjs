@@ -14,12 +14,19 @@ export async function measureCover({ browser, server, runs, trackPath }) {
     await toDashboard(page, server.origin);
     server.resetCounts();
     const tap = await timeTap(page, audioPlayerCard(page), 'coverShown');
-    const during = await page.evaluate(([path, shownAt]) => {
-      const reads = performance.getEntriesByType('resource').filter((e) => e.name.endsWith(path) && e.initiatorType === 'fetch');
-      const from = Math.min(...reads.map((e) => e.startTime));
-      const tasks = window.__bench.longTasks.filter((t) => t.start + t.duration > from && t.start < shownAt && t.duration > 50);
-      return { from, tasks };
-    }, [trackPath, tap.shownAt]);
+    const during = await page.evaluate(
+      ([path, shownAt]) => {
+        const reads = performance
+          .getEntriesByType('resource')
+          .filter((e) => e.name.endsWith(path) && e.initiatorType === 'fetch');
+        const from = Math.min(...reads.map((e) => e.startTime));
+        const tasks = window.__bench.longTasks.filter(
+          (t) => t.start + t.duration > from && t.start < shownAt && t.duration > 50,
+        );
+        return { from, tasks };
+      },
+      [trackPath, tap.shownAt],
+    );
     out.bytes.push(server.sentTo('empty', `/${trackPath}`) / 1024);
     out.tapToCover.push(tap.ms);
     out.extraction.push(tap.shownAt - during.from);

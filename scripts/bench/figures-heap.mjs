@@ -54,7 +54,8 @@ async function soak(browser, origin, seconds) {
       const media = window.__bench.media.at(-1);
       return { rate: media.playbackRate, paused: media.paused, src: media.currentSrc };
     });
-    if (played.paused || played.rate !== 2) throw new Error(`Playback stopped during the soak: ${JSON.stringify(played)}`);
+    if (played.paused || played.rate !== 2)
+      throw new Error(`Playback stopped during the soak: ${JSON.stringify(played)}`);
     return { start, third, end, thirdObjects, endObjects };
   } finally {
     await context.close();

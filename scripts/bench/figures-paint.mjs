@@ -17,7 +17,10 @@ async function paintTimes(page) {
         new PerformanceObserver((list) => {
           for (const e of list.getEntries()) lcp = e.startTime;
         }).observe({ type: 'largest-contentful-paint', buffered: true });
-        const wait = () => (fcp() === undefined ? setTimeout(wait, 20) : setTimeout(() => resolve({ fcp: fcp(), lcp: lcp ?? fcp() }), 500));
+        const wait = () =>
+          fcp() === undefined
+            ? setTimeout(wait, 20)
+            : setTimeout(() => resolve({ fcp: fcp(), lcp: lcp ?? fcp() }), 500);
         wait();
       }),
   );

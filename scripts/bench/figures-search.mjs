@@ -9,7 +9,13 @@ import { editionSwap, writeEditionVariant } from './editionVariants.mjs';
 
 const QUERIES = ['track 9999', 'homecoming', 'zumaro'];
 
-const SETTINGS = { pingBaseUrl: 'http://127.0.0.1:9', pingAppKey: 'bench', crashReportDsn: '', crashReportUserId: '0', hubOrigin: 'http://127.0.0.1:9' };
+const SETTINGS = {
+  pingBaseUrl: 'http://127.0.0.1:9',
+  pingAppKey: 'bench',
+  crashReportDsn: '',
+  crashReportUserId: '0',
+  hubOrigin: 'http://127.0.0.1:9',
+};
 
 export async function measureSearch({ root, runs, trackCount }) {
   const generated = writeEditionVariant(root, 'search', { trackCount });

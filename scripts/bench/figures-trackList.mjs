@@ -19,28 +19,37 @@ export async function measureTrackList({ browser, origin, runs, trackCount }) {
     out.listOpen.push((await timeTap(page, playerControl(page, 'Track list'), 'trackListOpen')).ms);
     // Past the opening animation, so the fling scrolls an open list.
     await page.waitForTimeout(400);
-    const scroll = await playerLayer(page).getByTestId('track-list-scroll').evaluate(
-      (el, step) =>
-        new Promise((resolve) => {
-          const frames = [];
-          let before;
-          let settle = 0;
-          const tick = (at) => {
-            if (before !== undefined) frames.push(at - before);
-            before = at;
-            const end = el.scrollHeight - el.clientHeight;
-            if (el.scrollTop < end) el.scrollTop = Math.min(end, el.scrollTop + step);
-            // A few frames more at the end, for the rows of the last position to be drawn.
-            else if (++settle > 5) return resolve({ max: Math.max(...frames), slow: frames.filter((f) => f > 50).length, count: frames.length });
+    const scroll = await playerLayer(page)
+      .getByTestId('track-list-scroll')
+      .evaluate(
+        (el, step) =>
+          new Promise((resolve) => {
+            const frames = [];
+            let before;
+            let settle = 0;
+            const tick = (at) => {
+              if (before !== undefined) frames.push(at - before);
+              before = at;
+              const end = el.scrollHeight - el.clientHeight;
+              if (el.scrollTop < end) el.scrollTop = Math.min(end, el.scrollTop + step);
+              // A few frames more at the end, for the rows of the last position to be drawn.
+              else if (++settle > 5)
+                return resolve({
+                  max: Math.max(...frames),
+                  slow: frames.filter((f) => f > 50).length,
+                  count: frames.length,
+                });
+              requestAnimationFrame(tick);
+            };
             requestAnimationFrame(tick);
-          };
-          requestAnimationFrame(tick);
-        }),
-      FLING_STEP,
-    );
+          }),
+        FLING_STEP,
+      );
     out.maxFrame.push(scroll.max);
     out.slowFrames.push(scroll.slow);
-    const row = playerLayer(page).getByRole('list', { name: 'Tracks' }).getByRole('button', { name: new RegExp(`^Track ${last} `) });
+    const row = playerLayer(page)
+      .getByRole('list', { name: 'Tracks' })
+      .getByRole('button', { name: new RegExp(`^Track ${last} `) });
     out.jump.push((await timeTap(page, row, 'title', `Track ${last} `)).ms);
     await context.close();
   }

@@ -32,7 +32,8 @@ function probes() {
       return media.currentTime > state.from;
     },
     /** A covered route layer hides its controls; only the top layer counts. */
-    title: (state, text) => visibleText('.route-layer[data-covered="false"] [data-testid="track-title"]').some((t) => t.startsWith(text)),
+    title: (state, text) =>
+      visibleText('.route-layer[data-covered="false"] [data-testid="track-title"]').some((t) => t.startsWith(text)),
     trackListOpen: () => {
       const panel = document.querySelector('.route-layer[data-covered="false"] [data-testid="track-list-panel"]');
       return panel?.dataset.open === 'true' && panel.querySelector('[role="listitem"]') !== null;

@@ -30,7 +30,8 @@ const soakSeconds = Math.max(3, Number(process.env.BENCH_SOAK_SECONDS ?? 60));
 const groups = ['paint', 'play', 'cover', 'trackList', 'search', 'heap'];
 const only = process.env.BENCH_ONLY ? process.env.BENCH_ONLY.split(',').map((g) => g.trim()) : groups;
 const unknown = only.filter((g) => !groups.includes(g));
-if (unknown.length > 0) throw new Error(`BENCH_ONLY: no group ${unknown.join(', ')}; the groups are ${groups.join(', ')}`);
+if (unknown.length > 0)
+  throw new Error(`BENCH_ONLY: no group ${unknown.join(', ')}; the groups are ${groups.join(', ')}`);
 const wanted = (group) => only.includes(group);
 const skipBuild = Boolean(process.env.BENCH_SKIP_BUILD);
 
@@ -45,11 +46,14 @@ const distCover = join(results, 'dist-cover');
 mkdirSync(results, { recursive: true });
 
 let makeup;
-if (!skipBuild || !existsSync(distDir)) makeup = entryMakeup(await build({ root, configFile: join(root, 'vite.config.ts') }), root);
-if (wanted('trackList') && (!skipBuild || !existsSync(dist10k))) await buildEditionVariant(root, '10k', { trackCount: TRACK_COUNT });
+if (!skipBuild || !existsSync(distDir))
+  makeup = entryMakeup(await build({ root, configFile: join(root, 'vite.config.ts') }), root);
+if (wanted('trackList') && (!skipBuild || !existsSync(dist10k)))
+  await buildEditionVariant(root, '10k', { trackCount: TRACK_COUNT });
 const bigCover = wanted('cover') ? ensureBigCoverMp3(join(results, 'gen/big-cover.mp3'), TAGLESS_TRACK) : undefined;
 if (bigCover) {
-  if (!skipBuild || !existsSync(distCover)) await buildEditionVariant(root, 'cover', { firstTrackPath: BIG_COVER_PATH });
+  if (!skipBuild || !existsSync(distCover))
+    await buildEditionVariant(root, 'cover', { firstTrackPath: BIG_COVER_PATH });
   copyFileSync(join(results, 'gen/big-cover.mp3'), join(distCover, BIG_COVER_PATH));
 }
 
@@ -80,7 +84,11 @@ try {
   const main = await serve(distDir);
   if (wanted('paint')) {
     const paint = await measurePaint({ browser, origin: main.origin, runs, distDir });
-    row('splash first contentful paint', 'ms', paint.app.fcp, { floorValues: paint.floor.fcp, goal: '<= 1.2 x floor', limit: 1.2 });
+    row('splash first contentful paint', 'ms', paint.app.fcp, {
+      floorValues: paint.floor.fcp,
+      goal: '<= 1.2 x floor',
+      limit: 1.2,
+    });
     row('splash largest contentful paint', 'ms', paint.app.lcp, { goal: '<= 1000 ms', limit: 1000 });
     row('splash screen (with indicator) in the document', 'ms', paint.app.splashScreen);
     row('JS fetched before that (gzip)', 'KB', paint.app.js, { goal: '<= 150 KB', limit: 150 });
@@ -89,14 +97,21 @@ try {
   }
   if (wanted('play')) {
     const play = await measurePlay({ browser, origin: main.origin, runs });
-    row('tap on Play -> currentTime advancing', 'ms', play.app, { floorValues: play.floor, goal: '<= 1.2 x floor', limit: 1.2 });
+    row('tap on Play -> currentTime advancing', 'ms', play.app, {
+      floorValues: play.floor,
+      goal: '<= 1.2 x floor',
+      limit: 1.2,
+    });
   }
   if (bigCover) {
     const server = await serve(distCover);
     const cover = await measureCover({ browser, server, runs, trackPath: BIG_COVER_PATH });
     const tagKB = bigCover.tagBytes / 1024;
     const name = `10 MB MP3, ${(bigCover.coverBytes / 1048576).toFixed(2)} MB cover`;
-    row(`${name}: bytes read for the cover`, 'KB', cover.bytes, { goal: `<= tag + 1 % (${(tagKB * 1.01).toFixed(0)} KB)`, limit: tagKB * 1.01 });
+    row(`${name}: bytes read for the cover`, 'KB', cover.bytes, {
+      goal: `<= tag + 1 % (${(tagKB * 1.01).toFixed(0)} KB)`,
+      limit: tagKB * 1.01,
+    });
     row(`${name}: tap on its card -> cover drawn`, 'ms', cover.tapToCover);
     row(`${name}: first tag request -> cover drawn`, 'ms', cover.extraction);
     row(`${name}: long tasks > 50 ms meanwhile`, 'count', cover.longTasks, { goal: '0', limit: 0 });
@@ -118,7 +133,11 @@ try {
     row(`${name}: slowest keystroke of a run`, 'ms', search.slowestKeystroke, { goal: '<= 50 ms', limit: 50 });
     row(`${name}: any keystroke`, 'ms', search.keystroke);
     row(`${name}: first search (engine + index)`, 'ms', search.firstSearch);
-    details.search = { playerKeywords: search.keywords, allKeywords: search.allKeywords, groupTextCharacters: search.groupChars };
+    details.search = {
+      playerKeywords: search.keywords,
+      allKeywords: search.allKeywords,
+      groupTextCharacters: search.groupChars,
+    };
   }
   if (wanted('heap')) {
     const heap = await measureHeap({ browser, origin: main.origin, runs, seconds: soakSeconds });
@@ -128,7 +147,10 @@ try {
     row(`JS heap after ${at(soakSeconds / 3)} at 2x${standIn(5)}`, 'MB', heap.third);
     row(`JS heap after ${at(soakSeconds)} at 2x${standIn(15)}`, 'MB', heap.end);
     row('JS heap growth between those two', '%', heap.growth, { goal: '<= 5 % (noise)', limit: 5 });
-    row('  the objects alone (snapshot, no compiled code)', '%', heap.objectGrowth, { goal: '<= 1 % (noise)', limit: 1 });
+    row('  the objects alone (snapshot, no compiled code)', '%', heap.objectGrowth, {
+      goal: '<= 1 % (noise)',
+      limit: 1,
+    });
   }
 } finally {
   await browser.close();
@@ -137,6 +159,15 @@ try {
 
 if (makeup) console.log(`\n${formatMakeup(makeup)}`);
 console.log(`\n${formatTable(rows)}\n`);
-if (makeup) details.entryChunk = { file: makeup.file, bytes: makeup.bytes, gzip: makeup.gzip, parts: Object.fromEntries(makeup.parts) };
-writeFileSync(join(results, 'bench.json'), JSON.stringify({ date: new Date().toISOString(), runs, soakSeconds, rows, details }, null, 2));
+if (makeup)
+  details.entryChunk = {
+    file: makeup.file,
+    bytes: makeup.bytes,
+    gzip: makeup.gzip,
+    parts: Object.fromEntries(makeup.parts),
+  };
+writeFileSync(
+  join(results, 'bench.json'),
+  JSON.stringify({ date: new Date().toISOString(), runs, soakSeconds, rows, details }, null, 2),
+);
 console.log('Written to bench-results/bench.json');

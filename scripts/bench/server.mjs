@@ -6,9 +6,17 @@ import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 
 const TYPES = {
-  '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json',
-  '.mp3': 'audio/mpeg', '.png': 'image/png', '.jpg': 'image/jpeg', '.woff2': 'font/woff2', '.webmanifest': 'application/manifest+json',
-  '.svg': 'image/svg+xml', '.map': 'application/json',
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.mp3': 'audio/mpeg',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.woff2': 'font/woff2',
+  '.webmanifest': 'application/manifest+json',
+  '.svg': 'image/svg+xml',
+  '.map': 'application/json',
 };
 
 export function startServer({ root, extra = {}, port = 0 }) {
@@ -55,12 +63,24 @@ export function startServer({ root, extra = {}, port = 0 }) {
     if (range) {
       const start = range[1] === '' ? Math.max(0, stat.size - Number(range[2])) : Number(range[1]);
       const end = range[1] !== '' && range[2] !== '' ? Math.min(Number(range[2]), stat.size - 1) : stat.size - 1;
-      if (start >= stat.size || start > end) return void res.writeHead(416, { 'content-range': `bytes */${stat.size}` }).end();
-      res.writeHead(206, { 'content-type': type, 'content-length': end - start + 1, 'content-range': `bytes ${start}-${end}/${stat.size}`, 'accept-ranges': 'bytes', 'cache-control': 'no-cache' });
+      if (start >= stat.size || start > end)
+        return void res.writeHead(416, { 'content-range': `bytes */${stat.size}` }).end();
+      res.writeHead(206, {
+        'content-type': type,
+        'content-length': end - start + 1,
+        'content-range': `bytes ${start}-${end}/${stat.size}`,
+        'accept-ranges': 'bytes',
+        'cache-control': 'no-cache',
+      });
       send(createReadStream(file, { start, end }));
       return;
     }
-    res.writeHead(200, { 'content-type': type, 'content-length': stat.size, 'accept-ranges': 'bytes', 'cache-control': 'no-cache' });
+    res.writeHead(200, {
+      'content-type': type,
+      'content-length': stat.size,
+      'accept-ranges': 'bytes',
+      'cache-control': 'no-cache',
+    });
     send(createReadStream(file));
   });
   return new Promise((resolveStart) => {

@@ -7,8 +7,25 @@ export function summarise(values) {
 
 export function formatTable(rows) {
   const head = ['figure', 'unit', 'min', 'median', 'max', 'floor median', 'ratio', 'goal', 'met'];
-  const fmt = (v) => (v === undefined || v === null ? '' : typeof v === 'number' ? (Math.abs(v) >= 100 ? v.toFixed(0) : v.toFixed(2)) : String(v));
-  const lines = rows.map((r) => [r.figure, r.unit, fmt(r.min), fmt(r.median), fmt(r.max), fmt(r.floor), fmt(r.ratio), r.goal ?? '', r.met === undefined ? '' : r.met ? 'yes' : 'NO']);
+  const fmt = (v) =>
+    v === undefined || v === null
+      ? ''
+      : typeof v === 'number'
+        ? Math.abs(v) >= 100
+          ? v.toFixed(0)
+          : v.toFixed(2)
+        : String(v);
+  const lines = rows.map((r) => [
+    r.figure,
+    r.unit,
+    fmt(r.min),
+    fmt(r.median),
+    fmt(r.max),
+    fmt(r.floor),
+    fmt(r.ratio),
+    r.goal ?? '',
+    r.met === undefined ? '' : r.met ? 'yes' : 'NO',
+  ]);
   const widths = head.map((h, i) => Math.max(h.length, ...lines.map((l) => l[i].length)));
   const line = (cells) => cells.map((c, i) => c.padEnd(widths[i])).join('  ');
   return [line(head), line(widths.map((w) => '-'.repeat(w))), ...lines.map(line)].join('\n');

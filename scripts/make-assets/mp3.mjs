@@ -23,7 +23,8 @@ export function frameHeader(bytes, at) {
 
 /** Counts the frames and checks they tile the stream exactly. */
 export function countFrames(bytes) {
-  let at = 0, frames = 0;
+  let at = 0,
+    frames = 0;
   while (at < bytes.length) {
     const h = frameHeader(bytes, at);
     if (!h) throw new Error(`no MP3 frame at byte ${at}`);
@@ -50,11 +51,16 @@ function infoFrame(firstHeader, frames, audioBytes, padding, musicCrc) {
   frame.set(header);
   const view = new DataView(frame.buffer);
   let at = 4 + 9; // after mono MPEG-2 side information, which stays zero (a silent frame)
-  const ascii = (text) => { for (const ch of text) frame[at++] = ch.charCodeAt(0); };
+  const ascii = (text) => {
+    for (const ch of text) frame[at++] = ch.charCodeAt(0);
+  };
   ascii('Info');
-  view.setUint32(at, 0x3, false); at += 4; // frame count and byte count follow; no seek table at this small frame size
-  view.setUint32(at, frames, false); at += 4;
-  view.setUint32(at, length + audioBytes, false); at += 4;
+  view.setUint32(at, 0x3, false);
+  at += 4; // frame count and byte count follow; no seek table at this small frame size
+  view.setUint32(at, frames, false);
+  at += 4;
+  view.setUint32(at, length + audioBytes, false);
+  at += 4;
   ascii('LAME3.98r');
   frame[at++] = 0x01; // tag revision 0, constant bitrate
   frame[at++] = 0; // lowpass unknown
@@ -65,8 +71,10 @@ function infoFrame(firstHeader, frames, audioBytes, padding, musicCrc) {
   frame[at++] = ((ENCODER_DELAY & 0xf) << 4) | (padding >> 8);
   frame[at++] = padding & 0xff;
   at += 1 + 1 + 2; // misc, gain, preset
-  view.setUint32(at, length + audioBytes, false); at += 4;
-  view.setUint16(at, musicCrc, false); at += 2;
+  view.setUint32(at, length + audioBytes, false);
+  at += 4;
+  view.setUint16(at, musicCrc, false);
+  at += 2;
   view.setUint16(at, crc16(frame.subarray(0, at)), false);
   return frame;
 }
@@ -80,7 +88,10 @@ export function encodeMp3(pcm) {
   parts.push(encoder.flush());
   const audio = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
   let at = 0;
-  for (const p of parts) { audio.set(new Uint8Array(p.buffer, p.byteOffset, p.length), at); at += p.length; }
+  for (const p of parts) {
+    audio.set(new Uint8Array(p.buffer, p.byteOffset, p.length), at);
+    at += p.length;
+  }
 
   const frames = countFrames(audio);
   const padding = frames * SAMPLES_PER_FRAME - ENCODER_DELAY - pcm.length;

@@ -30,8 +30,25 @@ const DRUM_GAIN = { kick: 0.7, doum: 0.6, tek: 0.35, snare: 0.4, hat: 0.18, shak
 
 /** One-bar rhythm cells in sixteenths, by bar length. */
 const CELLS = {
-  16: [[4, 4, 4, 4], [6, 2, 4, 4], [2, 2, 4, 8], [4, 2, 2, 8], [8, 4, 4], [3, 3, 2, 4, 4], [4, 4, 8], [2, 2, 2, 2, 8], [6, 2, 8]],
-  12: [[4, 4, 4], [6, 2, 4], [2, 2, 8], [4, 8], [3, 3, 6], [2, 2, 2, 6]],
+  16: [
+    [4, 4, 4, 4],
+    [6, 2, 4, 4],
+    [2, 2, 4, 8],
+    [4, 2, 2, 8],
+    [8, 4, 4],
+    [3, 3, 2, 4, 4],
+    [4, 4, 8],
+    [2, 2, 2, 2, 8],
+    [6, 2, 8],
+  ],
+  12: [
+    [4, 4, 4],
+    [6, 2, 4],
+    [2, 2, 8],
+    [4, 8],
+    [3, 3, 6],
+    [2, 2, 2, 6],
+  ],
 };
 
 function makeMotif(rnd, stepsPerBar, bars) {
@@ -84,11 +101,15 @@ export function renderTrack(recipe) {
   };
   const chordTones = (root) => [root, root + 2, root + 4];
   const nearestChordTone = (degree, root) => {
-    let best = degree, dist = Infinity;
+    let best = degree,
+      dist = Infinity;
     for (const tone of chordTones(root)) {
       for (const oct of [-scale.length, 0, scale.length]) {
         const cand = tone + oct;
-        if (Math.abs(cand - degree) < dist) { dist = Math.abs(cand - degree); best = cand; }
+        if (Math.abs(cand - degree) < dist) {
+          dist = Math.abs(cand - degree);
+          best = cand;
+        }
       }
     }
     return best;
@@ -125,7 +146,12 @@ export function renderTrack(recipe) {
       for (const tone of chordTones(root)) {
         const m = pitch(tone, recipe.root + 12);
         for (const detune of [-0.003, 0.003]) {
-          playNote(band, instruments.pad, { start: barStart, length: barSeconds, freq: midiToFreq(m), gain: 0.045, detune }, noise);
+          playNote(
+            band,
+            instruments.pad,
+            { start: barStart, length: barSeconds, freq: midiToFreq(m), gain: 0.045, detune },
+            noise,
+          );
         }
       }
     }
@@ -140,23 +166,32 @@ export function renderTrack(recipe) {
         break;
       case 'walk':
         [bassRoot, pitch(root + 2, recipe.root - 12), bassFifth, pitch(chordAt(bar + 1), recipe.root - 12) - 1]
-          .slice(0, beatsPerBar).forEach((m, b) => bassNotes.push([b * 4, 3.5, m]));
+          .slice(0, beatsPerBar)
+          .forEach((m, b) => bassNotes.push([b * 4, 3.5, m]));
         break;
       case 'arp':
-        for (let s = 0; s < stepsPerBar; s += 2) bassNotes.push([s, 2, [bassRoot, bassFifth, bassRoot + 12, bassFifth][(s / 2) % 4]]);
+        for (let s = 0; s < stepsPerBar; s += 2)
+          bassNotes.push([s, 2, [bassRoot, bassFifth, bassRoot + 12, bassFifth][(s / 2) % 4]]);
         break;
       case 'drone':
         bassNotes.push([0, stepsPerBar * 0.9, bassRoot]);
         break;
       default: {
         // Follow the low drum: root on its strokes, the fifth on the last one.
-        const strokes = [...(GROOVES[recipe.groove].doum ?? GROOVES[recipe.groove].kick)].flatMap((c, s) => (c === '.' ? [] : [s]));
+        const strokes = [...(GROOVES[recipe.groove].doum ?? GROOVES[recipe.groove].kick)].flatMap((c, s) =>
+          c === '.' ? [] : [s],
+        );
         strokes.forEach((s, k) => bassNotes.push([s, 3, k === strokes.length - 1 && k > 0 ? bassFifth : bassRoot]));
       }
     }
     const bassInst = recipe.bass === 'drone' ? instruments.subBass : instruments.bass;
     for (const [s, d, m] of bassNotes) {
-      playNote(band, bassInst, { start: barStart + timeOf(s), length: d * step, freq: midiToFreq(m), gain: 0.3 }, noise);
+      playNote(
+        band,
+        bassInst,
+        { start: barStart + timeOf(s), length: d * step, freq: midiToFreq(m), gain: 0.3 },
+        noise,
+      );
     }
 
     // Melody.
@@ -171,7 +206,12 @@ export function renderTrack(recipe) {
         const m = pitch(degree, leadBase);
         const start = barStart + timeOf(s);
         if (recipe.ornaments && n.dur >= 4 && rnd.chance(0.18)) {
-          playNote(lead, leadInst, { start: start - 0.06, length: 0.05, freq: midiToFreq(pitch(degree + 1, leadBase)), gain: 0.16 }, noise);
+          playNote(
+            lead,
+            leadInst,
+            { start: start - 0.06, length: 0.05, freq: midiToFreq(pitch(degree + 1, leadBase)), gain: 0.16 },
+            noise,
+          );
         }
         playNote(lead, leadInst, { start, length: n.dur * step * 0.92, freq: midiToFreq(m), gain: 0.26 }, noise);
       }
@@ -194,11 +234,32 @@ export function renderTrack(recipe) {
   const endStart = bars * barSeconds;
   const ringFor = recipe.seconds - endStart;
   for (const tone of chordTones(0)) {
-    playNote(band, instruments.pad, { start: endStart, length: ringFor, freq: midiToFreq(pitch(tone, recipe.root + 12)), gain: 0.06 }, noise);
+    playNote(
+      band,
+      instruments.pad,
+      { start: endStart, length: ringFor, freq: midiToFreq(pitch(tone, recipe.root + 12)), gain: 0.06 },
+      noise,
+    );
   }
-  playNote(band, instruments.subBass, { start: endStart, length: ringFor * 0.7, freq: midiToFreq(pitch(0, recipe.root - 12)), gain: 0.3 }, noise);
-  playNote(lead, leadInst, { start: endStart, length: Math.min(2, ringFor), freq: midiToFreq(pitch(0, leadBase)), gain: 0.24 }, noise);
-  playDrum(kit, recipe.groove === 'pop' || recipe.groove === 'halftime' || recipe.groove === 'sixEight' ? 'kick' : 'doum', endStart, 0.8, noise);
+  playNote(
+    band,
+    instruments.subBass,
+    { start: endStart, length: ringFor * 0.7, freq: midiToFreq(pitch(0, recipe.root - 12)), gain: 0.3 },
+    noise,
+  );
+  playNote(
+    lead,
+    leadInst,
+    { start: endStart, length: Math.min(2, ringFor), freq: midiToFreq(pitch(0, leadBase)), gain: 0.24 },
+    noise,
+  );
+  playDrum(
+    kit,
+    recipe.groove === 'pop' || recipe.groove === 'halftime' || recipe.groove === 'sixEight' ? 'kick' : 'doum',
+    endStart,
+    0.8,
+    noise,
+  );
 
   echo(lead, step * 3, 0.3, recipe.echo ?? 0.3);
 

@@ -6,24 +6,64 @@ const songs = [
   {
     title: 'Desert Lantern',
     verses: [
-      ['A lantern swings above the sand,', 'its small flame cupped in a patient hand;', 'the wind goes by and asks my name,', 'I answer with a song, the same.'],
-      ['Burn low, burn slow, the night is wide,', 'the dunes roll over like a tide;', 'and if you’re lost, look for the light:', 'I’ll keep it burning through the night.'],
-      ['The market sleeps, the stalls are bare,', 'a drum still murmurs somewhere there;', 'one window gold, one open door,', 'the way you came, the way before.'],
+      [
+        'A lantern swings above the sand,',
+        'its small flame cupped in a patient hand;',
+        'the wind goes by and asks my name,',
+        'I answer with a song, the same.',
+      ],
+      [
+        'Burn low, burn slow, the night is wide,',
+        'the dunes roll over like a tide;',
+        'and if you’re lost, look for the light:',
+        'I’ll keep it burning through the night.',
+      ],
+      [
+        'The market sleeps, the stalls are bare,',
+        'a drum still murmurs somewhere there;',
+        'one window gold, one open door,',
+        'the way you came, the way before.',
+      ],
     ],
   },
   {
     title: 'Night Caravan',
     verses: [
-      ['We leave when the moon is a silver thread,', 'bells on the saddles and stars overhead;', 'no map but the hum of the road in our bones,', 'no roof but the dark and the songs we have known.'],
-      ['Walk on, walk on, the morning is far,', 'follow the drum and follow the star;', 'and when the last ember is gone from the fire,', 'we’ll carry the tune a little bit higher.'],
+      [
+        'We leave when the moon is a silver thread,',
+        'bells on the saddles and stars overhead;',
+        'no map but the hum of the road in our bones,',
+        'no roof but the dark and the songs we have known.',
+      ],
+      [
+        'Walk on, walk on, the morning is far,',
+        'follow the drum and follow the star;',
+        'and when the last ember is gone from the fire,',
+        'we’ll carry the tune a little bit higher.',
+      ],
     ],
   },
   {
     title: 'Homecoming',
     verses: [
-      ['The door is blue, the step is worn,', 'the same old tree where I was born;', 'the street still knows the way I walk,', 'the neighbours stop and stay to talk.'],
-      ['I’ve seen the harbour, seen the snow,', 'and all the towns I used to know,', 'but every road I ever tried', 'led me back to this fireside.'],
-      ['So set the table, light the lamp,', 'hang up my coat, still road-damp;', 'the kettle sings, the evening’s long,', 'and I am home inside a song.'],
+      [
+        'The door is blue, the step is worn,',
+        'the same old tree where I was born;',
+        'the street still knows the way I walk,',
+        'the neighbours stop and stay to talk.',
+      ],
+      [
+        'I’ve seen the harbour, seen the snow,',
+        'and all the towns I used to know,',
+        'but every road I ever tried',
+        'led me back to this fireside.',
+      ],
+      [
+        'So set the table, light the lamp,',
+        'hang up my coat, still road-damp;',
+        'the kettle sings, the evening’s long,',
+        'and I am home inside a song.',
+      ],
     ],
   },
 ];
@@ -44,7 +84,10 @@ export function lyricsPage() {
   const verses = songs
     .map((song) => {
       const stanzas = song.verses
-        .map((lines) => `        <p class="stanza">\n${lines.map((l) => `          <span class="line">${escape(l)}</span>`).join('\n')}\n        </p>`)
+        .map(
+          (lines) =>
+            `        <p class="stanza">\n${lines.map((l) => `          <span class="line">${escape(l)}</span>`).join('\n')}\n        </p>`,
+        )
         .join('\n');
       return `      <article class="song">\n        <h2>${escape(song.title)}</h2>\n${stanzas}\n      </article>`;
     })

@@ -47,7 +47,10 @@ export class Canvas {
       const c = colourAtY(y);
       let i = y * width * 4;
       for (let x = 0; x < width; x++, i += 4) {
-        data[i] = c[0]; data[i + 1] = c[1]; data[i + 2] = c[2]; data[i + 3] = 1;
+        data[i] = c[0];
+        data[i + 1] = c[1];
+        data[i + 2] = c[2];
+        data[i + 3] = 1;
       }
     }
   }
@@ -58,7 +61,10 @@ export class Canvas {
     for (let y = 0, i = 0; y < height; y++) {
       for (let x = 0; x < width; x++, i += 4) {
         const c = colourAt(x, y);
-        data[i] = c[0]; data[i + 1] = c[1]; data[i + 2] = c[2]; data[i + 3] = 1;
+        data[i] = c[0];
+        data[i + 1] = c[1];
+        data[i + 2] = c[2];
+        data[i + 3] = 1;
       }
     }
   }
@@ -67,8 +73,10 @@ export class Canvas {
   paint(shape, colour, alpha = 1) {
     const { width, height, data } = this;
     const [bx0, by0, bx1, by1] = shape.bbox;
-    const x0 = Math.max(0, Math.floor(bx0) - 1), x1 = Math.min(width - 1, Math.ceil(bx1) + 1);
-    const y0 = Math.max(0, Math.floor(by0) - 1), y1 = Math.min(height - 1, Math.ceil(by1) + 1);
+    const x0 = Math.max(0, Math.floor(bx0) - 1),
+      x1 = Math.min(width - 1, Math.ceil(bx1) + 1);
+    const y0 = Math.max(0, Math.floor(by0) - 1),
+      y1 = Math.min(height - 1, Math.ceil(by1) + 1);
     const fixed = typeof colour === 'function' ? null : colour;
     for (let y = y0; y <= y1; y++) {
       for (let x = x0; x <= x1; x++) {
@@ -90,8 +98,10 @@ export class Canvas {
   glow(cx, cy, radius, colour, strength) {
     const { width, height, data } = this;
     const reach = radius * 2.6;
-    const x0 = Math.max(0, Math.floor(cx - reach)), x1 = Math.min(width - 1, Math.ceil(cx + reach));
-    const y0 = Math.max(0, Math.floor(cy - reach)), y1 = Math.min(height - 1, Math.ceil(cy + reach));
+    const x0 = Math.max(0, Math.floor(cx - reach)),
+      x1 = Math.min(width - 1, Math.ceil(cx + reach));
+    const y0 = Math.max(0, Math.floor(cy - reach)),
+      y1 = Math.min(height - 1, Math.ceil(cy + reach));
     const inv = 1 / (radius * radius);
     for (let y = y0; y <= y1; y++) {
       for (let x = x0; x <= x1; x++) {
@@ -142,18 +152,24 @@ export function circle(cx, cy, r) {
 
 export function ring(cx, cy, r, width) {
   const h = width / 2;
-  return { bbox: [cx - r - h, cy - r - h, cx + r + h, cy + r + h], d: (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r) - h };
+  return {
+    bbox: [cx - r - h, cy - r - h, cx + r + h, cy + r + h],
+    d: (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r) - h,
+  };
 }
 
 /** Ellipse, optionally rotated by angle (radians). */
 export function ellipse(cx, cy, rx, ry, angle = 0) {
-  const cos = Math.cos(angle), sin = Math.sin(angle);
+  const cos = Math.cos(angle),
+    sin = Math.sin(angle);
   const m = Math.max(rx, ry);
   return {
     bbox: [cx - m, cy - m, cx + m, cy + m],
     d: (x, y) => {
-      const dx = x - cx, dy = y - cy;
-      const px = dx * cos + dy * sin, py = -dx * sin + dy * cos;
+      const dx = x - cx,
+        dy = y - cy;
+      const px = dx * cos + dy * sin,
+        py = -dx * sin + dy * cos;
       const k0 = Math.hypot(px / rx, py / ry);
       const k1 = Math.hypot(px / (rx * rx), py / (ry * ry));
       return k1 === 0 ? -Math.min(rx, ry) : (k0 * (k0 - 1)) / k1;
@@ -162,12 +178,15 @@ export function ellipse(cx, cy, rx, ry, angle = 0) {
 }
 
 export function roundRect(x0, y0, x1, y1, radius) {
-  const cx = (x0 + x1) / 2, cy = (y0 + y1) / 2;
-  const hx = (x1 - x0) / 2 - radius, hy = (y1 - y0) / 2 - radius;
+  const cx = (x0 + x1) / 2,
+    cy = (y0 + y1) / 2;
+  const hx = (x1 - x0) / 2 - radius,
+    hy = (y1 - y0) / 2 - radius;
   return {
     bbox: [x0, y0, x1, y1],
     d: (x, y) => {
-      const qx = Math.abs(x - cx) - hx, qy = Math.abs(y - cy) - hy;
+      const qx = Math.abs(x - cx) - hx,
+        qy = Math.abs(y - cy) - hy;
       return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - radius;
     },
   };
@@ -176,12 +195,14 @@ export function roundRect(x0, y0, x1, y1, radius) {
 /** A straight stroke with round ends. */
 export function capsule(ax, ay, bx, by, width) {
   const h = width / 2;
-  const ex = bx - ax, ey = by - ay;
+  const ex = bx - ax,
+    ey = by - ay;
   const ee = ex * ex + ey * ey || 1;
   return {
     bbox: [Math.min(ax, bx) - h, Math.min(ay, by) - h, Math.max(ax, bx) + h, Math.max(ay, by) + h],
     d: (x, y) => {
-      const wx = x - ax, wy = y - ay;
+      const wx = x - ax,
+        wy = y - ay;
       const t = Math.max(0, Math.min(1, (wx * ex + wy * ey) / ee));
       return Math.hypot(wx - ex * t, wy - ey * t) - h;
     },
@@ -193,7 +214,8 @@ export function arc(cx, cy, r, width, a0, a1) {
   const h = width / 2;
   const span = a1 - a0;
   const end = (a) => [cx + r * Math.cos(a), cy + r * Math.sin(a)];
-  const [sx, sy] = end(a0), [ex, ey] = end(a1);
+  const [sx, sy] = end(a0),
+    [ex, ey] = end(a1);
   return {
     bbox: [cx - r - h, cy - r - h, cx + r + h, cy + r + h],
     d: (x, y) => {
@@ -207,20 +229,27 @@ export function arc(cx, cy, r, width, a0, a1) {
 
 /** Filled polygon from [[x, y], ...]. */
 export function polygon(points) {
-  const xs = points.map((p) => p[0]), ys = points.map((p) => p[1]);
+  const xs = points.map((p) => p[0]),
+    ys = points.map((p) => p[1]);
   return {
     bbox: [Math.min(...xs), Math.min(...ys), Math.max(...xs), Math.max(...ys)],
     d: (x, y) => {
       let best = Infinity;
       let sign = 1;
       for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
-        const [vix, viy] = points[i], [vjx, vjy] = points[j];
-        const ex = vjx - vix, ey = vjy - viy;
-        const wx = x - vix, wy = y - viy;
+        const [vix, viy] = points[i],
+          [vjx, vjy] = points[j];
+        const ex = vjx - vix,
+          ey = vjy - viy;
+        const wx = x - vix,
+          wy = y - viy;
         const t = Math.max(0, Math.min(1, (wx * ex + wy * ey) / (ex * ex + ey * ey || 1)));
-        const bx = wx - ex * t, by = wy - ey * t;
+        const bx = wx - ex * t,
+          by = wy - ey * t;
         best = Math.min(best, bx * bx + by * by);
-        const c1 = y >= viy, c2 = y < vjy, c3 = ex * wy > ey * wx;
+        const c1 = y >= viy,
+          c2 = y < vjy,
+          c3 = ex * wy > ey * wx;
         if ((c1 && c2 && c3) || (!c1 && !c2 && !c3)) sign = -sign;
       }
       return sign * Math.sqrt(best);
@@ -235,7 +264,7 @@ export function ground(surface, width, height) {
   let top = Infinity;
   for (let x = 0; x < width; x++) {
     ys[x] = surface(x);
-    const slope = (surface(x + 0.5) - surface(x - 0.5));
+    const slope = surface(x + 0.5) - surface(x - 0.5);
     norm[x] = 1 / Math.sqrt(1 + slope * slope);
     top = Math.min(top, ys[x]);
   }
@@ -244,8 +273,10 @@ export function ground(surface, width, height) {
 
 export const union = (...shapes) => ({
   bbox: [
-    Math.min(...shapes.map((s) => s.bbox[0])), Math.min(...shapes.map((s) => s.bbox[1])),
-    Math.max(...shapes.map((s) => s.bbox[2])), Math.max(...shapes.map((s) => s.bbox[3])),
+    Math.min(...shapes.map((s) => s.bbox[0])),
+    Math.min(...shapes.map((s) => s.bbox[1])),
+    Math.max(...shapes.map((s) => s.bbox[2])),
+    Math.max(...shapes.map((s) => s.bbox[3])),
   ],
   d: (x, y) => Math.min(...shapes.map((s) => s.d(x, y))),
 });

@@ -26,12 +26,14 @@ export function dune(canvas, rnd, { baseY, amplitude, wavelength, top, bottom, d
 /** Scattered stars in a band, a few of them with a four-point sparkle. */
 export function stars(canvas, rnd, { count, x0, y0, x1, y1, size, sparkles = 0, colour = palette.cream }) {
   for (let i = 0; i < count; i++) {
-    const x = rnd.range(x0, x1), y = rnd.range(y0, y1);
+    const x = rnd.range(x0, x1),
+      y = rnd.range(y0, y1);
     const r = size * rnd.range(0.35, 1);
     canvas.paint(circle(x, y, r), colour, rnd.range(0.35, 0.95));
   }
   for (let i = 0; i < sparkles; i++) {
-    const x = rnd.range(x0, x1), y = rnd.range(y0, y1);
+    const x = rnd.range(x0, x1),
+      y = rnd.range(y0, y1);
     const r = size * rnd.range(3, 5);
     canvas.glow(x, y, r * 0.6, colour, 0.18);
     canvas.paint(star(x, y, r, r * 0.18, 4), colour, 0.9);
@@ -57,7 +59,11 @@ export function lantern(canvas, cx, cy, s, stringTop = null) {
   });
   // Ribs of the paper shade.
   for (const k of [-0.5, 0, 0.5]) {
-    canvas.paint(ellipse(cx + k * s * 0.22, bodyY, Math.max(1, s * 0.36 * (1 - Math.abs(k)) * 0.5), s * 0.48), palette.gold, 0.35);
+    canvas.paint(
+      ellipse(cx + k * s * 0.22, bodyY, Math.max(1, s * 0.36 * (1 - Math.abs(k)) * 0.5), s * 0.48),
+      palette.gold,
+      0.35,
+    );
   }
   canvas.paint(roundRect(cx - s * 0.16, bodyY + s * 0.46, cx + s * 0.16, bodyY + s * 0.58, s * 0.04), palette.goldDark);
   canvas.paint(capsule(cx, bodyY + s * 0.58, cx, bodyY + s * 0.82, Math.max(1.5, s * 0.04)), palette.goldDark);
@@ -67,7 +73,10 @@ export function lantern(canvas, cx, cy, s, stringTop = null) {
 export function note(canvas, cx, cy, size, colour, alpha = 1) {
   const u = size;
   const p = (x, y) => [cx + x * u, cy + y * u];
-  const heads = [[-0.26, 0.33], [0.3, 0.23]];
+  const heads = [
+    [-0.26, 0.33],
+    [0.3, 0.23],
+  ];
   const stemW = 0.075 * u;
   const tops = [];
   for (const [hx, hy] of heads) {
@@ -80,7 +89,16 @@ export function note(canvas, cx, cy, size, colour, alpha = 1) {
   }
   const [[ax, ay], [bx, by]] = tops;
   const h = 0.16 * u;
-  canvas.paint(polygon([[ax - stemW / 2, ay - stemW / 2], [bx + stemW / 2, by - stemW / 2], [bx + stemW / 2, by + h], [ax - stemW / 2, ay + h]]), colour, alpha);
+  canvas.paint(
+    polygon([
+      [ax - stemW / 2, ay - stemW / 2],
+      [bx + stemW / 2, by - stemW / 2],
+      [bx + stemW / 2, by + h],
+      [ax - stemW / 2, ay + h],
+    ]),
+    colour,
+    alpha,
+  );
 }
 
 /** The emblem: a teal disc, a light ring, a white note and a small star. */

@@ -35,18 +35,118 @@ export const midiToFreq = (m) => 440 * 2 ** ((m - 69) / 12);
  * attack, exponential decay towards a sustain level, and release.
  */
 export const instruments = {
-  oud: { bright: [1, 0.75, 0.55, 0.4, 0.3, 0.2, 0.14, 0.1, 0.07], mellow: [1, 0.35, 0.12, 0.05], brightTau: 0.12, attack: 0.004, decay: 0.45, sustain: 0, release: 0.08 },
-  ney: { bright: [1, 0.3, 0.14, 0.06, 0.03], mellow: [1, 0.22, 0.08], brightTau: 0.4, attack: 0.07, decay: 0.6, sustain: 0.75, release: 0.14, vibrato: 0.005, breath: 0.05 },
-  kanun: { bright: [1, 0.6, 0.45, 0.3, 0.22, 0.16, 0.1, 0.07, 0.05, 0.03], mellow: [1, 0.25, 0.1], brightTau: 0.08, attack: 0.002, decay: 0.6, sustain: 0, release: 0.1 },
-  glass: { bright: [1, 0.15, 0.45, 0.05, 0.22, 0, 0.1], mellow: [1, 0.05, 0.15], brightTau: 0.3, attack: 0.003, decay: 0.9, sustain: 0, release: 0.2 },
-  strings: { bright: [1, 0.5, 0.33, 0.25, 0.2, 0.16, 0.14, 0.12, 0.1, 0.09], mellow: [1, 0.45, 0.28, 0.18, 0.12, 0.08], brightTau: 1, attack: 0.12, decay: 0.8, sustain: 0.8, release: 0.3, vibrato: 0.004 },
-  reed: { bright: [1, 0.05, 0.4, 0.05, 0.25, 0.04, 0.16, 0.03, 0.11], mellow: [1, 0.04, 0.3, 0.03, 0.15], brightTau: 0.5, attack: 0.02, decay: 0.4, sustain: 0.7, release: 0.08, vibrato: 0.003 },
-  marimba: { bright: [1, 0, 0, 0.35, 0, 0, 0, 0, 0.1], mellow: [1, 0, 0, 0.1], brightTau: 0.05, attack: 0.002, decay: 0.3, sustain: 0, release: 0.06 },
-  harp: { bright: [1, 0.6, 0.3, 0.2, 0.12, 0.08, 0.05], mellow: [1, 0.2, 0.05], brightTau: 0.2, attack: 0.003, decay: 0.8, sustain: 0, release: 0.15 },
-  organ: { bright: [1, 0.55, 0.05, 0.3, 0.02, 0.2, 0, 0.12], mellow: [1, 0.5, 0.05, 0.25, 0, 0.12], brightTau: 1, attack: 0.015, decay: 0.5, sustain: 0.85, release: 0.06 },
-  bass: { bright: [1, 0.5, 0.25, 0.12, 0.06], mellow: [1, 0.25, 0.06], brightTau: 0.1, attack: 0.005, decay: 0.35, sustain: 0.35, release: 0.06 },
-  subBass: { bright: [1, 0.2, 0.05], mellow: [1, 0.1], brightTau: 0.5, attack: 0.03, decay: 1.2, sustain: 0.8, release: 0.25 },
-  pad: { bright: [1, 0.4, 0.25, 0.15, 0.1, 0.06], mellow: [1, 0.3, 0.12, 0.05], brightTau: 1.5, attack: 0.5, decay: 2, sustain: 0.9, release: 0.7 },
+  oud: {
+    bright: [1, 0.75, 0.55, 0.4, 0.3, 0.2, 0.14, 0.1, 0.07],
+    mellow: [1, 0.35, 0.12, 0.05],
+    brightTau: 0.12,
+    attack: 0.004,
+    decay: 0.45,
+    sustain: 0,
+    release: 0.08,
+  },
+  ney: {
+    bright: [1, 0.3, 0.14, 0.06, 0.03],
+    mellow: [1, 0.22, 0.08],
+    brightTau: 0.4,
+    attack: 0.07,
+    decay: 0.6,
+    sustain: 0.75,
+    release: 0.14,
+    vibrato: 0.005,
+    breath: 0.05,
+  },
+  kanun: {
+    bright: [1, 0.6, 0.45, 0.3, 0.22, 0.16, 0.1, 0.07, 0.05, 0.03],
+    mellow: [1, 0.25, 0.1],
+    brightTau: 0.08,
+    attack: 0.002,
+    decay: 0.6,
+    sustain: 0,
+    release: 0.1,
+  },
+  glass: {
+    bright: [1, 0.15, 0.45, 0.05, 0.22, 0, 0.1],
+    mellow: [1, 0.05, 0.15],
+    brightTau: 0.3,
+    attack: 0.003,
+    decay: 0.9,
+    sustain: 0,
+    release: 0.2,
+  },
+  strings: {
+    bright: [1, 0.5, 0.33, 0.25, 0.2, 0.16, 0.14, 0.12, 0.1, 0.09],
+    mellow: [1, 0.45, 0.28, 0.18, 0.12, 0.08],
+    brightTau: 1,
+    attack: 0.12,
+    decay: 0.8,
+    sustain: 0.8,
+    release: 0.3,
+    vibrato: 0.004,
+  },
+  reed: {
+    bright: [1, 0.05, 0.4, 0.05, 0.25, 0.04, 0.16, 0.03, 0.11],
+    mellow: [1, 0.04, 0.3, 0.03, 0.15],
+    brightTau: 0.5,
+    attack: 0.02,
+    decay: 0.4,
+    sustain: 0.7,
+    release: 0.08,
+    vibrato: 0.003,
+  },
+  marimba: {
+    bright: [1, 0, 0, 0.35, 0, 0, 0, 0, 0.1],
+    mellow: [1, 0, 0, 0.1],
+    brightTau: 0.05,
+    attack: 0.002,
+    decay: 0.3,
+    sustain: 0,
+    release: 0.06,
+  },
+  harp: {
+    bright: [1, 0.6, 0.3, 0.2, 0.12, 0.08, 0.05],
+    mellow: [1, 0.2, 0.05],
+    brightTau: 0.2,
+    attack: 0.003,
+    decay: 0.8,
+    sustain: 0,
+    release: 0.15,
+  },
+  organ: {
+    bright: [1, 0.55, 0.05, 0.3, 0.02, 0.2, 0, 0.12],
+    mellow: [1, 0.5, 0.05, 0.25, 0, 0.12],
+    brightTau: 1,
+    attack: 0.015,
+    decay: 0.5,
+    sustain: 0.85,
+    release: 0.06,
+  },
+  bass: {
+    bright: [1, 0.5, 0.25, 0.12, 0.06],
+    mellow: [1, 0.25, 0.06],
+    brightTau: 0.1,
+    attack: 0.005,
+    decay: 0.35,
+    sustain: 0.35,
+    release: 0.06,
+  },
+  subBass: {
+    bright: [1, 0.2, 0.05],
+    mellow: [1, 0.1],
+    brightTau: 0.5,
+    attack: 0.03,
+    decay: 1.2,
+    sustain: 0.8,
+    release: 0.25,
+  },
+  pad: {
+    bright: [1, 0.4, 0.25, 0.15, 0.1, 0.06],
+    mellow: [1, 0.3, 0.12, 0.05],
+    brightTau: 1.5,
+    attack: 0.5,
+    decay: 2,
+    sustain: 0.9,
+    release: 0.7,
+  },
 };
 
 /** Adds one note to out. start and length in seconds; noise() is the seeded source for breath. */
@@ -91,7 +191,8 @@ export function playNote(out, instrument, { start, length, freq, gain, detune = 
     }
     out[i] += sample * level * gain;
     let inc = step;
-    if (inst.vibrato && n > 0.18 * SAMPLE_RATE) inc *= 1 + inst.vibrato * Math.sin((2 * Math.PI * 5.2 * n) / SAMPLE_RATE);
+    if (inst.vibrato && n > 0.18 * SAMPLE_RATE)
+      inc *= 1 + inst.vibrato * Math.sin((2 * Math.PI * 5.2 * n) / SAMPLE_RATE);
     phase += inc;
     if (phase >= TABLE_SIZE) phase -= TABLE_SIZE;
   }
@@ -113,8 +214,11 @@ export function playDrum(out, name, start, gain, noise) {
   const d = drums[name];
   const s0 = Math.round(start * SAMPLE_RATE);
   const len = Math.round(0.6 * SAMPLE_RATE);
-  const kLow = onePole(d.band[0]), kHigh = onePole(d.band[1]);
-  let low = 0, high = 0, phase = 0;
+  const kLow = onePole(d.band[0]),
+    kHigh = onePole(d.band[1]);
+  let low = 0,
+    high = 0,
+    phase = 0;
   const end = Math.min(out.length, s0 + len);
   for (let i = Math.max(0, s0); i < end; i++) {
     const t = (i - s0) / SAMPLE_RATE;

@@ -14,7 +14,9 @@ const here = dirname(fileURLToPath(import.meta.url));
 const publicDir = join(here, '..', '..', 'public');
 const read = (p) => readFileSync(join(publicDir, p));
 const problems = [];
-const expect = (ok, message) => { if (!ok) problems.push(message); };
+const expect = (ok, message) => {
+  if (!ok) problems.push(message);
+};
 
 // Tracks.
 const manifest = JSON.parse(readFileSync(join(here, 'tracks.json'), 'utf8'));
@@ -29,17 +31,31 @@ for (const t of manifest) {
     const size = (bytes[6] << 21) | (bytes[7] << 14) | (bytes[8] << 7) | bytes[9];
     expect(size + 10 === t.tagBytes, `${t.title}: tag size ${size + 10} vs ${t.tagBytes}`);
   }
-  try { countFrames(new Uint8Array(bytes.buffer, bytes.byteOffset + t.tagBytes, bytes.length - t.tagBytes)); } catch (e) { problems.push(`${t.title}: ${e.message}`); }
+  try {
+    countFrames(new Uint8Array(bytes.buffer, bytes.byteOffset + t.tagBytes, bytes.length - t.tagBytes));
+  } catch (e) {
+    problems.push(`${t.title}: ${e.message}`);
+  }
   const meta = await parseBuffer(bytes, { mimeType: 'audio/mpeg' }, { duration: true });
   const pictures = meta.common.picture ?? [];
-  expect(pictures.length === t.pictureCount, `${t.title}: ${pictures.length} pictures, manifest says ${t.pictureCount}`);
+  expect(
+    pictures.length === t.pictureCount,
+    `${t.title}: ${pictures.length} pictures, manifest says ${t.pictureCount}`,
+  );
   pictures.forEach((p, i) => {
     expect(p.format === 'image/jpeg' && p.data.length === t.pictureBytes[i], `${t.title}: picture ${i} differs`);
     const img = jpeg.decode(p.data);
     expect(img.width === 300 && img.height === 300, `${t.title}: cover is ${img.width}×${img.height}`);
   });
-  if (t.hasTag) expect(meta.common.title === t.title && meta.common.artist === t.artist, `${t.title}: title/artist read back as ${meta.common.title}/${meta.common.artist}`);
-  expect(Math.abs((meta.format.duration ?? 0) - t.durationSeconds) < 0.1, `${t.title}: duration ${meta.format.duration} vs ${t.durationSeconds}`);
+  if (t.hasTag)
+    expect(
+      meta.common.title === t.title && meta.common.artist === t.artist,
+      `${t.title}: title/artist read back as ${meta.common.title}/${meta.common.artist}`,
+    );
+  expect(
+    Math.abs((meta.format.duration ?? 0) - t.durationSeconds) < 0.1,
+    `${t.title}: duration ${meta.format.duration} vs ${t.durationSeconds}`,
+  );
   expect(meta.format.sampleRate === t.sampleRate && meta.format.numberOfChannels === 1, `${t.title}: format`);
 }
 const saffron = manifest.find((t) => t.title === 'Saffron Wind');
@@ -67,27 +83,51 @@ for (const [path, [w, h]] of Object.entries(sizes)) {
   decoded[path] = img;
   expect(img.width === w && img.height === h, `${path}: ${img.width}×${img.height}, expected ${w}×${h}`);
 }
-const pixel = (img, x, y) => { const i = (y * img.width + x) * 4; return [...img.data.subarray(i, i + 4)]; };
+const pixel = (img, x, y) => {
+  const i = (y * img.width + x) * 4;
+  return [...img.data.subarray(i, i + 4)];
+};
 const luma = ([r, g, b]) => 0.2126 * r + 0.7152 * g + 0.0722 * b;
 
 // The splash mark: bright disc exactly centred on the indicator point, dark around it.
 const splash = decoded['downloaded_assets/splash_1621185603499.png'];
 const { x: mx, y: my, radius } = SPLASH_MARK;
-let minX = Infinity, maxX = -Infinity, minY = Infinity, maxY = -Infinity;
+let minX = Infinity,
+  maxX = -Infinity,
+  minY = Infinity,
+  maxY = -Infinity;
 for (let y = my - 80; y <= my + 80; y++) {
   for (let x = mx - 80; x <= mx + 80; x++) {
-    if (luma(pixel(splash, x, y)) > 200) { minX = Math.min(minX, x); maxX = Math.max(maxX, x); minY = Math.min(minY, y); maxY = Math.max(maxY, y); }
+    if (luma(pixel(splash, x, y)) > 200) {
+      minX = Math.min(minX, x);
+      maxX = Math.max(maxX, x);
+      minY = Math.min(minY, y);
+      maxY = Math.max(maxY, y);
+    }
   }
 }
-expect((minX + maxX) / 2 === mx && (minY + maxY) / 2 === my, `splash mark centred at (${(minX + maxX) / 2}, ${(minY + maxY) / 2})`);
+expect(
+  (minX + maxX) / 2 === mx && (minY + maxY) / 2 === my,
+  `splash mark centred at (${(minX + maxX) / 2}, ${(minY + maxY) / 2})`,
+);
 expect(maxX - minX >= 2 * radius - 2, 'splash mark too small');
-expect(luma(pixel(splash, mx + 70, my)) < 110 && luma(pixel(splash, mx, my + 70)) < 110, 'splash mark needs a dark surround');
+expect(
+  luma(pixel(splash, mx + 70, my)) < 110 && luma(pixel(splash, mx, my + 70)) < 110,
+  'splash mark needs a dark surround',
+);
 
 const logoImg = decoded['downloaded_assets/file_1620151627787.png'];
-expect(pixel(logoImg, 0, 0)[3] === 0 && pixel(logoImg, 256, 256)[3] === 255, 'logo should be opaque inside, transparent outside');
+expect(
+  pixel(logoImg, 0, 0)[3] === 0 && pixel(logoImg, 256, 256)[3] === 255,
+  'logo should be opaque inside, transparent outside',
+);
 const mask = decoded['icons/maskable-512.png'];
-expect(pixel(mask, 0, 0).slice(0, 3).join() === '32,97,80' && pixel(mask, 511, 511).slice(0, 3).join() === '32,97,80', 'maskable icon needs a full-bleed #206150');
-for (const path of ['icons/icon-192.png', 'icons/icon-512.png']) expect(pixel(decoded[path], 0, 0)[3] === 255, `${path} must be opaque`);
+expect(
+  pixel(mask, 0, 0).slice(0, 3).join() === '32,97,80' && pixel(mask, 511, 511).slice(0, 3).join() === '32,97,80',
+  'maskable icon needs a full-bleed #206150',
+);
+for (const path of ['icons/icon-192.png', 'icons/icon-512.png'])
+  expect(pixel(decoded[path], 0, 0)[3] === 255, `${path} must be opaque`);
 
 // Pages.
 const lyrics = read('downloaded_assets/custompage_1619947628_dd7a4929eb/index.html').toString('utf8');
@@ -102,8 +142,12 @@ for (const [href, text] of [
   ['velmorav3://about', 'About this app'],
   ['https://example.com/', 'Visit example.com'],
   ['missing_page.html', 'A page that is not there'],
-]) expect(lyrics.includes(`href="${href}">${text}</a>`), `lyrics page link ${href}`);
-expect(/<form method="get" action="velmoraV3:\/\/about">\s*<button type="submit">About \(form\)<\/button>/.test(lyrics), 'lyrics page form');
+])
+  expect(lyrics.includes(`href="${href}">${text}</a>`), `lyrics page link ${href}`);
+expect(
+  /<form method="get" action="velmoraV3:\/\/about">\s*<button type="submit">About \(form\)<\/button>/.test(lyrics),
+  'lyrics page form',
+);
 expect(lyrics.includes('id="verses"'), 'lyrics page #verses');
 expect(errorPage.includes('<h1>Page not available</h1>'), 'error page heading');
 
@@ -111,4 +155,6 @@ if (problems.length) {
   console.error(problems.map((p) => `✗ ${p}`).join('\n'));
   process.exit(1);
 }
-console.log(`All generated files check out (${manifest.length} tracks, ${Object.keys(sizes).length} pictures, 2 pages).`);
+console.log(
+  `All generated files check out (${manifest.length} tracks, ${Object.keys(sizes).length} pictures, 2 pages).`,
+);

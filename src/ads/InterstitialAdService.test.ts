@@ -33,7 +33,10 @@ function setUp(ids: string[] = ['A'], intervalMs = 30000) {
     return { held, resume };
   };
   return {
-    client, service, send, open,
+    client,
+    service,
+    send,
+    open,
     placement: (id: string) => service.placements.find((p) => p.placementId === id)!,
     at: (ms: number) => (now = T0 + ms),
     disable: () => (enabled = false),
@@ -220,6 +223,8 @@ describe('interstitial log line', () => {
     const t = setUp();
     t.open();
     t.send('A', InterstitialAdResult.LOADED);
-    expect(console.log).toHaveBeenCalledExactlyOnceWith('Facebook Interstitial Ad: InterstitialAdResult.LOADED -->  {placementId: A}');
+    expect(console.log).toHaveBeenCalledExactlyOnceWith(
+      'Facebook Interstitial Ad: InterstitialAdResult.LOADED -->  {placementId: A}',
+    );
   });
 });

@@ -147,8 +147,11 @@ export class InterstitialAdService implements NavigationListener {
     const releaseIfStillHeld = () => {
       if (this.pendingResume === resume) this.releaseHeldOpening();
     };
-    this.deps.client().showInterstitial(0).then((shown) => {
-      if (!shown) releaseIfStillHeld();
-    }, releaseIfStillHeld);
+    this.deps
+      .client()
+      .showInterstitial(0)
+      .then((shown) => {
+        if (!shown) releaseIfStillHeld();
+      }, releaseIfStillHeld);
   }
 }

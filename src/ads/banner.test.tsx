@@ -6,7 +6,8 @@ import { BannerAdService, bannerLogLine } from './banner';
 import { BannerAdResult, TEST_LOAD_MS, TestAdClient, type AdNetworkClient } from './client';
 import { FakeAdClient } from './client/fakeClient';
 
-const screenWith = (showAds: boolean, bannerKinds: string[]) => ({ showAds, bannerKinds }) as unknown as ScreenDescription;
+const screenWith = (showAds: boolean, bannerKinds: string[]) =>
+  ({ showAds, bannerKinds }) as unknown as ScreenDescription;
 const adScreen = screenWith(true, ['facebookBanner', 'facebookInterstitial']);
 
 function service(client: AdNetworkClient = new FakeAdClient(), ids = ['1_1']) {
@@ -54,18 +55,25 @@ describe('banner events', () => {
 
   it.each([
     { failing: false, line: 'Facebook Banner Ad: BannerAdResult.LOADED -->  {placementId: 1_1}', height: '50px' },
-    { failing: true, line: 'Facebook Banner Ad: BannerAdResult.ERROR -->  {placementId: 1_1, errorCode: 0, errorMessage: Failing test ads: no ad to deliver}', height: '0px' },
-  ])('a test banner (failing: $failing) writes one line for its load and keeps its ad across rebuilds', ({ failing, line, height }) => {
-    const s = service(new TestAdClient(failing, systemClock, { present: () => {} }));
-    const { rerender } = render(<>{s.bannerFor(adScreen)}</>);
-    const view = screen.getByTestId('banner-ad-view');
-    expect(view.style.height).toBe('0px');
-    act(() => vi.advanceTimersByTime(TEST_LOAD_MS.banner));
-    rerender(<>{s.bannerFor(adScreen)}</>);
-    act(() => vi.advanceTimersByTime(TEST_LOAD_MS.banner * 4));
-    const lines = vi.mocked(console.log).mock.calls.map(([l]) => l as string);
-    expect(lines.filter((l) => /\.(LOADED|ERROR) /.test(l))).toEqual([line]);
-    expect(screen.getByTestId('banner-ad-view').style.height).toBe(height);
-    if (!failing) expect(screen.getByText('Test ad')).toBeVisible();
-  });
+    {
+      failing: true,
+      line: 'Facebook Banner Ad: BannerAdResult.ERROR -->  {placementId: 1_1, errorCode: 0, errorMessage: Failing test ads: no ad to deliver}',
+      height: '0px',
+    },
+  ])(
+    'a test banner (failing: $failing) writes one line for its load and keeps its ad across rebuilds',
+    ({ failing, line, height }) => {
+      const s = service(new TestAdClient(failing, systemClock, { present: () => {} }));
+      const { rerender } = render(<>{s.bannerFor(adScreen)}</>);
+      const view = screen.getByTestId('banner-ad-view');
+      expect(view.style.height).toBe('0px');
+      act(() => vi.advanceTimersByTime(TEST_LOAD_MS.banner));
+      rerender(<>{s.bannerFor(adScreen)}</>);
+      act(() => vi.advanceTimersByTime(TEST_LOAD_MS.banner * 4));
+      const lines = vi.mocked(console.log).mock.calls.map(([l]) => l as string);
+      expect(lines.filter((l) => /\.(LOADED|ERROR) /.test(l))).toEqual([line]);
+      expect(screen.getByTestId('banner-ad-view').style.height).toBe(height);
+      if (!failing) expect(screen.getByText('Test ad')).toBeVisible();
+    },
+  );
 });

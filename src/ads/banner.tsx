@@ -24,7 +24,10 @@ export class BannerAdService implements NavigationListener {
 
   bannerFor(screen: ScreenDescription): ReactElement | null {
     if (this.placements.length === 0 || screen.showAds !== true) return null;
-    const placement = pickPlacement(eligiblePlacements(this.placements, screen.bannerKinds, AdKind.banner), this.random);
+    const placement = pickPlacement(
+      eligiblePlacements(this.placements, screen.bannerKinds, AdKind.banner),
+      this.random,
+    );
     if (!placement) return null;
     // Keyed by placement: the same placement at the same place keeps its view (and its loaded ad)
     // across rebuilds of the frame.
@@ -40,7 +43,9 @@ export class BannerAdService implements NavigationListener {
 }
 
 function BannerView({ placementId, client }: { placementId: string; client: () => AdNetworkClient }) {
-  const [view] = useState(() => client().bannerView({ placementId, size: BANNER_SIZE, keepAlive: true, listener: logBannerEvent }));
+  const [view] = useState(() =>
+    client().bannerView({ placementId, size: BANNER_SIZE, keepAlive: true, listener: logBannerEvent }),
+  );
   return view.element;
 }
 

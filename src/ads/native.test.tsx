@@ -9,7 +9,13 @@ import { NativeAdResult, TEST_LOAD_MS, TestAdClient } from './client';
 import { FakeAdClient } from './client/fakeClient';
 import { NativeAdService, nativeAdColours } from './native';
 
-const edition = createZumaroEdition({ pingBaseUrl: 'https://x.example', pingAppKey: 'k', crashReportDsn: '', crashReportUserId: '1', hubOrigin: 'https://hub.example' });
+const edition = createZumaroEdition({
+  pingBaseUrl: 'https://x.example',
+  pingAppKey: 'k',
+  crashReportDsn: '',
+  crashReportUserId: '1',
+  hubOrigin: 'https://hub.example',
+});
 const dashboard = entryByRoute(edition, edition.startRoute)!.screen as DashboardDescription;
 const theme = dashboard.theme ?? edition.appTheme;
 
@@ -39,13 +45,26 @@ describe('nativeCardBodyFor', () => {
 
   it('asks for a native ad as wide as the screen, 250 high, in the theme colours', () => {
     const client = new FakeAdClient();
-    render(inRoute('r1', service(client).nativeCardBodyFor(dashboard, () => {})));
+    render(
+      inRoute(
+        'r1',
+        service(client).nativeCardBodyFor(dashboard, () => {}),
+      ),
+    );
     expect(client.natives).toHaveLength(1);
     expect(client.natives[0]).toMatchObject({
-      placementId: '1_1', adType: 'nativeAd', width: window.innerWidth, height: 250, withMediaCover: false,
+      placementId: '1_1',
+      adType: 'nativeAd',
+      width: window.innerWidth,
+      height: 250,
+      withMediaCover: false,
       colours: {
-        background: theme.cardColour, title: theme.colourScheme.onSurface, description: theme.colourScheme.onSurface,
-        button: theme.colourScheme.secondary, buttonTitle: theme.colourScheme.onSecondary, buttonBorder: theme.colourScheme.onSecondary,
+        background: theme.cardColour,
+        title: theme.colourScheme.onSurface,
+        description: theme.colourScheme.onSurface,
+        button: theme.colourScheme.secondary,
+        buttonTitle: theme.colourScheme.onSecondary,
+        buttonBorder: theme.colourScheme.onSecondary,
       },
     });
     expect(nativeAdColours(theme)).toEqual(client.natives[0]!.colours);
@@ -82,20 +101,40 @@ describe('native card body', () => {
   it('keeps its state and view while scrolled out: one request per card, a new card asks again', () => {
     const client = new FakeAdClient();
     const s = service(client);
-    const first = render(inRoute('r1', s.nativeCardBodyFor(dashboard, () => {})));
+    const first = render(
+      inRoute(
+        'r1',
+        s.nativeCardBodyFor(dashboard, () => {}),
+      ),
+    );
     act(() => client.natives[0]!.listener(NativeAdResult.LOADED, {}));
     first.unmount();
-    render(inRoute('r1', s.nativeCardBodyFor(dashboard, () => {})));
+    render(
+      inRoute(
+        'r1',
+        s.nativeCardBodyFor(dashboard, () => {}),
+      ),
+    );
     expect(client.natives).toHaveLength(1);
     expect(screen.queryByRole('progressbar')).toBeNull();
-    render(inRoute('r2', s.nativeCardBodyFor(dashboard, () => {})));
+    render(
+      inRoute(
+        'r2',
+        s.nativeCardBodyFor(dashboard, () => {}),
+      ),
+    );
     expect(client.natives).toHaveLength(2);
   });
 
   it('an ERROR that arrives while the card is out of sight still reaches its latest failure callback', () => {
     const client = new FakeAdClient();
     const s = service(client);
-    render(inRoute('r1', s.nativeCardBodyFor(dashboard, () => {}))).unmount();
+    render(
+      inRoute(
+        'r1',
+        s.nativeCardBodyFor(dashboard, () => {}),
+      ),
+    ).unmount();
     const latest = vi.fn();
     render(inRoute('r1', s.nativeCardBodyFor(dashboard, latest))).unmount();
     client.natives[0]!.listener(NativeAdResult.ERROR, {});

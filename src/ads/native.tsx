@@ -14,8 +14,13 @@ import type { ThemeDescription } from '../theme';
 import { MaterialIcon, useThemeDescription } from '../theme/components';
 import { css } from '../theme';
 import {
-  adNetworkClient, NATIVE_AD_HEIGHT, NativeAdResult,
-  type AdNetworkClient, type AdView, type NativeAdColours, type NativeViewRequest,
+  adNetworkClient,
+  NATIVE_AD_HEIGHT,
+  NativeAdResult,
+  type AdNetworkClient,
+  type AdView,
+  type NativeAdColours,
+  type NativeViewRequest,
 } from './client';
 import { AdKind, eligiblePlacements, pickPlacement, type AdPlacement } from './placements';
 
@@ -78,13 +83,21 @@ export class NativeAdService {
 
   nativeCardBodyFor(dashboard: DashboardDescription, onFailed: () => void): ReactElement | null {
     if (dashboard.nativeKinds === undefined || this.placements.length === 0) return null;
-    const placement = pickPlacement(eligiblePlacements(this.placements, dashboard.nativeKinds, AdKind.native), this.random);
+    const placement = pickPlacement(
+      eligiblePlacements(this.placements, dashboard.nativeKinds, AdKind.native),
+      this.random,
+    );
     if (!placement) return null;
     return <NativeAdCardBody key={placement.placementId} service={this} placement={placement} onFailed={onFailed} />;
   }
 
   /** The card's body state, made (and its ad requested) the first time the card is drawn. */
-  bodyState(cardKey: string, placement: AdPlacement, make: () => Omit<NativeViewRequest, 'listener'>, onFailed: () => void): NativeAdCardBodyState {
+  bodyState(
+    cardKey: string,
+    placement: AdPlacement,
+    make: () => Omit<NativeViewRequest, 'listener'>,
+    onFailed: () => void,
+  ): NativeAdCardBodyState {
     const key = `${cardKey}\n${placement.placementId}`;
     let body = this.bodies.get(key);
     if (!body) {
@@ -96,19 +109,32 @@ export class NativeAdService {
   }
 }
 
-function NativeAdCardBody({ service, placement, onFailed }: { service: NativeAdService; placement: AdPlacement; onFailed: () => void }) {
+function NativeAdCardBody({
+  service,
+  placement,
+  onFailed,
+}: {
+  service: NativeAdService;
+  placement: AdPlacement;
+  onFailed: () => void;
+}) {
   const cardKey = useContext(RouteContext)?.key ?? '';
   const theme = useThemeDescription();
   const { width } = useWindowSize();
   const [body] = useState(() =>
-    service.bodyState(cardKey, placement, () => ({
-      placementId: placement.placementId,
-      adType: 'nativeAd',
-      width,
-      height: NATIVE_AD_HEIGHT,
-      withMediaCover: false,
-      colours: nativeAdColours(theme),
-    }), onFailed),
+    service.bodyState(
+      cardKey,
+      placement,
+      () => ({
+        placementId: placement.placementId,
+        adType: 'nativeAd',
+        width,
+        height: NATIVE_AD_HEIGHT,
+        withMediaCover: false,
+        colours: nativeAdColours(theme),
+      }),
+      onFailed,
+    ),
   );
   useEffect(() => {
     body.onFailed = onFailed;
@@ -116,16 +142,32 @@ function NativeAdCardBody({ service, placement, onFailed }: { service: NativeAdS
   const { adLoaded, adFailed } = useValue(body.state.observable);
   const onSurface = css(theme.colourScheme.onSurface);
   return (
-    <div data-testid="native-ad-card-body" style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+    <div
+      data-testid="native-ad-card-body"
+      style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}
+    >
       <div style={{ position: 'absolute', top: 0, insetInlineStart: 0 }}>{body.view.element}</div>
       {!adLoaded && adFailed && (
-        <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 8, color: onSurface }}>
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: 8,
+            color: onSurface,
+          }}
+        >
           <MaterialIcon codePoint={FAILED_ICON} size={24} colour={theme.colourScheme.onSurface} />
           <span style={{ fontSize: 16 }}>{NATIVE_AD_FAILED_TEXT}</span>
         </div>
       )}
       {!adLoaded && !adFailed && (
-        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div
+          style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
           {/* A stroke of 4 on the ring's 44-unit view box, drawn 36 across. */}
           <CircularProgress size={36} thickness={(4 * 44) / 36} aria-label="Loading ad" />
         </div>

@@ -17,7 +17,11 @@ export type AdKindName = (typeof AdKind)[keyof typeof AdKind];
  * A screen's list for a kind decides for every placement of that kind at once: all of them when
  * the list names the kind, none otherwise.
  */
-export function eligiblePlacements<P>(placements: readonly P[], screenKinds: readonly string[] | undefined, kind: AdKindName): readonly P[] {
+export function eligiblePlacements<P>(
+  placements: readonly P[],
+  screenKinds: readonly string[] | undefined,
+  kind: AdKindName,
+): readonly P[] {
   return screenKinds?.includes(kind) ? placements : [];
 }
 

@@ -11,12 +11,20 @@ import { InterstitialAdService } from './InterstitialAdService';
 import { NativeAdService } from './native';
 import { setUpAds } from './setUpAds';
 
-const edition = createZumaroEdition({ pingBaseUrl: 'https://x.example', pingAppKey: 'k', crashReportDsn: '', crashReportUserId: '1', hubOrigin: 'https://hub.example' });
+const edition = createZumaroEdition({
+  pingBaseUrl: 'https://x.example',
+  pingAppKey: 'k',
+  crashReportDsn: '',
+  crashReportUserId: '1',
+  hubOrigin: 'https://hub.example',
+});
 
 function setUp(platform: PlatformName, device: Partial<DeviceInfo> | Error = {}, mode: AdMode = 'test') {
   const client = new FakeAdClient();
   const listeners: NavigationListener[] = [];
-  const navigation = { registerListener: (l: NavigationListener) => listeners.push(l) } as unknown as NavigationServicePort;
+  const navigation = {
+    registerListener: (l: NavigationListener) => listeners.push(l),
+  } as unknown as NavigationServicePort;
   const banners = new BannerAdService(() => client);
   const natives = new NativeAdService(() => client);
   const interstitials = new InterstitialAdService({ client: () => client });
@@ -52,7 +60,12 @@ describe('setUpAds', () => {
     const t = setUp('android', { androidSdkVersion: 19 });
     await t.run();
     expect(t.info).toHaveBeenCalledOnce();
-    expect([t.banners.placements, t.natives.placements, t.interstitials.placements, t.listeners]).toEqual([[], [], [], []]);
+    expect([t.banners.placements, t.natives.placements, t.interstitials.placements, t.listeners]).toEqual([
+      [],
+      [],
+      [],
+      [],
+    ]);
     expect(t.interstitials.intervalMs).toBe(0);
     expect(isAdNetworkStarted()).toBe(false);
     expect(t.client.initialiseCalls).toBe(0);
@@ -62,20 +75,25 @@ describe('setUpAds', () => {
     { platform: 'android' as const, device: { androidSdkVersion: 20 } },
     { platform: 'ios' as const, device: {} },
     { platform: 'web' as const, device: {} },
-  ])('on $platform $device fills the three services and registers interstitials, then banners', async ({ platform, device }) => {
-    const t = setUp(platform, device);
-    await t.run();
-    expect(ids(t.natives.placements)).toEqual(ids(edition.nativePlacements));
-    expect(ids(t.interstitials.placements)).toEqual(ids(edition.interstitialPlacements));
-    expect(ids(t.banners.placements)).toEqual(ids(edition.bannerPlacements));
-    expect(t.listeners).toEqual([t.interstitials, t.banners]);
-    expect(t.interstitials.intervalMs).toBe(30000);
-    expect(t.interstitials.placements.every((p) => p.owner === t.interstitials && !p.isLoaded && !p.isLoading)).toBe(true);
-    // Interstitials are first loaded at the first opening, not here.
-    expect(t.client.interstitialLoads).toEqual([]);
-    expect(t.client.initialiseCalls).toBe(1);
-    expect(t.info).toHaveBeenCalledTimes(platform === 'android' ? 1 : 0);
-  });
+  ])(
+    'on $platform $device fills the three services and registers interstitials, then banners',
+    async ({ platform, device }) => {
+      const t = setUp(platform, device);
+      await t.run();
+      expect(ids(t.natives.placements)).toEqual(ids(edition.nativePlacements));
+      expect(ids(t.interstitials.placements)).toEqual(ids(edition.interstitialPlacements));
+      expect(ids(t.banners.placements)).toEqual(ids(edition.bannerPlacements));
+      expect(t.listeners).toEqual([t.interstitials, t.banners]);
+      expect(t.interstitials.intervalMs).toBe(30000);
+      expect(t.interstitials.placements.every((p) => p.owner === t.interstitials && !p.isLoaded && !p.isLoading)).toBe(
+        true,
+      );
+      // Interstitials are first loaded at the first opening, not here.
+      expect(t.client.interstitialLoads).toEqual([]);
+      expect(t.client.initialiseCalls).toBe(1);
+      expect(t.info).toHaveBeenCalledTimes(platform === 'android' ? 1 : 0);
+    },
+  );
 
   it('does not wait off Android: the services are filled before the call returns', () => {
     const t = setUp('web');

@@ -5,7 +5,10 @@ const directive = (policy: string, name: string) => policy.split('; ').find((d) 
 
 describe('contentSecurityPolicy', () => {
   it('connects only to the app, the ping endpoint and the crash-report host; scripts only from the app', () => {
-    const p = contentSecurityPolicy({ pingBaseUrl: 'https://ping.example', crashReportDsn: 'https://0123abcd@o1.ingest.example/42' });
+    const p = contentSecurityPolicy({
+      pingBaseUrl: 'https://ping.example',
+      crashReportDsn: 'https://0123abcd@o1.ingest.example/42',
+    });
     expect(directive(p, 'connect-src')).toBe("connect-src 'self' https://ping.example https://o1.ingest.example");
     expect(directive(p, 'script-src')).toBe("script-src 'self'");
     expect(p).not.toMatch(/unsafe-eval/);

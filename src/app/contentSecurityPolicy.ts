@@ -27,7 +27,11 @@ function originOf(url: string): string | undefined {
 }
 
 export function contentSecurityPolicy({ pingBaseUrl, crashReportDsn }: PolicyInputs): string {
-  const connect = ["'self'", pingBaseUrl ? originOrNothing(() => pingOrigin(pingBaseUrl)) : undefined, crashReportDsn ? originOf(crashReportDsn) : undefined].filter(Boolean);
+  const connect = [
+    "'self'",
+    pingBaseUrl ? originOrNothing(() => pingOrigin(pingBaseUrl)) : undefined,
+    crashReportDsn ? originOf(crashReportDsn) : undefined,
+  ].filter(Boolean);
   return [
     "default-src 'self'",
     "script-src 'self'",

@@ -8,8 +8,14 @@ import { createRoot } from 'react-dom/client';
 import { createZumaroEdition, type AppDescription } from '../description';
 import { InterstitialAdService, setUpAds } from '../ads';
 import {
-  AnalyticsNavigationListener, initCrashReporting, installGuardedZone, releaseName, scopeTags,
-  setUpRemoteSettings, webAnalytics, type CrashReporter,
+  AnalyticsNavigationListener,
+  initCrashReporting,
+  installGuardedZone,
+  releaseName,
+  scopeTags,
+  setUpRemoteSettings,
+  webAnalytics,
+  type CrashReporter,
 } from '../engagement';
 import { setDebugPrint } from '../lib/logs';
 import { navigationServiceSlot } from '../lib/navigation';
@@ -43,11 +49,22 @@ export function runApp(app: AppDescription, reporter: CrashReporter, container: 
     // A route's error boundary has caught it and reports it with the route; the console is no user's.
     onCaughtError: () => {},
     onRecoverableError: (error) => reporter.captureException(error),
-  }).render(createElement(RootApp, { app, navigator, onError: (error, activity) => reporter.captureException(error, activity) }));
+  }).render(
+    createElement(RootApp, {
+      app,
+      navigator,
+      onError: (error, activity) => reporter.captureException(error, activity),
+    }),
+  );
 
   // The development server builds no worker.
   if (import.meta.env.PROD) {
-    void setUpOffline({ isNative: isNative(), worker: browserServiceWorker, storage: browserStorage, scriptUrl: `${import.meta.env.BASE_URL}sw.js` });
+    void setUpOffline({
+      isNative: isNative(),
+      worker: browserServiceWorker,
+      storage: browserStorage,
+      scriptUrl: `${import.meta.env.BASE_URL}sw.js`,
+    });
   }
 
   if (app.analyticsUserId !== undefined) {
@@ -68,11 +85,14 @@ export async function main(container: HTMLElement): Promise<void> {
   const app = createZumaroEdition(s);
   let zoneReporter: CrashReporter | undefined;
   const hiddenValues = [app.pingConfig.appKey, app.crashReporting.dsn];
-  const reporter = await initCrashReporting({ dsn: app.crashReporting.dsn, release: releaseName(app), hiddenValues }, (r) => {
-    zoneReporter = r;
-    installGuardedZone(r);
-    runApp(app, r, container);
-  });
+  const reporter = await initCrashReporting(
+    { dsn: app.crashReporting.dsn, release: releaseName(app), hiddenValues },
+    (r) => {
+      zoneReporter = r;
+      installGuardedZone(r);
+      runApp(app, r, container);
+    },
+  );
   (zoneReporter ?? reporter).configureScope(app.crashReporting.userId, scopeTags(app));
   exposeForDiagnostics(reporter);
 }

@@ -8,7 +8,11 @@ import { cardsCopy, tilePlacement, tileSizes, withoutCard, type NativeCardFailed
 import { NativeAdCardView, type NativeBodySource } from './NativeAdCardView';
 import { ScreenCardView } from './ScreenCardView';
 
-export function CardGrid({ dashboard, context, nativeBodyFor }: {
+export function CardGrid({
+  dashboard,
+  context,
+  nativeBodyFor,
+}: {
   dashboard: DashboardDescription;
   context: NavigationContext;
   /** The native card's body; the ad services' by default. */
@@ -17,7 +21,10 @@ export function CardGrid({ dashboard, context, nativeBodyFor }: {
   const app = useAppDescription();
   const [cards, setCards] = useState(() => cardsCopy(resolvedCards(dashboard, app)));
   const tiles = tileSizes(cards);
-  const onNativeCardFailed = useCallback((notice: NativeCardFailed) => setCards((current) => withoutCard(current, notice.card)), []);
+  const onNativeCardFailed = useCallback(
+    (notice: NativeCardFailed) => setCards((current) => withoutCard(current, notice.card)),
+    [],
+  );
   return (
     <div
       role="list"
@@ -33,7 +40,11 @@ export function CardGrid({ dashboard, context, nativeBodyFor }: {
             data-card={card.kind}
             style={{ gridColumn: `span ${columns}`, aspectRatio: String(aspectRatio), minWidth: 0 }}
           >
-            {card.kind === 'screen' ? <ScreenCardView card={card} context={context} /> : <NativeAdCardView card={card} onFailed={onNativeCardFailed} bodyFor={nativeBodyFor} />}
+            {card.kind === 'screen' ? (
+              <ScreenCardView card={card} context={context} />
+            ) : (
+              <NativeAdCardView card={card} onFailed={onNativeCardFailed} bodyFor={nativeBodyFor} />
+            )}
           </div>
         );
       })}

@@ -10,7 +10,10 @@ import { DashboardScreen } from './DashboardScreen';
 const DASHBOARD = '/dashboard_1619945091_9ef3e6d242';
 const dashboard = screenOf(DASHBOARD) as DashboardDescription;
 const tiles = () => within(view.getByRole('list', { name: 'Cards' })).getAllByRole('listitem');
-const tileNames = () => tiles().map((t) => t.getAttribute('data-card') === 'native' ? 'native' : within(t).getByRole('button').getAttribute('aria-label'));
+const tileNames = () =>
+  tiles().map((t) =>
+    t.getAttribute('data-card') === 'native' ? 'native' : within(t).getByRole('button').getAttribute('aria-label'),
+  );
 
 function FailsAtOnce({ onFailed }: { onFailed: () => void }) {
   useEffect(onFailed, [onFailed]);
@@ -31,7 +34,13 @@ describe('the card grid', () => {
 
   it('a native card that fails leaves this dashboard only; a later dashboard starts with all four', () => {
     const context = { navigator: { push() {}, pop() {}, replaceAll() {}, depth: 1 } };
-    const { unmount } = renderInRoute(<CardGrid dashboard={dashboard} context={context} nativeBodyFor={(_d, onFailed) => <FailsAtOnce onFailed={onFailed} />} />);
+    const { unmount } = renderInRoute(
+      <CardGrid
+        dashboard={dashboard}
+        context={context}
+        nativeBodyFor={(_d, onFailed) => <FailsAtOnce onFailed={onFailed} />}
+      />,
+    );
     expect(tileNames()).toEqual(['Audio player', 'Contact us', 'Lyrics']);
     expect(resolvedCards(dashboard, testApp)).toHaveLength(4);
     unmount();

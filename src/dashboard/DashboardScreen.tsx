@@ -3,7 +3,15 @@
 // colour allows one) once cards have scrolled under it. The column keeps its scroll position.
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { DashboardDescription } from '../description';
-import { ContentOrResults, FrameAppBar, FrameScaffold, appBarElevation, useFrameState, type FrameParts, type FrameState } from '../frame';
+import {
+  ContentOrResults,
+  FrameAppBar,
+  FrameScaffold,
+  appBarElevation,
+  useFrameState,
+  type FrameParts,
+  type FrameState,
+} from '../frame';
 import { useRoute } from '../lib/navigation';
 import { CardGrid } from './CardGrid';
 import { scrollPositions } from './scrollPositions';
@@ -31,7 +39,14 @@ function DashboardBody({ screen, parts }: { screen: DashboardDescription; parts:
         scrollPositions.write(route.key, SCROLL_KEY, offset);
         setScrolled(offset > 0);
       }}
-      style={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden', overscrollBehaviorY: 'contain', WebkitOverflowScrolling: 'touch' }}
+      style={{
+        flex: 1,
+        minHeight: 0,
+        overflowY: 'auto',
+        overflowX: 'hidden',
+        overscrollBehaviorY: 'contain',
+        WebkitOverflowScrolling: 'touch',
+      }}
     >
       <FrameAppBar
         screen={screen}
@@ -55,5 +70,11 @@ function DashboardBody({ screen, parts }: { screen: DashboardDescription; parts:
 
 export function DashboardScreen({ screen, state }: { screen: DashboardDescription; state?: FrameState }) {
   const frameState = useFrameState(state);
-  return <FrameScaffold screen={screen} state={frameState} body={(parts) => <DashboardBody screen={screen} parts={parts} />} />;
+  return (
+    <FrameScaffold
+      screen={screen}
+      state={frameState}
+      body={(parts) => <DashboardBody screen={screen} parts={parts} />}
+    />
+  );
 }

@@ -8,7 +8,11 @@ import type { NativeCardFailed } from './cardGrid';
 
 export type NativeBodySource = typeof nativeCardBodyFor;
 
-export function NativeAdCardView({ card, onFailed, bodyFor = nativeCardBodyFor }: {
+export function NativeAdCardView({
+  card,
+  onFailed,
+  bodyFor = nativeCardBodyFor,
+}: {
   card: NativeAdCard;
   onFailed: (notice: NativeCardFailed) => void;
   bodyFor?: NativeBodySource;

@@ -22,13 +22,24 @@ const FOCUS_RING = {
 export function ScreenCardView({ card, context }: { card: ScreenCard; context: NavigationContext }) {
   return (
     <Card elevation={0} sx={cardSx(card)}>
-      <CardActionArea aria-label={card.title} onClick={() => void navigationService().openOnTop(context, card.target)} sx={{ position: 'absolute', inset: 0, ...FOCUS_RING }}>
+      <CardActionArea
+        aria-label={card.title}
+        onClick={() => void navigationService().openOnTop(context, card.target)}
+        sx={{ position: 'absolute', inset: 0, ...FOCUS_RING }}
+      >
         <img
           src={card.image}
           alt=""
           draggable={false}
           decoding="async"
-          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            width: '100%',
+            height: '100%',
+            objectFit: 'cover',
+            display: 'block',
+          }}
         />
         <div
           style={{

@@ -6,9 +6,22 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { checkDescription, createZumaroEdition, type AppDescription, type CardDescription, type RouteEntry, type ScreenDescription } from '.';
+import {
+  checkDescription,
+  createZumaroEdition,
+  type AppDescription,
+  type CardDescription,
+  type RouteEntry,
+  type ScreenDescription,
+} from '.';
 
-const app = createZumaroEdition({ pingBaseUrl: 'https://x.example', pingAppKey: 'k', crashReportDsn: '', crashReportUserId: '1', hubOrigin: 'https://hub.example' });
+const app = createZumaroEdition({
+  pingBaseUrl: 'https://x.example',
+  pingAppKey: 'k',
+  crashReportDsn: '',
+  crashReportUserId: '1',
+  hubOrigin: 'https://hub.example',
+});
 const publicDir = resolve(__dirname, '../../public');
 const onDisk = (path: string) => existsSync(resolve(publicDir, path));
 
@@ -19,11 +32,18 @@ interface Broken {
 }
 
 const entryIndex = fc.nat(app.routeEntries.length - 1);
-const withEntry = (i: number, f: (e: RouteEntry) => RouteEntry): AppDescription => ({ ...app, routeEntries: app.routeEntries.map((e, j) => (j === i ? f(e) : e)) });
-const withScreen = (e: RouteEntry, s: Partial<ScreenDescription>): RouteEntry => ({ ...e, screen: { ...e.screen, ...s } as ScreenDescription });
+const withEntry = (i: number, f: (e: RouteEntry) => RouteEntry): AppDescription => ({
+  ...app,
+  routeEntries: app.routeEntries.map((e, j) => (j === i ? f(e) : e)),
+});
+const withScreen = (e: RouteEntry, s: Partial<ScreenDescription>): RouteEntry => ({
+  ...e,
+  screen: { ...e.screen, ...s } as ScreenDescription,
+});
 
 /** Routes of a sound shape that no entry has. */
-const freshRoute = fc.tuple(fc.stringMatching(/^[a-z]{1,12}$/), fc.stringMatching(/^\d{10}$/), fc.stringMatching(/^[0-9a-f]{10}$/))
+const freshRoute = fc
+  .tuple(fc.stringMatching(/^[a-z]{1,12}$/), fc.stringMatching(/^\d{10}$/), fc.stringMatching(/^[0-9a-f]{10}$/))
   .map(([k, d, h]) => `/${k}_${d}_${h}`)
   .filter((r) => !app.routeEntries.some((e) => e.screen.route === r));
 
@@ -36,7 +56,9 @@ function misshapen(sound: string): fc.Arbitrary<string> {
     fc.constant(lead ? body : `/${body}/x`),
     fc.constant(`${lead}${kind.toUpperCase()}_${digits}_${hex}`),
     fc.nat(digits.length - 1).map((i) => `${lead}${kind}_${digits.slice(0, i)}${digits.slice(i + 1)}_${hex}`),
-    fc.tuple(fc.nat(hex.length - 1), fc.constantFrom('g', 'G', 'A', 'z', '-', ' ')).map(([i, c]) => `${lead}${kind}_${digits}_${hex.slice(0, i)}${c}${hex.slice(i + 1)}`),
+    fc
+      .tuple(fc.nat(hex.length - 1), fc.constantFrom('g', 'G', 'A', 'z', '-', ' '))
+      .map(([i, c]) => `${lead}${kind}_${digits}_${hex.slice(0, i)}${c}${hex.slice(i + 1)}`),
     fc.constantFrom('/', ' ', '\n', '/..', '?x=1', '#').map((tail) => sound + tail),
     fc.constantFrom(' ', '\t').map((head) => head + sound),
     fc.constant(`${lead}${kind}-${digits}-${hex}`),
@@ -44,7 +66,15 @@ function misshapen(sound: string): fc.Arbitrary<string> {
   );
 }
 
-const ESCAPING = ['../secret.txt', 'downloaded_assets/../../secret.txt', 'a/../../b.jpg', '/etc/passwd', '..\\secret.txt', 'downloaded_assets/..\\..\\x.jpg', '/downloaded_assets/x.jpg'];
+const ESCAPING = [
+  '../secret.txt',
+  'downloaded_assets/../../secret.txt',
+  'a/../../b.jpg',
+  '/etc/passwd',
+  '..\\secret.txt',
+  'downloaded_assets/..\\..\\x.jpg',
+  '/downloaded_assets/x.jpg',
+];
 
 /** The places an asset path sits, with the name the checker gives their record. */
 const assetSlots: { name: string; set: (path: string) => AppDescription }[] = [
@@ -53,18 +83,33 @@ const assetSlots: { name: string; set: (path: string) => AppDescription }[] = [
   { name: 'splash', set: (p) => ({ ...app, splash: { ...app.splash!, logoImage: p } }) },
   ...app.routeEntries.flatMap((e, i) => {
     const s = e.screen;
-    const slots: { name: string; set: (path: string) => AppDescription }[] = [{ name: `screen ${s.route}`, set: (p) => withEntry(i, (x) => withScreen(x, { backgroundImage: p })) }];
-    if (s.kind === 'customPage') slots.push({ name: `screen ${s.route}`, set: (p) => withEntry(i, (x) => withScreen(x, { pageAsset: p } as Partial<ScreenDescription>)) });
+    const slots: { name: string; set: (path: string) => AppDescription }[] = [
+      { name: `screen ${s.route}`, set: (p) => withEntry(i, (x) => withScreen(x, { backgroundImage: p })) },
+    ];
+    if (s.kind === 'customPage')
+      slots.push({
+        name: `screen ${s.route}`,
+        set: (p) => withEntry(i, (x) => withScreen(x, { pageAsset: p } as Partial<ScreenDescription>)),
+      });
     if (s.kind === 'audioPlayer') {
       s.catalogue.tracks.forEach((t, j) =>
         slots.push({
           name: `track "${t.metadata.title}" of ${s.route}`,
-          set: (p) => withEntry(i, (x) => withScreen(x, { catalogue: { tracks: s.catalogue.tracks.map((u, k) => (k === j ? { ...u, path: p } : u)) } } as Partial<ScreenDescription>)),
+          set: (p) =>
+            withEntry(i, (x) =>
+              withScreen(x, {
+                catalogue: { tracks: s.catalogue.tracks.map((u, k) => (k === j ? { ...u, path: p } : u)) },
+              } as Partial<ScreenDescription>),
+            ),
         }),
       );
     }
     for (const [key, card] of Object.entries(e.cards)) {
-      if (card.kind === 'screen') slots.push({ name: `card ${key} of ${s.route}`, set: (p) => withEntry(i, (x) => ({ ...x, cards: { ...x.cards, [key]: { ...card, image: p } } })) });
+      if (card.kind === 'screen')
+        slots.push({
+          name: `card ${key} of ${s.route}`,
+          set: (p) => withEntry(i, (x) => ({ ...x, cards: { ...x.cards, [key]: { ...card, image: p } } })),
+        });
     }
     return slots;
   }),
@@ -72,32 +117,67 @@ const assetSlots: { name: string; set: (path: string) => AppDescription }[] = [
 
 const dashboardIndex = app.routeEntries.findIndex((e) => e.screen.kind === 'dashboard');
 const withCardRef = (route: string, cardKey: string) =>
-  withEntry(dashboardIndex, (e) => withScreen(e, { cardRefs: [...(e.screen as { cardRefs: readonly { route: string; cardKey: string }[] }).cardRefs, { route, cardKey }] } as Partial<ScreenDescription>));
+  withEntry(dashboardIndex, (e) =>
+    withScreen(e, {
+      cardRefs: [
+        ...(e.screen as { cardRefs: readonly { route: string; cardKey: string }[] }).cardRefs,
+        { route, cardKey },
+      ],
+    } as Partial<ScreenDescription>),
+  );
 const someCard = app.routeEntries.flatMap((e) => Object.values(e.cards))[0]!;
 
 const brokenKinds: fc.Arbitrary<Broken> = fc.oneof(
   // A route of the wrong shape.
-  entryIndex.filter((i) => app.routeEntries[i]!.screen.route !== '/about').chain((i) => {
-    const s = app.routeEntries[i]!.screen;
-    return misshapen(s.route).map((route) => ({ app: withEntry(i, (e) => withScreen(e, { route })), names: [`screen "${s.title}"`, JSON.stringify(route)] }));
-  }),
+  entryIndex
+    .filter((i) => app.routeEntries[i]!.screen.route !== '/about')
+    .chain((i) => {
+      const s = app.routeEntries[i]!.screen;
+      return misshapen(s.route).map((route) => ({
+        app: withEntry(i, (e) => withScreen(e, { route })),
+        names: [`screen "${s.title}"`, JSON.stringify(route)],
+      }));
+    }),
   // A route used by two entries.
   fc.tuple(entryIndex, fc.stringMatching(/^[A-Za-z ]{1,12}$/)).map(([i, title]) => {
     const e = app.routeEntries[i]!;
-    return { app: { ...app, routeEntries: [...app.routeEntries, withScreen(e, { title })] }, names: [`screen "${title}"`, `route ${e.screen.route} is used by an earlier entry`] };
+    return {
+      app: { ...app, routeEntries: [...app.routeEntries, withScreen(e, { title })] },
+      names: [`screen "${title}"`, `route ${e.screen.route} is used by an earlier entry`],
+    };
   }),
   // A card under a key that is neither a card key nor the route of an entry.
-  fc.tuple(entryIndex, fc.oneof(misshapen('nativeadcard_1620933924_cff47d8322').filter((k) => !k.startsWith('/')), freshRoute, misshapen('/dashboard_1619945091_9ef3e6d242').filter((k) => k.startsWith('/')))).map(([i, key]) => {
-    const e = app.routeEntries[i]!;
-    return { app: withEntry(i, (x) => ({ ...x, cards: { ...x.cards, [key]: someCard as CardDescription } })), names: [`card ${key} of ${e.screen.route}`] };
-  }),
+  fc
+    .tuple(
+      entryIndex,
+      fc.oneof(
+        misshapen('nativeadcard_1620933924_cff47d8322').filter((k) => !k.startsWith('/')),
+        freshRoute,
+        misshapen('/dashboard_1619945091_9ef3e6d242').filter((k) => k.startsWith('/')),
+      ),
+    )
+    .map(([i, key]) => {
+      const e = app.routeEntries[i]!;
+      return {
+        app: withEntry(i, (x) => ({ ...x, cards: { ...x.cards, [key]: someCard as CardDescription } })),
+        names: [`card ${key} of ${e.screen.route}`],
+      };
+    }),
   // A start route without an entry.
-  freshRoute.map((route) => ({ app: { ...app, startRoute: route }, names: [`startRoute ${route} has no route entry`] })),
-  // Card references that find nothing.
-  fc.tuple(freshRoute, fc.constantFrom('/dashboard_1619945091_9ef3e6d242', 'nativeadcard_1620933924_cff47d8322')).map(([route, key]) => ({
-    app: withCardRef(route, key),
-    names: [`dashboard ${app.routeEntries[dashboardIndex]!.screen.route}`, `card reference to ${route} names no route entry`],
+  freshRoute.map((route) => ({
+    app: { ...app, startRoute: route },
+    names: [`startRoute ${route} has no route entry`],
   })),
+  // Card references that find nothing.
+  fc
+    .tuple(freshRoute, fc.constantFrom('/dashboard_1619945091_9ef3e6d242', 'nativeadcard_1620933924_cff47d8322'))
+    .map(([route, key]) => ({
+      app: withCardRef(route, key),
+      names: [
+        `dashboard ${app.routeEntries[dashboardIndex]!.screen.route}`,
+        `card reference to ${route} names no route entry`,
+      ],
+    })),
   fc.tuple(entryIndex, fc.oneof(freshRoute, fc.stringMatching(/^[a-z]{1,8}_\d{10}_[0-9a-f]{10}$/))).map(([i, key]) => {
     const route = app.routeEntries[i]!.screen.route;
     return { app: withCardRef(route, key), names: [`card reference (${route}, ${key}) finds no card`] };
@@ -105,10 +185,18 @@ const brokenKinds: fc.Arbitrary<Broken> = fc.oneof(
   // A drawer item whose screen has no entry.
   fc.tuple(entryIndex, freshRoute).map(([i, route]) => {
     const s = { ...app.routeEntries[i]!.screen, route } as ScreenDescription;
-    return { app: { ...app, drawer: { ...app.drawer, items: [...app.drawer.items, { kind: 'screen' as const, screen: s }] } }, names: [`drawer item "${s.title}"`, `route ${route} has no route entry`] };
+    return {
+      app: { ...app, drawer: { ...app.drawer, items: [...app.drawer.items, { kind: 'screen' as const, screen: s }] } },
+      names: [`drawer item "${s.title}"`, `route ${route} has no route entry`],
+    };
   }),
   // Asset paths that leave the asset folder, or name no file.
-  fc.tuple(fc.nat(assetSlots.length - 1), fc.constantFrom(...ESCAPING)).map(([i, path]) => ({ app: assetSlots[i]!.set(path), names: [`${assetSlots[i]!.name}: asset path ${path} leaves`] })),
+  fc
+    .tuple(fc.nat(assetSlots.length - 1), fc.constantFrom(...ESCAPING))
+    .map(([i, path]) => ({
+      app: assetSlots[i]!.set(path),
+      names: [`${assetSlots[i]!.name}: asset path ${path} leaves`],
+    })),
   fc.tuple(fc.nat(assetSlots.length - 1), fc.stringMatching(/^[a-z]{1,8}$/), fc.nat()).map(([i, folder, n]) => {
     const path = `downloaded_assets/${folder}/file_${n}.jpg`;
     return { app: assetSlots[i]!.set(path), names: [`${assetSlots[i]!.name}: asset ${path} has no file`] };
@@ -116,7 +204,9 @@ const brokenKinds: fc.Arbitrary<Broken> = fc.oneof(
 );
 
 /** Printed by the fault it holds: a whole description would bury a counterexample. */
-const broken = brokenKinds.map((b) => Object.assign(b, { [fc.toStringMethod]: () => `broken description (${b.names.join(' / ')})` }));
+const broken = brokenKinds.map((b) =>
+  Object.assign(b, { [fc.toStringMethod]: () => `broken description (${b.names.join(' / ')})` }),
+);
 
 describe('the description checker over generated broken descriptions', () => {
   it('rejects each with a message naming the broken record', () => {

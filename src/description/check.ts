@@ -18,16 +18,20 @@ export function assetPaths(app: AppDescription): { path: string; record: string 
   for (const entry of app.routeEntries) {
     const s = entry.screen;
     add(s.backgroundImage, `screen ${s.route}`);
-    if (s.kind === 'audioPlayer') for (const t of s.catalogue.tracks) if (t.sourceType === 0) add(t.path, `track "${t.metadata.title}" of ${s.route}`);
+    if (s.kind === 'audioPlayer')
+      for (const t of s.catalogue.tracks)
+        if (t.sourceType === 0) add(t.path, `track "${t.metadata.title}" of ${s.route}`);
     if (s.kind === 'customPage') add(s.pageAsset, `screen ${s.route}`);
-    for (const [key, card] of Object.entries(entry.cards)) if (card.kind === 'screen') add(card.image, `card ${key} of ${s.route}`);
+    for (const [key, card] of Object.entries(entry.cards))
+      if (card.kind === 'screen') add(card.image, `card ${key} of ${s.route}`);
   }
   return out;
 }
 
 function routeProblem(s: ScreenDescription): string | undefined {
   if (FIXED_ROUTES.has(s.route)) return undefined;
-  if (!ROUTE_SHAPE.test(s.route)) return `screen "${s.title}": route ${JSON.stringify(s.route)} does not have the shape /kind_0123456789_0123abcdef`;
+  if (!ROUTE_SHAPE.test(s.route))
+    return `screen "${s.title}": route ${JSON.stringify(s.route)} does not have the shape /kind_0123456789_0123abcdef`;
   return undefined;
 }
 
@@ -47,7 +51,8 @@ export function checkDescription(app: AppDescription, assetExists: (path: string
       // A card is filed under the route of the screen that shows it, or under a card key of its own.
       if (key.startsWith('/')) {
         if (!seen.has(key)) problems.push(`card ${key} of ${entry.screen.route}: key names no route entry`);
-      } else if (!CARD_KEY_SHAPE.test(key)) problems.push(`card ${key} of ${entry.screen.route}: key does not have the card-key shape`);
+      } else if (!CARD_KEY_SHAPE.test(key))
+        problems.push(`card ${key} of ${entry.screen.route}: key does not have the card-key shape`);
     }
   }
   if (!seen.has(app.startRoute)) problems.push(`startRoute ${app.startRoute} has no route entry`);
@@ -55,15 +60,19 @@ export function checkDescription(app: AppDescription, assetExists: (path: string
     if (entry.screen.kind !== 'dashboard') continue;
     for (const ref of entry.screen.cardRefs) {
       const target = app.routeEntries.find((e) => e.screen.route === ref.route);
-      if (!target) problems.push(`dashboard ${entry.screen.route}: card reference to ${ref.route} names no route entry`);
-      else if (!target.cards[ref.cardKey]) problems.push(`dashboard ${entry.screen.route}: card reference (${ref.route}, ${ref.cardKey}) finds no card`);
+      if (!target)
+        problems.push(`dashboard ${entry.screen.route}: card reference to ${ref.route} names no route entry`);
+      else if (!target.cards[ref.cardKey])
+        problems.push(`dashboard ${entry.screen.route}: card reference (${ref.route}, ${ref.cardKey}) finds no card`);
     }
   }
   for (const item of app.drawer.items) {
-    if (item.kind === 'screen' && !seen.has(item.screen.route)) problems.push(`drawer item "${item.screen.title}": route ${item.screen.route} has no route entry`);
+    if (item.kind === 'screen' && !seen.has(item.screen.route))
+      problems.push(`drawer item "${item.screen.title}": route ${item.screen.route} has no route entry`);
   }
   for (const { path, record } of assetPaths(app)) {
-    if (path.includes('..') || path.startsWith('/')) problems.push(`${record}: asset path ${path} leaves the asset folder`);
+    if (path.includes('..') || path.startsWith('/'))
+      problems.push(`${record}: asset path ${path} leaves the asset folder`);
     else if (!assetExists(path)) problems.push(`${record}: asset ${path} has no file under public/`);
   }
   return problems;

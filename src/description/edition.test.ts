@@ -2,9 +2,23 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { valueEquals } from '../lib/equality';
-import { checkDescription, createZumaroEdition, entryByRoute, resolvedCards, screenToBuild, type AppDescription, type DashboardDescription } from '.';
+import {
+  checkDescription,
+  createZumaroEdition,
+  entryByRoute,
+  resolvedCards,
+  screenToBuild,
+  type AppDescription,
+  type DashboardDescription,
+} from '.';
 
-const settings = { pingBaseUrl: 'https://x.example', pingAppKey: 'k', crashReportDsn: '', crashReportUserId: '1', hubOrigin: 'https://hub.example' };
+const settings = {
+  pingBaseUrl: 'https://x.example',
+  pingAppKey: 'k',
+  crashReportDsn: '',
+  crashReportUserId: '1',
+  hubOrigin: 'https://hub.example',
+};
 const app = createZumaroEdition(settings);
 const publicDir = resolve(__dirname, '../../public');
 const onDisk = (path: string) => existsSync(resolve(publicDir, path));
@@ -24,7 +38,12 @@ describe('the Zumaro edition', () => {
 
   it('resolves the four cards in order once and returns the same list afterwards', () => {
     const cards = resolvedCards(dashboard, app);
-    expect(cards.map((c) => (c.kind === 'screen' ? c.target.title : 'native'))).toEqual(['Audio player', 'native', 'Contact us', 'Lyrics']);
+    expect(cards.map((c) => (c.kind === 'screen' ? c.target.title : 'native'))).toEqual([
+      'Audio player',
+      'native',
+      'Contact us',
+      'Lyrics',
+    ]);
     const other = createZumaroEdition(settings);
     expect(resolvedCards(dashboard, other)).toBe(cards);
   });
@@ -38,7 +57,10 @@ describe('the Zumaro edition', () => {
 
   it('compares screen records by value; an entry missing from the description builds its own screen', () => {
     expect(valueEquals(createZumaroEdition(settings).routeEntries[1]!.screen, app.routeEntries[1]!.screen)).toBe(true);
-    const stray = { ...app.routeEntries[1]!, screen: { ...app.routeEntries[1]!.screen, route: '/contact_1111111111_aaaaaaaaaa' } };
+    const stray = {
+      ...app.routeEntries[1]!,
+      screen: { ...app.routeEntries[1]!.screen, route: '/contact_1111111111_aaaaaaaaaa' },
+    };
     expect(screenToBuild(stray, app)).toBe(stray.screen);
   });
 });
@@ -48,12 +70,44 @@ describe('checkDescription', () => {
   const contact = app.routeEntries[1]!;
 
   it.each<[string, AppDescription, RegExp]>([
-    ['a route of the wrong shape', withEntries((a) => ({ routeEntries: [...a.routeEntries, { cards: {}, screen: { ...contact.screen, route: '/Contact-1' } }] })), /screen "Contact us": route "\/Contact-1"/],
-    ['a duplicate route', withEntries((a) => ({ routeEntries: [...a.routeEntries, contact] })), /route \/contact_1619945334_e46a104db1 is used by an earlier entry/],
-    ['a startRoute without entry', withEntries(() => ({ startRoute: '/dashboard_0000000000_0000000000' })), /startRoute \/dashboard_0000000000_0000000000 has no route entry/],
-    ['a card reference that does not resolve', withEntries((a) => ({ routeEntries: a.routeEntries.map((e) => (e.screen.kind === 'dashboard' ? { ...e, screen: { ...e.screen, cardRefs: [...e.screen.cardRefs, { route: '/about', cardKey: 'nope' }] } } : e)) })), /card reference \(\/about, nope\) finds no card/],
-    ['an asset with no file', withEntries((a) => ({ drawer: { ...a.drawer, headerImage: 'downloaded_assets/file_0.jpg' } })), /drawer: asset downloaded_assets\/file_0.jpg has no file/],
-    ['an asset path leaving the folder', withEntries((a) => ({ drawer: { ...a.drawer, headerImage: '../secret.txt' } })), /drawer: asset path \.\.\/secret\.txt leaves/],
+    [
+      'a route of the wrong shape',
+      withEntries((a) => ({
+        routeEntries: [...a.routeEntries, { cards: {}, screen: { ...contact.screen, route: '/Contact-1' } }],
+      })),
+      /screen "Contact us": route "\/Contact-1"/,
+    ],
+    [
+      'a duplicate route',
+      withEntries((a) => ({ routeEntries: [...a.routeEntries, contact] })),
+      /route \/contact_1619945334_e46a104db1 is used by an earlier entry/,
+    ],
+    [
+      'a startRoute without entry',
+      withEntries(() => ({ startRoute: '/dashboard_0000000000_0000000000' })),
+      /startRoute \/dashboard_0000000000_0000000000 has no route entry/,
+    ],
+    [
+      'a card reference that does not resolve',
+      withEntries((a) => ({
+        routeEntries: a.routeEntries.map((e) =>
+          e.screen.kind === 'dashboard'
+            ? { ...e, screen: { ...e.screen, cardRefs: [...e.screen.cardRefs, { route: '/about', cardKey: 'nope' }] } }
+            : e,
+        ),
+      })),
+      /card reference \(\/about, nope\) finds no card/,
+    ],
+    [
+      'an asset with no file',
+      withEntries((a) => ({ drawer: { ...a.drawer, headerImage: 'downloaded_assets/file_0.jpg' } })),
+      /drawer: asset downloaded_assets\/file_0.jpg has no file/,
+    ],
+    [
+      'an asset path leaving the folder',
+      withEntries((a) => ({ drawer: { ...a.drawer, headerImage: '../secret.txt' } })),
+      /drawer: asset path \.\.\/secret\.txt leaves/,
+    ],
   ])('rejects %s, naming the record', (_name, broken, message) => {
     const problems = checkDescription(broken, onDisk);
     expect(problems.some((p) => message.test(p))).toBe(true);

@@ -4,14 +4,29 @@
 // and user id, hub origin) come in as `EditionSettings`.
 import { deepFreeze } from '../lib/freeze';
 import {
-  appScheme, appTheme as buildAppTheme, audioPlayerScheme, dashboardTheme as buildDashboardTheme,
-  screenTheme, textSet, type TextStyle,
+  appScheme,
+  appTheme as buildAppTheme,
+  audioPlayerScheme,
+  dashboardTheme as buildDashboardTheme,
+  screenTheme,
+  textSet,
+  type TextStyle,
 } from '../theme';
 import {
   AudioSourceType,
-  type AboutDescription, type ActionDescription, type AppDescription, type AudioPlayerDescription,
-  type CardShape, type ContactDescription, type CustomPageDescription, type DashboardDescription,
-  type DrawerDescription, type NativeAdCard, type RouteEntry, type ScreenCard, type SplashDescription,
+  type AboutDescription,
+  type ActionDescription,
+  type AppDescription,
+  type AudioPlayerDescription,
+  type CardShape,
+  type ContactDescription,
+  type CustomPageDescription,
+  type DashboardDescription,
+  type DrawerDescription,
+  type NativeAdCard,
+  type RouteEntry,
+  type ScreenCard,
+  type SplashDescription,
   type Track,
 } from './types';
 
@@ -32,9 +47,20 @@ const NATIVE_CARD_KEY = 'nativeadcard_1620933924_cff47d8322';
 const PUBLISHER_ID = '5f0c2a9e41d84b7c9a63e2f1d07b8c45';
 
 const TRACK_TITLES = [
-  'Desert Lantern', 'Night Caravan', 'Saffron Wind', 'Blue Oasis', 'Silver Dunes', 'Moonlit Market',
-  'Echoes of Atlas', 'Golden Hour', 'River of Stars', 'Old Medina', 'Cedar Smoke', 'Harbor Lights',
-  'Last Dance', 'Homecoming',
+  'Desert Lantern',
+  'Night Caravan',
+  'Saffron Wind',
+  'Blue Oasis',
+  'Silver Dunes',
+  'Moonlit Market',
+  'Echoes of Atlas',
+  'Golden Hour',
+  'River of Stars',
+  'Old Medina',
+  'Cedar Smoke',
+  'Harbor Lights',
+  'Last Dance',
+  'Homecoming',
 ] as const;
 
 export function createZumaroEdition(s: EditionSettings): AppDescription {
@@ -93,7 +119,11 @@ export function createZumaroEdition(s: EditionSettings): AppDescription {
     route: PLAYER_ROUTE,
     icon: { codePoint: 0xf001, fontFamily: 'FontAwesome5_Solid' },
     title: 'Audio player',
-    keywords: ['audio', 'player', ...tracks.flatMap((t) => [t.metadata.title.toLowerCase(), t.metadata.title, t.metadata.artist])],
+    keywords: [
+      'audio',
+      'player',
+      ...tracks.flatMap((t) => [t.metadata.title.toLowerCase(), t.metadata.title, t.metadata.artist]),
+    ],
     navigationKind: 'backButton',
     actions,
     theme: audioPlayerTheme,
@@ -161,7 +191,13 @@ export function createZumaroEdition(s: EditionSettings): AppDescription {
   };
 
   const cardShape: CardShape = { cornerRadius: 5, outlineWidth: 1, outlineColour: 0x0015473a };
-  const cardTextStyle: TextStyle = { fontFamily: 'Lato', fontSize: 0.0, fontWeight: 700, fontStyle: 'normal', colour: 0xff000000 };
+  const cardTextStyle: TextStyle = {
+    fontFamily: 'Lato',
+    fontSize: 0.0,
+    fontWeight: 700,
+    fontStyle: 'normal',
+    colour: 0xff000000,
+  };
   const screenCard = (target: ScreenCard['target'], image: string): ScreenCard => ({
     kind: 'screen',
     target,
@@ -186,9 +222,33 @@ export function createZumaroEdition(s: EditionSettings): AppDescription {
   };
 
   const routeEntries: RouteEntry[] = [
-    { screen: audioPlayer, cards: { [DASHBOARD_ROUTE]: screenCard(audioPlayer, 'downloaded_assets/audioplayer_1619945323_ef817661bc/file_1619948358525.jpg') } },
-    { screen: contact, cards: { [DASHBOARD_ROUTE]: screenCard(contact, 'downloaded_assets/contact_1619945334_e46a104db1/file_1619945696569.jpg') } },
-    { screen: customPage, cards: { [DASHBOARD_ROUTE]: screenCard(customPage, 'downloaded_assets/custompage_1619947628_dd7a4929eb/file_1621021199618.jpg') } },
+    {
+      screen: audioPlayer,
+      cards: {
+        [DASHBOARD_ROUTE]: screenCard(
+          audioPlayer,
+          'downloaded_assets/audioplayer_1619945323_ef817661bc/file_1619948358525.jpg',
+        ),
+      },
+    },
+    {
+      screen: contact,
+      cards: {
+        [DASHBOARD_ROUTE]: screenCard(
+          contact,
+          'downloaded_assets/contact_1619945334_e46a104db1/file_1619945696569.jpg',
+        ),
+      },
+    },
+    {
+      screen: customPage,
+      cards: {
+        [DASHBOARD_ROUTE]: screenCard(
+          customPage,
+          'downloaded_assets/custompage_1619947628_dd7a4929eb/file_1621021199618.jpg',
+        ),
+      },
+    },
     { screen: dashboard, cards: { [NATIVE_CARD_KEY]: nativeCard } },
     { screen: about, cards: {} },
   ];
@@ -207,9 +267,19 @@ export function createZumaroEdition(s: EditionSettings): AppDescription {
     headerTitle: PERFORMER,
     headerSubtitle: 'Songs and lyrics',
     colourScheme: {
-      primary: 0xff206150, primaryVariant: 0xff15473a, secondary: 0xff265795, secondaryVariant: 0xff1e4478,
-      surface: 0xffb5daea, background: 0xff303030, error: 0xffb00020, onPrimary: white, onSecondary: black,
-      onSurface: black, onBackground: black, onError: white, brightness: 'light',
+      primary: 0xff206150,
+      primaryVariant: 0xff15473a,
+      secondary: 0xff265795,
+      secondaryVariant: 0xff1e4478,
+      surface: 0xffb5daea,
+      background: 0xff303030,
+      error: 0xffb00020,
+      onPrimary: white,
+      onSecondary: black,
+      onSurface: black,
+      onBackground: black,
+      onError: white,
+      brightness: 'light',
     },
     headerImage: 'downloaded_assets/file_1619945560598.jpg',
     textTheme: (() => {
@@ -260,7 +330,8 @@ export function createZumaroEdition(s: EditionSettings): AppDescription {
       minimumDays: 1,
       remindDays: 1,
       storeId: 'org.quendel.zumarosongs',
-      message: "If you enjoy this app, would you mind taking a moment to rate it? It won't take more than a minute. Thanks for your support!",
+      message:
+        "If you enjoy this app, would you mind taking a moment to rate it? It won't take more than a minute. Thanks for your support!",
     },
     crashReporting: { userId: s.crashReportUserId, dsn: s.crashReportDsn },
   });

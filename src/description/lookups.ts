@@ -1,4 +1,11 @@
-import type { AppDescription, CardDescription, CardRef, DashboardDescription, RouteEntry, ScreenDescription } from './types';
+import type {
+  AppDescription,
+  CardDescription,
+  CardRef,
+  DashboardDescription,
+  RouteEntry,
+  ScreenDescription,
+} from './types';
 
 /** The first entry whose screen route equals `route`. */
 export function entryByRoute(app: AppDescription, route: string): RouteEntry | undefined {

@@ -120,11 +120,7 @@ export interface AboutDescription extends ScreenFields {
 }
 
 export type ScreenDescription =
-  | DashboardDescription
-  | AudioPlayerDescription
-  | ContactDescription
-  | CustomPageDescription
-  | AboutDescription;
+  DashboardDescription | AudioPlayerDescription | ContactDescription | CustomPageDescription | AboutDescription;
 
 export interface TileSize {
   readonly across: number;

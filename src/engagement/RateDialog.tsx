@@ -9,7 +9,13 @@ import DialogTitle from '@mui/material/DialogTitle';
 import { useState } from 'react';
 import type { RateAnswer, RateDialogRequest } from './ratePrompt';
 
-export function RateDialog({ request, onAnswer }: { request: RateDialogRequest | null; onAnswer: (a: RateAnswer) => void }) {
+export function RateDialog({
+  request,
+  onAnswer,
+}: {
+  request: RateDialogRequest | null;
+  onAnswer: (a: RateAnswer) => void;
+}) {
   // Keep the texts while the dialog fades out.
   const [shown, setShown] = useState(request);
   if (request !== null && request !== shown) setShown(request);
@@ -28,7 +34,11 @@ export function RateDialog({ request, onAnswer }: { request: RateDialogRequest |
             {texts.title}
           </DialogTitle>
           <DialogContent sx={{ p: '20px 24px 24px !important' }}>
-            <DialogContentText id="rate-dialog-message" variant="subtitle1" sx={{ color: 'text.primary', opacity: 0.87 }}>
+            <DialogContentText
+              id="rate-dialog-message"
+              variant="subtitle1"
+              sx={{ color: 'text.primary', opacity: 0.87 }}
+            >
               {texts.message}
             </DialogContentText>
           </DialogContent>

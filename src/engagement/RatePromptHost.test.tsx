@@ -7,7 +7,13 @@ import { RatePromptHost } from './RatePromptHost';
 import type { RateAnswer, RatePromptService } from './ratePrompt';
 import { StateHolder } from '../lib/StateHolder';
 
-const REQUEST = { title: 'Rate app', message: 'Please rate.', rateButton: 'RATE', laterButton: 'MAYBE LATER', noButton: 'NO THANKS' };
+const REQUEST = {
+  title: 'Rate app',
+  message: 'Please rate.',
+  rateButton: 'RATE',
+  laterButton: 'MAYBE LATER',
+  noButton: 'NO THANKS',
+};
 
 /** Just the dialog side of the service: what is shown, and the answers given. */
 function fakeService() {
@@ -24,7 +30,6 @@ function fakeService() {
   return { service, answers, dialog };
 }
 
-
 describe('the rate dialog', () => {
   // The dialog's module loads on demand; loading it here keeps a cold transform on a busy machine
   // out of the tests' waits for the dialog.
@@ -35,7 +40,11 @@ describe('the rate dialog', () => {
     render(<RatePromptHost service={service} history={memoryHistory({ navIndex: 0 })} />);
     const dialog = await view.findByRole('dialog', { name: 'Rate app' }, { timeout: 5000 });
     expect(dialog).toHaveAccessibleDescription('Please rate.');
-    expect(within(dialog).getAllByRole('button').map((b) => b.textContent)).toEqual(['RATE', 'MAYBE LATER', 'NO THANKS']);
+    expect(
+      within(dialog)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['RATE', 'MAYBE LATER', 'NO THANKS']);
     await userEvent.click(within(dialog).getByRole('button', { name: 'NO THANKS' }));
     expect(answers).toEqual(['no']);
     await waitFor(() => expect(view.queryByRole('dialog')).toBeNull());

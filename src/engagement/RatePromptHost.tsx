@@ -15,7 +15,13 @@ const guards = new WeakMap<RatePromptService, BackGuard>();
 const nothingShown = new StateHolder<RateDialogRequest | null>(null);
 
 /** The dialog of the service, with back handled; draws nothing without a service. */
-export function RatePromptHost({ service, history = browserHistory }: { service: RatePromptService | undefined; history?: BrowserHistory }) {
+export function RatePromptHost({
+  service,
+  history = browserHistory,
+}: {
+  service: RatePromptService | undefined;
+  history?: BrowserHistory;
+}) {
   const request = useValue((service?.dialog ?? nothingShown).observable);
 
   useEffect(() => {

@@ -7,7 +7,11 @@ describe('AnalyticsNavigationListener', () => {
     ['absent means enabled', memoryPreferences(), true],
     ['"false" switches it off', memoryPreferences({ FIREBASE_ANALYTICS_ENABLED: 'false' }), false],
     ['"true" keeps it on', memoryPreferences({ FIREBASE_ANALYTICS_ENABLED: 'true' }), true],
-    ['storage that throws counts as absent', { get: () => Promise.reject(new Error('disabled')) } as unknown as Preferences, true],
+    [
+      'storage that throws counts as absent',
+      { get: () => Promise.reject(new Error('disabled')) } as unknown as Preferences,
+      true,
+    ],
   ])('%s', async (_name, prefs, enabled) => {
     const listener = new AnalyticsNavigationListener(prefs);
     await listener.ready;

@@ -1,17 +1,42 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createZumaroEdition } from '../description';
-import { beforeSend, initCrashReporting, installGuardedZone, isWellFormedDsn, releaseName, scopeTags, withoutSettingValues, type CrashSdk } from './crashReporting';
+import {
+  beforeSend,
+  initCrashReporting,
+  installGuardedZone,
+  isWellFormedDsn,
+  releaseName,
+  scopeTags,
+  withoutSettingValues,
+  type CrashSdk,
+} from './crashReporting';
 
-const app = createZumaroEdition({ pingBaseUrl: 'https://x.example', pingAppKey: 'k', crashReportDsn: '', crashReportUserId: '48213', hubOrigin: 'https://h.example' });
+const app = createZumaroEdition({
+  pingBaseUrl: 'https://x.example',
+  pingAppKey: 'k',
+  crashReportDsn: '',
+  crashReportUserId: '48213',
+  hubOrigin: 'https://h.example',
+});
 
 describe('crash-report identity', () => {
   it('names the release appId+appVersion+versionCode@builderVersion and tags the scope', () => {
     expect(releaseName(app)).toBe('org.quendel.zumarosongs+10.0.1+1021@1.1.1');
-    expect(scopeTags(app)).toEqual({ builderVersion: '1.1.1', appId: 'org.quendel.zumarosongs', appVersion: '10.0.1', versionCode: '1021' });
+    expect(scopeTags(app)).toEqual({
+      builderVersion: '1.1.1',
+      appId: 'org.quendel.zumarosongs',
+      appVersion: '10.0.1',
+      versionCode: '1021',
+    });
   });
 
   it.each([
-    ['a text hint adds the activity tag next to the others', { tags: { appId: 'x' } }, 'PlayerScreen', { tags: { appId: 'x', activity: 'PlayerScreen' } }],
+    [
+      'a text hint adds the activity tag next to the others',
+      { tags: { appId: 'x' } },
+      'PlayerScreen',
+      { tags: { appId: 'x', activity: 'PlayerScreen' } },
+    ],
     ['an event without tags gets a map with only that entry', {}, 'About', { tags: { activity: 'About' } }],
     ['no hint: no activity tag', { tags: { appId: 'x' } }, undefined, { tags: { appId: 'x' } }],
     ['a hint that is not text is ignored', {}, { data: 1 }, {}],
@@ -35,7 +60,10 @@ describe('initCrashReporting', () => {
     const sdk = fakeSdk();
     let idle: (() => void) | undefined;
     const runner = vi.fn((r) => r.captureException(new Error('early')));
-    const reporter = await initCrashReporting({ dsn: 'https://k@h/1', release: 'r', whenIdle: (run) => (idle = run), loader: async () => sdk }, runner);
+    const reporter = await initCrashReporting(
+      { dsn: 'https://k@h/1', release: 'r', whenIdle: (run) => (idle = run), loader: async () => sdk },
+      runner,
+    );
     expect(runner).toHaveBeenCalledTimes(1);
     reporter.configureScope('48213', {});
     reporter.addBreadcrumb({ category: 'navigation' });
@@ -48,7 +76,10 @@ describe('initCrashReporting', () => {
 
   it('hands the SDK loader the setting values that reports must not carry', async () => {
     const loader = vi.fn(async () => fakeSdk());
-    await initCrashReporting({ dsn: 'https://k@h/1', release: 'r', hiddenValues: ['app-key'], whenIdle: (run) => run(), loader }, () => {});
+    await initCrashReporting(
+      { dsn: 'https://k@h/1', release: 'r', hiddenValues: ['app-key'], whenIdle: (run) => run(), loader },
+      () => {},
+    );
     expect(loader).toHaveBeenCalledWith({ dsn: 'https://k@h/1', release: 'r', hiddenValues: ['app-key'] });
   });
 
@@ -56,7 +87,10 @@ describe('initCrashReporting', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const loader = vi.fn();
     const runner = vi.fn();
-    await initCrashReporting({ dsn: 'https//secret-key@ingest.example/1', release: 'r', whenIdle: (run) => run(), loader }, runner);
+    await initCrashReporting(
+      { dsn: 'https//secret-key@ingest.example/1', release: 'r', whenIdle: (run) => run(), loader },
+      runner,
+    );
     expect(runner).toHaveBeenCalledTimes(1);
     expect(loader).not.toHaveBeenCalled();
     expect(warn).toHaveBeenCalledTimes(1);
@@ -75,7 +109,10 @@ describe('initCrashReporting', () => {
   it('the guarded zone captures uncaught errors and unhandled rejections', () => {
     const captured: unknown[] = [];
     const target = new EventTarget() as unknown as Window;
-    const uninstall = installGuardedZone({ captureException: (e) => captured.push(e), addBreadcrumb: () => {}, configureScope: () => {} }, target);
+    const uninstall = installGuardedZone(
+      { captureException: (e) => captured.push(e), addBreadcrumb: () => {}, configureScope: () => {} },
+      target,
+    );
     const boom = new Error('boom');
     target.dispatchEvent(Object.assign(new Event('error'), { error: boom, message: 'boom' }));
     target.dispatchEvent(Object.assign(new Event('unhandledrejection'), { reason: 'nope' }));
@@ -105,18 +142,28 @@ describe('crash-report settings', () => {
     const line = 'Ping url -> https://ping.example/v3/ping/?_v=3&a=3f6c-key&l=1&f=0&_cb=1';
     const crumb = { category: 'console', level: 'log', timestamp: 5, data: { arguments: [line], logger: 'console' } };
     expect(withoutSettingValues(crumb, ['3f6c-key', ''])).toEqual({
-      category: 'console', level: 'log', timestamp: 5,
-      data: { arguments: ['Ping url -> https://ping.example/v3/ping/?_v=3&a=[redacted]&l=1&f=0&_cb=1'], logger: 'console' },
+      category: 'console',
+      level: 'log',
+      timestamp: 5,
+      data: {
+        arguments: ['Ping url -> https://ping.example/v3/ping/?_v=3&a=[redacted]&l=1&f=0&_cb=1'],
+        logger: 'console',
+      },
     });
     const event = { message: 'k@h and 3f6c-key twice: 3f6c-key', extra: { url: 'https://k@h/1' } };
-    expect(withoutSettingValues(event, ['3f6c-key', 'https://k@h/1'])).toEqual({ message: 'k@h and [redacted] twice: [redacted]', extra: { url: '[redacted]' } });
+    expect(withoutSettingValues(event, ['3f6c-key', 'https://k@h/1'])).toEqual({
+      message: 'k@h and [redacted] twice: [redacted]',
+      extra: { url: '[redacted]' },
+    });
     // The original is left as it was.
     expect(crumb.data.arguments[0]).toBe(line);
   });
 
   it('leaves what is not plain data as it is', () => {
     const when = new Date(0);
-    const scope = new (class Scope { key = 'k'; })();
+    const scope = new (class Scope {
+      key = 'k';
+    })();
     const out = withoutSettingValues({ when, scope, n: 1, none: null }, ['k']);
     expect(out.when).toBe(when);
     expect(out.scope).toBe(scope);

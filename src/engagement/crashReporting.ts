@@ -51,7 +51,11 @@ export interface CrashSdk {
   configureScope(userId: string, tags: Record<string, string>): void;
 }
 
-export type SdkLoader = (options: { dsn: string; release: string; hiddenValues: readonly string[] }) => Promise<CrashSdk>;
+export type SdkLoader = (options: {
+  dsn: string;
+  release: string;
+  hiddenValues: readonly string[];
+}) => Promise<CrashSdk>;
 
 // scheme://publicKey@host[:port]/[path/]projectId, the form the SDK takes.
 const DSN_SHAPE = /^https?:\/\/\w+(?::\w*)?@(?:\[[\w:.%]+\]|[\w.-]+)(?::\d+)?\/(?:\S+\/)?\d+$/;
@@ -153,7 +157,10 @@ const afterFirstPaint = (run: () => void) => {
  * Initialises crash reporting and runs the app runner once it is set up. Without a DSN (or with
  * one that is not a DSN) nothing is sent, but the same reporter is wired everywhere.
  */
-export async function initCrashReporting(options: CrashReportingOptions, appRunner: (reporter: CrashReporter) => void): Promise<QueuedCrashReporter> {
+export async function initCrashReporting(
+  options: CrashReportingOptions,
+  appRunner: (reporter: CrashReporter) => void,
+): Promise<QueuedCrashReporter> {
   const reporter = new QueuedCrashReporter();
   appRunner(reporter);
   if (options.dsn && !isWellFormedDsn(options.dsn)) {

@@ -1,11 +1,21 @@
 export { setUpRemoteSettings, remoteSettings, RemoteSettingsService, pingUrl } from './remoteSettings';
 export {
-  initCrashReporting, installGuardedZone, releaseName, scopeTags, beforeSend,
+  initCrashReporting,
+  installGuardedZone,
+  releaseName,
+  scopeTags,
+  beforeSend,
   type CrashReporter,
 } from './crashReporting';
 export { AnalyticsNavigationListener, webAnalytics, type Analytics } from './analytics';
 export {
-  setUpRatePrompt, offerRatePrompt, ratePromptService, ratePromptServiceIfSet, RatePromptService,
-  type RateAnswer, type RateDialogRequest, type RatePromptDependencies,
+  setUpRatePrompt,
+  offerRatePrompt,
+  ratePromptService,
+  ratePromptServiceIfSet,
+  RatePromptService,
+  type RateAnswer,
+  type RateDialogRequest,
+  type RatePromptDependencies,
 } from './ratePrompt';
 export { RatePromptHost } from './RatePromptHost';

@@ -67,7 +67,11 @@ export function afterEvent(state: RateState, event: RateEvent, now: number, p: R
     case 'later':
     case 'nativeReview':
       // Never below zero: a negative count is what reading rejects.
-      return { ...state, minimumDate: now + p.remindDays * DAY_MS, launches: Math.max(0, state.launches - p.remindLaunches) };
+      return {
+        ...state,
+        minimumDate: now + p.remindDays * DAY_MS,
+        launches: Math.max(0, state.launches - p.remindLaunches),
+      };
     case 'rate':
     case 'no':
       return state.doNotOpenAgain ? state : { ...state, doNotOpenAgain: true };
@@ -107,13 +111,18 @@ export class RateConditions {
       this.prefs.get(RATE_KEYS.launches),
       this.prefs.get(RATE_KEYS.doNotOpenAgain),
     ]);
-    const stored = { minimumDate: readMinimumDate(date), launches: readLaunches(launches), doNotOpenAgain: readDoNotOpenAgain(never) };
+    const stored = {
+      minimumDate: readMinimumDate(date),
+      launches: readLaunches(launches),
+      doNotOpenAgain: readDoNotOpenAgain(never),
+    };
     this.current = {
       minimumDate: stored.minimumDate ?? this.clock.now() + this.parameters.minimumDays * DAY_MS,
       launches: stored.launches ?? 0,
       doNotOpenAgain: stored.doNotOpenAgain ?? false,
     };
-    this.inStore = stored.minimumDate !== undefined && stored.launches !== undefined && stored.doNotOpenAgain !== undefined;
+    this.inStore =
+      stored.minimumDate !== undefined && stored.launches !== undefined && stored.doNotOpenAgain !== undefined;
     return this.current;
   }
 

@@ -12,13 +12,41 @@ import { DAY_MS, RATE_KEYS } from './rateConditions';
 import { RatePromptService, type RateAnswer } from './ratePrompt';
 
 const T0 = Date.UTC(2026, 11, 20, 10);
-const settings = createZumaroEdition({ pingBaseUrl: 'https://p.example', pingAppKey: 'k', crashReportDsn: '', crashReportUserId: '1', hubOrigin: 'https://h.example' }).ratePrompt;
+const settings = createZumaroEdition({
+  pingBaseUrl: 'https://p.example',
+  pingAppKey: 'k',
+  crashReportDsn: '',
+  crashReportUserId: '1',
+  hubOrigin: 'https://h.example',
+}).ratePrompt;
 const OTHER_KEY = 'FIREBASE_ANALYTICS_ENABLED';
 
 /** A stored text with the value it stands for, or undefined for one that is no value of its key. */
 type Stored = { raw: string | undefined; value: number | boolean | undefined };
 
-const NOT_A_VALUE = ['', ' ', 'abc', '{', '{}', '[]', '[1]', 'null', 'undefined', 'NaN', 'Infinity', '1e400', '-1', '-0.5', '1.5', '"5"', '"true"', '"2026-12-21"', '9007199254740993', '0x10', '\u0000'];
+const NOT_A_VALUE = [
+  '',
+  ' ',
+  'abc',
+  '{',
+  '{}',
+  '[]',
+  '[1]',
+  'null',
+  'undefined',
+  'NaN',
+  'Infinity',
+  '1e400',
+  '-1',
+  '-0.5',
+  '1.5',
+  '"5"',
+  '"true"',
+  '"2026-12-21"',
+  '9007199254740993',
+  '0x10',
+  '\u0000',
+];
 const rubbish = fc.oneof(
   fc.constantFrom(...NOT_A_VALUE),
   fc.string({ unit: 'binary', maxLength: 12 }).filter((s) => {
@@ -51,7 +79,10 @@ const initialStore = fc.record({
 
 type Step = { kind: 'wait'; ms: number } | { kind: 'frame' } | { kind: 'answer'; answer: RateAnswer };
 const step: fc.Arbitrary<Step> = fc.oneof(
-  fc.record({ kind: fc.constant('wait' as const), ms: fc.oneof(fc.nat(3 * DAY_MS), fc.constantFrom(DAY_MS - 1, DAY_MS, DAY_MS + 1)) }),
+  fc.record({
+    kind: fc.constant('wait' as const),
+    ms: fc.oneof(fc.nat(3 * DAY_MS), fc.constantFrom(DAY_MS - 1, DAY_MS, DAY_MS + 1)),
+  }),
   fc.constant({ kind: 'frame' as const }),
   fc.record({ kind: fc.constant('answer' as const), answer: fc.constantFrom<RateAnswer>('rate', 'later', 'no') }),
 );
@@ -76,7 +107,12 @@ async function settle(): Promise<void> {
 
 function fakeListing(systemReview: boolean): StoreListing & { opened: string[] } {
   const opened: string[] = [];
-  return { hasSystemReview: systemReview, opened, requestSystemReview: async () => {}, open: async (id) => void opened.push(id) };
+  return {
+    hasSystemReview: systemReview,
+    opened,
+    requestSystemReview: async () => {},
+    open: async (id) => void opened.push(id),
+  };
 }
 
 describe('the rate prompt against its model', () => {
@@ -84,7 +120,8 @@ describe('the rate prompt against its model', () => {
     await fc.assert(
       fc.asyncProperty(initialStore, fc.array(launch, { minLength: 1, maxLength: 4 }), async (initial, launches) => {
         const first: Record<string, string> = { [OTHER_KEY]: 'true' };
-        for (const key of ['minimumDate', 'launches', 'doNotOpenAgain'] as const) if (initial[key].raw !== undefined) first[RATE_KEYS[key]] = initial[key].raw!;
+        for (const key of ['minimumDate', 'launches', 'doNotOpenAgain'] as const)
+          if (initial[key].raw !== undefined) first[RATE_KEYS[key]] = initial[key].raw!;
         const prefs = memoryPreferences(first);
         const clock = { at: T0, now: () => clock.at } as unknown as Clock & { at: number };
         let model: Omit<Model, 'dialogOpen'> | undefined;
@@ -93,7 +130,12 @@ describe('the rate prompt against its model', () => {
         for (const l of launches) {
           clock.at += l.after;
           const listing = fakeListing(l.systemReview);
-          const service = new RatePromptService(settings, { preferences: prefs, clock, storeListing: listing, onFailure: (e) => failures.push(e) });
+          const service = new RatePromptService(settings, {
+            preferences: prefs,
+            clock,
+            storeListing: listing,
+            onFailure: (e) => failures.push(e),
+          });
           // Reading: what is stored, or the first-run values.
           const read = model ?? {
             minimumDate: (initial.minimumDate.value as number | undefined) ?? clock.at + DAY_MS,
@@ -101,7 +143,11 @@ describe('the rate prompt against its model', () => {
             doNotOpenAgain: (initial.doNotOpenAgain.value as boolean | undefined) ?? false,
           };
           // The launch count stops at the largest exact integer.
-          const m: Model = { ...read, launches: Math.min(Number.MAX_SAFE_INTEGER, read.launches + 1), dialogOpen: false };
+          const m: Model = {
+            ...read,
+            launches: Math.min(Number.MAX_SAFE_INTEGER, read.launches + 1),
+            dialogOpen: false,
+          };
           const offer = () => {
             if (m.dialogOpen || !(clock.at > m.minimumDate) || m.doNotOpenAgain) return;
             if (l.systemReview) m.minimumDate = clock.at + DAY_MS;
@@ -166,27 +212,38 @@ describe('the rate prompt against its model', () => {
 
   it('a store that fails on any call crashes nothing, and a launch whose set-up it failed never opens the prompt', async () => {
     await fc.assert(
-      fc.asyncProperty(initialStore, fc.array(fc.boolean(), { minLength: 1, maxLength: 12 }), fc.array(launch, { minLength: 1, maxLength: 3 }), async (initial, plan, launches) => {
-        const first: Record<string, string> = {};
-        for (const key of ['minimumDate', 'launches', 'doNotOpenAgain'] as const) if (initial[key].raw !== undefined) first[RATE_KEYS[key]] = initial[key].raw!;
-        const clock = { at: T0, now: () => clock.at } as unknown as Clock & { at: number };
-        const prefs = failingStore(memoryPreferences(first), plan);
-        for (const l of launches) {
-          clock.at += l.after + 30 * DAY_MS;
-          const service = new RatePromptService(settings, { preferences: prefs, clock, storeListing: fakeListing(false), onFailure: () => {} });
-          const before = prefs.failed();
-          await expect(service.setUp()).resolves.toBeUndefined();
-          const setUpFailed = prefs.failed() > before;
-          expect(service.ready).toBe(!setUpFailed);
-          for (const s of l.steps) {
-            if (s.kind === 'wait') clock.at += s.ms;
-            else if (s.kind === 'frame') service.offer();
-            else service.answer(s.answer);
-            await settle();
-            if (setUpFailed) expect(service.dialog.value).toBeNull();
+      fc.asyncProperty(
+        initialStore,
+        fc.array(fc.boolean(), { minLength: 1, maxLength: 12 }),
+        fc.array(launch, { minLength: 1, maxLength: 3 }),
+        async (initial, plan, launches) => {
+          const first: Record<string, string> = {};
+          for (const key of ['minimumDate', 'launches', 'doNotOpenAgain'] as const)
+            if (initial[key].raw !== undefined) first[RATE_KEYS[key]] = initial[key].raw!;
+          const clock = { at: T0, now: () => clock.at } as unknown as Clock & { at: number };
+          const prefs = failingStore(memoryPreferences(first), plan);
+          for (const l of launches) {
+            clock.at += l.after + 30 * DAY_MS;
+            const service = new RatePromptService(settings, {
+              preferences: prefs,
+              clock,
+              storeListing: fakeListing(false),
+              onFailure: () => {},
+            });
+            const before = prefs.failed();
+            await expect(service.setUp()).resolves.toBeUndefined();
+            const setUpFailed = prefs.failed() > before;
+            expect(service.ready).toBe(!setUpFailed);
+            for (const s of l.steps) {
+              if (s.kind === 'wait') clock.at += s.ms;
+              else if (s.kind === 'frame') service.offer();
+              else service.answer(s.answer);
+              await settle();
+              if (setUpFailed) expect(service.dialog.value).toBeNull();
+            }
           }
-        }
-      }),
+        },
+      ),
       { numRuns: 400 },
     );
   });

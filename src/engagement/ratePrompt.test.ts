@@ -8,7 +8,13 @@ import { RatePromptService, type RatePromptDependencies } from './ratePrompt';
 
 const T0 = Date.UTC(2026, 11, 20, 10);
 const HOUR = 60 * 60 * 1000;
-const settings = createZumaroEdition({ pingBaseUrl: 'https://p.example', pingAppKey: 'k', crashReportDsn: '', crashReportUserId: '1', hubOrigin: 'https://h.example' }).ratePrompt;
+const settings = createZumaroEdition({
+  pingBaseUrl: 'https://p.example',
+  pingAppKey: 'k',
+  crashReportDsn: '',
+  crashReportUserId: '1',
+  hubOrigin: 'https://h.example',
+}).ratePrompt;
 
 function fakes(options: { prefs?: Preferences; systemReview?: boolean } = {}) {
   const clock = { at: T0, now: () => clock.at } as unknown as Clock & { at: number };
@@ -22,7 +28,12 @@ function fakes(options: { prefs?: Preferences; systemReview?: boolean } = {}) {
   };
   const prefs = options.prefs ?? memoryPreferences();
   const failures: unknown[] = [];
-  const deps: RatePromptDependencies = { preferences: prefs, clock, storeListing, onFailure: (e) => void failures.push(e) };
+  const deps: RatePromptDependencies = {
+    preferences: prefs,
+    clock,
+    storeListing,
+    onFailure: (e) => void failures.push(e),
+  };
   return { clock, listing, prefs, failures, deps };
 }
 
@@ -121,8 +132,22 @@ describe('the rate prompt', () => {
   });
 
   it.each([
-    ['reading', { get: async () => { throw new Error('no storage'); } }],
-    ['storing', { set: async () => { throw new Error('quota'); } }],
+    [
+      'reading',
+      {
+        get: async () => {
+          throw new Error('no storage');
+        },
+      },
+    ],
+    [
+      'storing',
+      {
+        set: async () => {
+          throw new Error('quota');
+        },
+      },
+    ],
   ])('preferences that fail while %s: the prompt never opens and the failure is reported', async (_name, broken) => {
     const base = memoryPreferences({ [RATE_KEYS.minimumDate]: String(T0), [RATE_KEYS.launches]: '3' });
     const f = fakes({ prefs: { ...base, ...broken } });

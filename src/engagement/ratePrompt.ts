@@ -120,7 +120,10 @@ function defaultDependencies(): RatePromptDependencies {
 }
 
 /** Run once when the root initialises. A disabled prompt gets a service that never opens. */
-export function setUpRatePrompt(settings: RatePromptSettings, deps: RatePromptDependencies = defaultDependencies()): RatePromptService {
+export function setUpRatePrompt(
+  settings: RatePromptSettings,
+  deps: RatePromptDependencies = defaultDependencies(),
+): RatePromptService {
   const service = slot.set(new RatePromptService(settings, deps));
   if (settings.enabled) void service.setUp();
   return service;

@@ -13,7 +13,13 @@ const keyValue = fc.oneof(
   fc.constantFrom(0, -1, 2 ** 53, -(2 ** 53), 1e308, 0.5, Number.MAX_SAFE_INTEGER),
 );
 const settingsObject = fc.record(
-  { isEnabled: keyValue, interstitialDelay: keyValue, splashDelayMin: keyValue, splashDelayMax: keyValue, other: anyJson },
+  {
+    isEnabled: keyValue,
+    interstitialDelay: keyValue,
+    splashDelayMin: keyValue,
+    splashDelayMax: keyValue,
+    other: anyJson,
+  },
   { requiredKeys: [] },
 );
 const body = fc.oneof(
@@ -26,7 +32,13 @@ const body = fc.oneof(
 
 /** What a correct service ends with: the keys applied in order until the first invalid one. */
 function expected(text: string) {
-  const out = { isEnabled: true, intervalMs: 30000, splash: undefined as [number, number] | undefined, failed: false, decoded: false };
+  const out = {
+    isEnabled: true,
+    intervalMs: 30000,
+    splash: undefined as [number, number] | undefined,
+    failed: false,
+    decoded: false,
+  };
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
@@ -47,7 +59,8 @@ function expected(text: string) {
     out.intervalMs = o.interstitialDelay as number;
   }
   if (present('splashDelayMin') && present('splashDelayMax')) {
-    if (!int(o.splashDelayMin) || !int(o.splashDelayMax) || (o.splashDelayMax as number) < (o.splashDelayMin as number)) return { ...out, failed: true };
+    if (!int(o.splashDelayMin) || !int(o.splashDelayMax) || (o.splashDelayMax as number) < (o.splashDelayMin as number))
+      return { ...out, failed: true };
     out.splash = [o.splashDelayMin as number, o.splashDelayMax as number];
   }
   return out;
@@ -63,12 +76,16 @@ describe('ping answers, generated', () => {
       fc.asyncProperty(body, fc.double({ min: 0, max: 1, maxExcluded: true, noNaN: true }), async (text, r) => {
         log.mockClear();
         const interstitials = { intervalMs: 30000 };
-        const service = new RemoteSettingsService({ baseUrl: 'https://ping.example', appKey: 'k', enabled: true }, interstitials, {
-          http: { get: async () => ({ status: 200, body: text }) },
-          clock: systemClock,
-          random: () => r,
-          lifecycle: { onChange: () => () => {} },
-        });
+        const service = new RemoteSettingsService(
+          { baseUrl: 'https://ping.example', appKey: 'k', enabled: true },
+          interstitials,
+          {
+            http: { get: async () => ({ status: 200, body: text }) },
+            clock: systemClock,
+            random: () => r,
+            lifecycle: { onChange: () => () => {} },
+          },
+        );
         const delays: number[] = [];
         service.splashDelays.subscribe((d) => delays.push(d));
         await service.ping();

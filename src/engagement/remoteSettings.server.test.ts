@@ -24,9 +24,16 @@ beforeAll(async () => {
 afterAll(() => new Promise<void>((r) => server.close(() => r())));
 
 function service() {
-  const s = new RemoteSettingsService({ baseUrl: base, appKey: 'a b&c', enabled: true }, { intervalMs: 0 }, {
-    http: browserHttp, clock: systemClock, random: () => 0, lifecycle: { onChange: () => () => {} },
-  });
+  const s = new RemoteSettingsService(
+    { baseUrl: base, appKey: 'a b&c', enabled: true },
+    { intervalMs: 0 },
+    {
+      http: browserHttp,
+      clock: systemClock,
+      random: () => 0,
+      lifecycle: { onChange: () => () => {} },
+    },
+  );
   vi.spyOn(console, 'log').mockImplementation(() => {});
   return s;
 }
@@ -56,9 +63,16 @@ describe('ping against a local endpoint', () => {
     await new Promise<void>((r) => closed.listen(0, '127.0.0.1', r));
     const port = (closed.address() as AddressInfo).port;
     await new Promise<void>((r) => closed.close(() => r()));
-    const s = new RemoteSettingsService({ baseUrl: `http://127.0.0.1:${port}`, appKey: 'k', enabled: true }, { intervalMs: 7 }, {
-      http: browserHttp, clock: systemClock, random: () => 0, lifecycle: { onChange: () => () => {} },
-    });
+    const s = new RemoteSettingsService(
+      { baseUrl: `http://127.0.0.1:${port}`, appKey: 'k', enabled: true },
+      { intervalMs: 7 },
+      {
+        http: browserHttp,
+        clock: systemClock,
+        random: () => 0,
+        lifecycle: { onChange: () => () => {} },
+      },
+    );
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     await s.ping();
     expect(s.nextPing).toBeDefined();

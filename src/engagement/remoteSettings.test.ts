@@ -19,7 +19,12 @@ function setUp(bodies: (string | Error)[]) {
   let lifecycleListener: ((s: LifecycleState) => void) | undefined;
   const lifecycle: Lifecycle = { onChange: (l) => ((lifecycleListener = l), () => {}) };
   const interstitials = { intervalMs: 30000 };
-  const service = new RemoteSettingsService(config, interstitials, { http, clock: systemClock, random: () => 0.5, lifecycle });
+  const service = new RemoteSettingsService(config, interstitials, {
+    http,
+    clock: systemClock,
+    random: () => 0.5,
+    lifecycle,
+  });
   service.observeLifecycle();
   const delays: number[] = [];
   service.splashDelays.subscribe((d) => delays.push(d));
@@ -52,22 +57,42 @@ describe('RemoteSettingsService', () => {
   });
 
   it('applies every key of a good answer', async () => {
-    const { service, interstitials, delays, log } = setUp(['{"isEnabled": false, "interstitialDelay": 60000, "splashDelayMin": 2000, "splashDelayMax": 2000, "other": 1}']);
+    const { service, interstitials, delays, log } = setUp([
+      '{"isEnabled": false, "interstitialDelay": 60000, "splashDelayMin": 2000, "splashDelayMax": 2000, "other": 1}',
+    ]);
     await service.ping();
     expect(service.isEnabled).toBe(false);
     expect(interstitials.intervalMs).toBe(60000);
     expect(delays).toEqual([2000]);
-    expect(log).toHaveBeenCalledWith('{isEnabled: false, interstitialDelay: 60000, splashDelayMin: 2000, splashDelayMax: 2000, other: 1}');
+    expect(log).toHaveBeenCalledWith(
+      '{isEnabled: false, interstitialDelay: 60000, splashDelayMin: 2000, splashDelayMax: 2000, other: 1}',
+    );
   });
 
   it.each([
     ['only isEnabled false', '{"isEnabled": false}', { isEnabled: false, intervalMs: 30000, delays: [] }],
     ['splashDelayMin without max', '{"splashDelayMin": 2000}', { isEnabled: true, intervalMs: 30000, delays: [] }],
-    ['isEnabled as a string stops the rest', '{"isEnabled": "false", "interstitialDelay": 1, "splashDelayMin": 1, "splashDelayMax": 1}', { isEnabled: true, intervalMs: 30000, delays: [] }],
-    ['max below min keeps what came before', '{"interstitialDelay": 5000, "splashDelayMin": 3000, "splashDelayMax": 2000}', { isEnabled: true, intervalMs: 5000, delays: [] }],
+    [
+      'isEnabled as a string stops the rest',
+      '{"isEnabled": "false", "interstitialDelay": 1, "splashDelayMin": 1, "splashDelayMax": 1}',
+      { isEnabled: true, intervalMs: 30000, delays: [] },
+    ],
+    [
+      'max below min keeps what came before',
+      '{"interstitialDelay": 5000, "splashDelayMin": 3000, "splashDelayMax": 2000}',
+      { isEnabled: true, intervalMs: 5000, delays: [] },
+    ],
     ['a fractional interval', '{"interstitialDelay": 1.5}', { isEnabled: true, intervalMs: 30000, delays: [] }],
-    ['a negative splash delay', '{"splashDelayMin": -5, "splashDelayMax": 10}', { isEnabled: true, intervalMs: 30000, delays: [] }],
-    ['nulls are absent', '{"isEnabled": null, "interstitialDelay": null}', { isEnabled: true, intervalMs: 30000, delays: [] }],
+    [
+      'a negative splash delay',
+      '{"splashDelayMin": -5, "splashDelayMax": 10}',
+      { isEnabled: true, intervalMs: 30000, delays: [] },
+    ],
+    [
+      'nulls are absent',
+      '{"isEnabled": null, "interstitialDelay": null}',
+      { isEnabled: true, intervalMs: 30000, delays: [] },
+    ],
     ['a JSON array', '[1, 2]', { isEnabled: true, intervalMs: 30000, delays: [] }],
     ['not JSON', '<html>', { isEnabled: true, intervalMs: 30000, delays: [] }],
   ])('%s', async (_name, body, expected) => {
@@ -118,12 +143,16 @@ describe('RemoteSettingsService', () => {
 
   it('a request that is never answered does not end the pinging', async () => {
     const urls: string[] = [];
-    const service = new RemoteSettingsService(config, { intervalMs: 0 }, {
-      http: { get: (url) => (urls.push(url), new Promise(() => {})) },
-      clock: systemClock,
-      random: () => 0,
-      lifecycle: { onChange: () => () => {} },
-    });
+    const service = new RemoteSettingsService(
+      config,
+      { intervalMs: 0 },
+      {
+        http: { get: (url) => (urls.push(url), new Promise(() => {})) },
+        clock: systemClock,
+        random: () => 0,
+        lifecycle: { onChange: () => () => {} },
+      },
+    );
     vi.spyOn(console, 'log').mockImplementation(() => {});
     void service.ping();
     await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS);

@@ -26,7 +26,12 @@ export interface RemoteSettingsDeps {
   lifecycle: Lifecycle;
 }
 
-const defaultDeps: RemoteSettingsDeps = { http: browserHttp, clock: systemClock, random: systemRandom, lifecycle: appLifecycle };
+const defaultDeps: RemoteSettingsDeps = {
+  http: browserHttp,
+  clock: systemClock,
+  random: systemRandom,
+  lifecycle: appLifecycle,
+};
 
 /** The ping URL: the endpoint's origin, the path and the query in its fixed order. */
 export function pingUrl(config: PingConfig, l: boolean, f: boolean, nowMs: number): string {
@@ -113,7 +118,8 @@ export class RemoteSettingsService {
   private apply(body: Record<string, unknown>): void {
     const enabled = body.isEnabled;
     if (enabled !== undefined && enabled !== null) {
-      if (typeof enabled !== 'boolean') throw new SettingsTypeError(`"isEnabled" must be a boolean, got ${JSON.stringify(enabled)}`);
+      if (typeof enabled !== 'boolean')
+        throw new SettingsTypeError(`"isEnabled" must be a boolean, got ${JSON.stringify(enabled)}`);
       this.isEnabled = enabled;
     }
     const interval = optionalInteger(body, 'interstitialDelay');
@@ -147,7 +153,11 @@ const slot = new ServiceSlot<RemoteSettingsService>();
 /** The process-wide instance; fails with "No initialized" before start-up has set it up. */
 export const remoteSettings = (): RemoteSettingsService => slot.get();
 
-export function setUpRemoteSettings(config: PingConfig, interstitialService: IntervalTarget, deps: RemoteSettingsDeps = defaultDeps): RemoteSettingsService {
+export function setUpRemoteSettings(
+  config: PingConfig,
+  interstitialService: IntervalTarget,
+  deps: RemoteSettingsDeps = defaultDeps,
+): RemoteSettingsService {
   const service = slot.set(new RemoteSettingsService(config, interstitialService, deps));
   service.observeLifecycle();
   void service.ping();

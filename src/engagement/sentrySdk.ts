@@ -12,7 +12,8 @@ export function startSentry(dsn: string, release: string, hiddenValues: readonly
     beforeBreadcrumb: (crumb) => withoutSettingValues(crumb, hiddenValues),
   });
   return {
-    captureException: (error, hint) => void Sentry.captureException(error, hint === undefined ? undefined : { data: hint }),
+    captureException: (error, hint) =>
+      void Sentry.captureException(error, hint === undefined ? undefined : { data: hint }),
     addBreadcrumb: (crumb) => Sentry.addBreadcrumb(crumb),
     configureScope: (userId, tags) => {
       Sentry.setUser({ id: userId });

@@ -23,7 +23,9 @@ export interface FrameState {
 
 export function useFrameState(given?: FrameState): FrameState {
   const app = useAppDescription();
-  const [state] = useState<FrameState>(() => given ?? { search: new ScreenSearch(app), searchBar: new SearchBarState() });
+  const [state] = useState<FrameState>(
+    () => given ?? { search: new ScreenSearch(app), searchBar: new SearchBarState() },
+  );
   return state;
 }
 
@@ -36,7 +38,15 @@ export interface FrameParts {
   readonly state: FrameState;
 }
 
-export function FrameScaffold({ screen, state, body }: { screen: ScreenDescription; state: FrameState; body: (parts: FrameParts) => ReactNode }) {
+export function FrameScaffold({
+  screen,
+  state,
+  body,
+}: {
+  screen: ScreenDescription;
+  state: FrameState;
+  body: (parts: FrameParts) => ReactNode;
+}) {
   const app = useAppDescription();
   const route = useRoute();
   const theme = screen.theme ?? app.appTheme;
@@ -67,7 +77,13 @@ export function FrameScaffold({ screen, state, body }: { screen: ScreenDescripti
   });
 
   const banner = frameBanner(screen);
-  const parts: FrameParts = { theme, context, leading: leadingButton(screen.navigationKind, route.index > 0), openDrawer, state };
+  const parts: FrameParts = {
+    theme,
+    context,
+    leading: leadingButton(screen.navigationKind, route.index > 0),
+    openDrawer,
+    state,
+  };
   return (
     <ThemeScope theme={theme}>
       <div
@@ -87,7 +103,15 @@ export function FrameScaffold({ screen, state, body }: { screen: ScreenDescripti
         {body(parts)}
         {banner !== null && <BannerArea banner={banner} />}
       </div>
-      {withDrawer && <NavigationDrawer drawer={app.drawer} open={drawerOpen} onOpen={openDrawer} onDismiss={dismissDrawer} context={context} />}
+      {withDrawer && (
+        <NavigationDrawer
+          drawer={app.drawer}
+          open={drawerOpen}
+          onOpen={openDrawer}
+          onDismiss={dismissDrawer}
+          context={context}
+        />
+      )}
       {route.isTop && <RatePromptHost service={ratePromptServiceIfSet()} />}
     </ThemeScope>
   );

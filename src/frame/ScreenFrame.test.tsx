@@ -15,9 +15,14 @@ const about = screenOf('/about');
 const contact = screenOf(CONTACT);
 
 const action = (name: string): ActionDescription => ({
-  name, icon: { codePoint: 0xe7da, fontFamily: 'MaterialIcons' }, menuLabel: `Go ${name}`, menuHeight: 48, effect: { kind: 'pushRoute', route: `/${name}` },
+  name,
+  icon: { codePoint: 0xe7da, fontFamily: 'MaterialIcons' },
+  menuLabel: `Go ${name}`,
+  menuHeight: 48,
+  effect: { kind: 'pushRoute', route: `/${name}` },
 });
-const withActions = (s: ScreenDescription, names: string[]) => ({ ...s, actions: names.map(action) }) as ScreenDescription;
+const withActions = (s: ScreenDescription, names: string[]) =>
+  ({ ...s, actions: names.map(action) }) as ScreenDescription;
 
 function frame(screen: ScreenDescription, options: { index?: number } = {}) {
   return renderInRoute(
@@ -43,7 +48,9 @@ describe('the leading button', () => {
     frame(screen as ScreenDescription, { index });
     const banner = view.getByRole('banner');
     for (const name of ['Back', 'Open navigation menu']) {
-      expect(within(banner).queryByRole('button', { name })).toSatisfy((b) => (name === expected ? b !== null : b === null));
+      expect(within(banner).queryByRole('button', { name })).toSatisfy((b) =>
+        name === expected ? b !== null : b === null,
+      );
     }
   });
 
@@ -93,7 +100,10 @@ describe('the app bar', () => {
 
   it('casts a shadow with an opaque colour and none with a translucent one', () => {
     const theme = contact.theme!;
-    const translucent = { ...contact, theme: { ...theme, appBarTheme: { ...theme.appBarTheme, colour: withOpacity(theme.appBarTheme.colour, 0.6) } } };
+    const translucent = {
+      ...contact,
+      theme: { ...theme, appBarTheme: { ...theme.appBarTheme, colour: withOpacity(theme.appBarTheme.colour, 0.6) } },
+    };
     const { unmount } = frame(contact);
     expect(view.getByRole('banner')).toHaveClass('MuiPaper-elevation4');
     unmount();
@@ -111,7 +121,7 @@ describe('the banner area', () => {
     expect(source).not.toHaveBeenCalled();
   });
 
-  it('holds the banner service\'s view on a screen with ads, and is absent without one', () => {
+  it("holds the banner service's view on a screen with ads, and is absent without one", () => {
     expect(frameBanner(contact, () => offered)).toBe(offered);
     expect(frameBanner(contact, () => null)).toBeNull();
   });

@@ -7,7 +7,11 @@ import { FrameAppBar } from './appBar/FrameAppBar';
 import { FrameScaffold, useFrameState, type FrameState } from './FrameScaffold';
 import { ContentOrResults } from './search/ContentOrResults';
 
-export function ScreenFrame({ screen, children, state }: {
+export function ScreenFrame({
+  screen,
+  children,
+  state,
+}: {
   screen: ScreenDescription;
   children: ReactNode;
   /** The frame's search holders; tests hand their own to drive the search. */

@@ -4,19 +4,37 @@ import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { createZumaroEdition, entryByRoute, type AppDescription, type ScreenDescription } from '../description';
 import { AppDescriptionContext } from '../lib/appDescription';
-import { navigationServiceSlot, RouteContext, type NavigationContext, type NavigationServicePort, type NavigatorPort, type RouteInfo } from '../lib/navigation';
+import {
+  navigationServiceSlot,
+  RouteContext,
+  type NavigationContext,
+  type NavigationServicePort,
+  type NavigatorPort,
+  type RouteInfo,
+} from '../lib/navigation';
 
 export const testApp: AppDescription = createZumaroEdition({
-  pingBaseUrl: 'https://ping.example', pingAppKey: 'k', crashReportDsn: '', crashReportUserId: '1', hubOrigin: 'https://hub.example',
+  pingBaseUrl: 'https://ping.example',
+  pingAppKey: 'k',
+  crashReportDsn: '',
+  crashReportUserId: '1',
+  hubOrigin: 'https://hub.example',
 });
 
-export const screenOf = (route: string, app: AppDescription = testApp): ScreenDescription => entryByRoute(app, route)!.screen;
+export const screenOf = (route: string, app: AppDescription = testApp): ScreenDescription =>
+  entryByRoute(app, route)!.screen;
 
 export type RecordingNavigator = NavigatorPort & { readonly log: string[] };
 
 export function recordingNavigator(depth = 1): RecordingNavigator {
   const log: string[] = [];
-  return { log, depth, push: (r) => void log.push(`push ${r}`), pop: () => void log.push('pop'), replaceAll: (r) => void log.push(`replaceAll ${r}`) };
+  return {
+    log,
+    depth,
+    push: (r) => void log.push(`push ${r}`),
+    pop: () => void log.push('pop'),
+    replaceAll: (r) => void log.push(`replaceAll ${r}`),
+  };
 }
 
 /** A navigation service that records each opening and performs it at once. */
@@ -43,9 +61,18 @@ export function recordingNavigationService(): NavigationServicePort & { readonly
   return service;
 }
 
-export function renderInRoute(ui: ReactNode, options: { index?: number; key?: string; navigator?: RecordingNavigator; app?: AppDescription } = {}) {
+export function renderInRoute(
+  ui: ReactNode,
+  options: { index?: number; key?: string; navigator?: RecordingNavigator; app?: AppDescription } = {},
+) {
   const navigator = options.navigator ?? recordingNavigator((options.index ?? 0) + 1);
-  const route: RouteInfo = { key: options.key ?? 'r0', name: 'test', index: options.index ?? 0, isTop: true, navigator };
+  const route: RouteInfo = {
+    key: options.key ?? 'r0',
+    name: 'test',
+    index: options.index ?? 0,
+    isTop: true,
+    navigator,
+  };
   const wrap = (node: ReactNode) => (
     <AppDescriptionContext.Provider value={options.app ?? testApp}>
       <RouteContext.Provider value={route}>{node}</RouteContext.Provider>

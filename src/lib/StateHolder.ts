@@ -6,7 +6,10 @@ import { valueEquals } from './equality';
 export class StateHolder<S> {
   private readonly subject: BehaviorSubject<S>;
 
-  constructor(initial: S, private readonly equals: (a: S, b: S) => boolean = valueEquals) {
+  constructor(
+    initial: S,
+    private readonly equals: (a: S, b: S) => boolean = valueEquals,
+  ) {
     this.subject = new BehaviorSubject(initial);
   }
 

@@ -36,7 +36,9 @@ export function objectText(value: unknown): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return `[${value.map(objectText).join(', ')}]`;
   if (typeof value === 'object') {
-    return `{${Object.entries(value as Record<string, unknown>).map(([k, v]) => `${k}: ${objectText(v)}`).join(', ')}}`;
+    return `{${Object.entries(value as Record<string, unknown>)
+      .map(([k, v]) => `${k}: ${objectText(v)}`)
+      .join(', ')}}`;
   }
   return String(value);
 }

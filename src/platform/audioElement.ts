@@ -3,8 +3,20 @@
 // (without controls, so nothing shows) where support tools and tests can find it by its player.
 export type AudioElement = Pick<
   HTMLAudioElement,
-  | 'src' | 'currentTime' | 'duration' | 'paused' | 'ended' | 'playbackRate' | 'defaultPlaybackRate'
-  | 'preservesPitch' | 'play' | 'pause' | 'load' | 'addEventListener' | 'removeEventListener' | 'removeAttribute'
+  | 'src'
+  | 'currentTime'
+  | 'duration'
+  | 'paused'
+  | 'ended'
+  | 'playbackRate'
+  | 'defaultPlaybackRate'
+  | 'preservesPitch'
+  | 'play'
+  | 'pause'
+  | 'load'
+  | 'addEventListener'
+  | 'removeEventListener'
+  | 'removeAttribute'
 > & { remove(): void };
 
 export function attachedAudioElement(playerId: string): AudioElement {

@@ -16,6 +16,10 @@ export const deviceInfo: DeviceInfoSource = {
   async info() {
     const i = await Device.getInfo();
     const platform = i.platform === 'android' || i.platform === 'ios' ? i.platform : 'web';
-    return { platform, androidSdkVersion: platform === 'android' ? i.androidSDKVersion : undefined, osVersion: i.osVersion };
+    return {
+      platform,
+      androidSdkVersion: platform === 'android' ? i.androidSDKVersion : undefined,
+      osVersion: i.osVersion,
+    };
   },
 };

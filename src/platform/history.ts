@@ -78,7 +78,9 @@ export const isBackGuard = (state: unknown): boolean =>
   typeof state === 'object' && state !== null && (state as { backGuard?: unknown }).backGuard === true;
 
 /** An in-memory session history with the browser's semantics, for tests. */
-export function memoryHistory(initialState: unknown = null): BrowserHistory & { entries: unknown[]; index: number; left: number } {
+export function memoryHistory(
+  initialState: unknown = null,
+): BrowserHistory & { entries: unknown[]; index: number; left: number } {
   const listeners = new Set<(state: unknown) => void>();
   const h = {
     entries: [initialState],

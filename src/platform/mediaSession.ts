@@ -3,7 +3,8 @@
 // and a position state the browser would refuse (NaN or zero duration, position past the end) is
 // not passed on.
 
-export type MediaAction = 'play' | 'pause' | 'previoustrack' | 'nexttrack' | 'stop' | 'seekto' | 'seekbackward' | 'seekforward';
+export type MediaAction =
+  'play' | 'pause' | 'previoustrack' | 'nexttrack' | 'stop' | 'seekto' | 'seekbackward' | 'seekforward';
 
 export interface MediaActionDetails {
   /** Seconds, for seekto. */
@@ -27,7 +28,11 @@ export interface MediaSessionPort {
 }
 
 /** A position state the Media Session API accepts, or undefined when there is none to give. */
-export function validPositionState(duration: number, position: number, playbackRate: number): MediaPositionState | undefined {
+export function validPositionState(
+  duration: number,
+  position: number,
+  playbackRate: number,
+): MediaPositionState | undefined {
   if (!Number.isFinite(duration) || duration <= 0) return undefined;
   if (!Number.isFinite(playbackRate) || playbackRate <= 0) return undefined;
   const p = Number.isFinite(position) ? Math.min(Math.max(position, 0), duration) : 0;
@@ -68,7 +73,10 @@ export const browserMediaSession: MediaSessionPort = {
   },
   setActionHandler(action, handler) {
     try {
-      session()?.setActionHandler(action, handler ? (d) => handler({ seekTime: d.seekTime ?? undefined, seekOffset: d.seekOffset ?? undefined }) : null);
+      session()?.setActionHandler(
+        action,
+        handler ? (d) => handler({ seekTime: d.seekTime ?? undefined, seekOffset: d.seekOffset ?? undefined }) : null,
+      );
     } catch {
       // An action this browser does not know.
     }

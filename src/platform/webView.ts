@@ -48,7 +48,10 @@ export class FrameWebView {
   private generation = 0;
   private disposed = false;
 
-  constructor(private readonly frame: HTMLIFrameElement, private readonly options: FrameWebViewOptions) {
+  constructor(
+    private readonly frame: HTMLIFrameElement,
+    private readonly options: FrameWebViewOptions,
+  ) {
     frame.addEventListener('load', this.onLoad);
   }
 
@@ -124,7 +127,8 @@ export class FrameWebView {
 
   private readonly onClick = (e: MouseEvent) => {
     const origin = e.target as Element | null;
-    const link = origin && typeof origin.closest === 'function' ? origin.closest('a[href], area[href], a[*|href]') : null;
+    const link =
+      origin && typeof origin.closest === 'function' ? origin.closest('a[href], area[href], a[*|href]') : null;
     if (!link) return;
     e.preventDefault();
     const text = linkText(link);

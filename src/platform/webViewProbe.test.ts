@@ -11,7 +11,8 @@ function server(files: Record<string, string>, online = true) {
     if (!url.startsWith(APP)) throw new Error('the probe must not connect to other origins');
     const path = new URL(url).pathname;
     // Like a host that sends the start page for every path it doesn't have.
-    if (path === '/' || !(path in files)) return path.endsWith('.png') ? new Response('', { status: 404 }) : new Response(SHELL);
+    if (path === '/' || !(path in files))
+      return path.endsWith('.png') ? new Response('', { status: 404 }) : new Response(SHELL);
     return new Response(files[path]);
   };
   return { requests, probe: pageProbe(`${APP}/`, fetchPage, () => online) };

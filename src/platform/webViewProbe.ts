@@ -26,10 +26,17 @@ export function sameOrigin(a: string, b: string): boolean {
   }
 }
 
-export function pageProbe(shellUrl: string, fetchPage: Fetch = (i, o) => fetch(i, o), isOnline: () => boolean = network.isOnline): (url: string) => Promise<boolean> {
+export function pageProbe(
+  shellUrl: string,
+  fetchPage: Fetch = (i, o) => fetch(i, o),
+  isOnline: () => boolean = network.isOnline,
+): (url: string) => Promise<boolean> {
   let shell: Promise<string | undefined> | undefined;
   const shellText = () =>
-    (shell ??= fetchPage(shellUrl).then((r) => (r.ok ? r.text() : undefined), () => undefined));
+    (shell ??= fetchPage(shellUrl).then(
+      (r) => (r.ok ? r.text() : undefined),
+      () => undefined,
+    ));
 
   return async (url) => {
     try {

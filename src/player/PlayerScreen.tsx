@@ -15,7 +15,10 @@ export function PlayerScreen({ screen }: { screen: AudioPlayerDescription }) {
     return () => model.dispose();
   }, [model]);
   const framed = useMemo<AudioPlayerDescription>(
-    () => ({ ...screen, actions: [setAsAction(offeredKinds(screen), (kind) => void model.setAs.setAs(kind)), ...screen.actions] }),
+    () => ({
+      ...screen,
+      actions: [setAsAction(offeredKinds(screen), (kind) => void model.setAs.setAs(kind)), ...screen.actions],
+    }),
     [screen, model],
   );
   return (

@@ -37,7 +37,10 @@ export function Icon({ icon, size, colour, mirrored, style }: IconProps) {
   }
   const face = FONT_AWESOME_FACES[icon.fontFamily];
   return (
-    <span aria-hidden="true" style={{ ...common, fontFamily: face.family, fontWeight: face.weight, fontStyle: 'normal' }}>
+    <span
+      aria-hidden="true"
+      style={{ ...common, fontFamily: face.family, fontWeight: face.weight, fontStyle: 'normal' }}
+    >
       {String.fromCodePoint(icon.codePoint)}
     </span>
   );

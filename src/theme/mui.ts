@@ -7,14 +7,35 @@ import type { TextRole, TextStyle, ThemeDescription } from './types';
 // Letter spacing of the 2018 Material type scale, in logical pixels; family, size and weight
 // come from the description.
 const LETTER_SPACING: { readonly [R in TextRole]: number } = {
-  headline1: -1.5, headline2: -0.5, headline3: 0, headline4: 0.25, headline5: 0, headline6: 0.15,
-  subtitle1: 0.15, subtitle2: 0.1, body1: 0.5, body2: 0.25, caption: 0.4, button: 1.25, overline: 1.5,
+  headline1: -1.5,
+  headline2: -0.5,
+  headline3: 0,
+  headline4: 0.25,
+  headline5: 0,
+  headline6: 0.15,
+  subtitle1: 0.15,
+  subtitle2: 0.1,
+  body1: 0.5,
+  body2: 0.25,
+  caption: 0.4,
+  button: 1.25,
+  overline: 1.5,
 };
 
 const MUI_VARIANT: { readonly [R in TextRole]: string } = {
-  headline1: 'h1', headline2: 'h2', headline3: 'h3', headline4: 'h4', headline5: 'h5', headline6: 'h6',
-  subtitle1: 'subtitle1', subtitle2: 'subtitle2', body1: 'body1', body2: 'body2', caption: 'caption',
-  button: 'button', overline: 'overline',
+  headline1: 'h1',
+  headline2: 'h2',
+  headline3: 'h3',
+  headline4: 'h4',
+  headline5: 'h5',
+  headline6: 'h6',
+  subtitle1: 'subtitle1',
+  subtitle2: 'subtitle2',
+  body1: 'body1',
+  body2: 'body2',
+  caption: 'caption',
+  button: 'button',
+  overline: 'overline',
 };
 
 export function fontStack(family: string): string {
@@ -52,7 +73,10 @@ export function toMuiTheme(t: ThemeDescription): Theme {
       secondary: { main: css(t.accentColour), dark: css(s.secondaryVariant), contrastText: css(s.onSecondary) },
       error: { main: css(t.errorColour), contrastText: css(s.onError) },
       background: { default: css(t.scaffoldBackgroundColour), paper: css(t.dialogBackgroundColour) },
-      text: { primary: css(t.textTheme.body1.colour), secondary: css((t.textTheme.body2.colour & 0x00ffffff) | 0x99000000) },
+      text: {
+        primary: css(t.textTheme.body1.colour),
+        secondary: css((t.textTheme.body2.colour & 0x00ffffff) | 0x99000000),
+      },
       divider: css(t.dividerColour),
     },
     typography: typography(t),

@@ -3,15 +3,33 @@
 import { estimateBrightness, withOpacity } from './colour';
 import {
   TEXT_ROLES,
-  type AppBarStyle, type CardStyle, type Colour, type ColourScheme, type IconStyle, type TextRole,
-  type TextStyle, type TextTheme, type ThemeDescription,
+  type AppBarStyle,
+  type CardStyle,
+  type Colour,
+  type ColourScheme,
+  type IconStyle,
+  type TextRole,
+  type TextStyle,
+  type TextTheme,
+  type ThemeDescription,
 } from './types';
 
 const WHITE = 0xffffffff;
 
 const BASE_SIZES: { readonly [R in TextRole]: number } = {
-  headline1: 96, headline2: 60, headline3: 48, headline4: 34, headline5: 24, headline6: 20,
-  subtitle1: 16, subtitle2: 14, body1: 16, body2: 14, caption: 12, button: 14, overline: 10,
+  headline1: 96,
+  headline2: 60,
+  headline3: 48,
+  headline4: 34,
+  headline5: 24,
+  headline6: 20,
+  subtitle1: 16,
+  subtitle2: 14,
+  body1: 16,
+  body2: 14,
+  caption: 12,
+  button: 14,
+  overline: 10,
 };
 
 export function textSet(make: (role: TextRole) => TextStyle): TextTheme {
@@ -20,7 +38,13 @@ export function textSet(make: (role: TextRole) => TextStyle): TextTheme {
 
 /** Roboto at weight 300 for every role: also headline 6, subtitle 2 and button, which Material sets to 500. */
 export function baseTextSet(): TextTheme {
-  return textSet((role) => ({ fontFamily: 'Roboto', fontSize: BASE_SIZES[role], fontWeight: 300, fontStyle: 'normal', colour: 0xff000000 }));
+  return textSet((role) => ({
+    fontFamily: 'Roboto',
+    fontSize: BASE_SIZES[role],
+    fontWeight: 300,
+    fontStyle: 'normal',
+    colour: 0xff000000,
+  }));
 }
 
 export function colourTextSet(set: TextTheme, colour: Colour): TextTheme {
@@ -33,12 +57,30 @@ const barIcons: IconStyle = Object.freeze({ colour: WHITE, opacity: 1.0, size: 3
 
 export const appBarVariants: { readonly app: AppBarStyle; readonly screen: AppBarStyle } = Object.freeze({
   app: Object.freeze({
-    brightness: 'light', colour: 0xff1eaba5, iconTheme: barIcons, actionsIconTheme: barIcons,
-    titleStyle: Object.freeze({ fontFamily: 'Lato', fontSize: 25, fontWeight: 700, fontStyle: 'normal', colour: WHITE }),
+    brightness: 'light',
+    colour: 0xff1eaba5,
+    iconTheme: barIcons,
+    actionsIconTheme: barIcons,
+    titleStyle: Object.freeze({
+      fontFamily: 'Lato',
+      fontSize: 25,
+      fontWeight: 700,
+      fontStyle: 'normal',
+      colour: WHITE,
+    }),
   }),
   screen: Object.freeze({
-    brightness: 'light', colour: 0xff206150, iconTheme: barIcons, actionsIconTheme: barIcons,
-    titleStyle: Object.freeze({ fontFamily: 'Lato', fontSize: 20, fontWeight: 700, fontStyle: 'normal', colour: WHITE }),
+    brightness: 'light',
+    colour: 0xff206150,
+    iconTheme: barIcons,
+    actionsIconTheme: barIcons,
+    titleStyle: Object.freeze({
+      fontFamily: 'Lato',
+      fontSize: 20,
+      fontWeight: 700,
+      fontStyle: 'normal',
+      colour: WHITE,
+    }),
   }),
 });
 
@@ -51,11 +93,25 @@ export const isDark = (s: ColourScheme): boolean => s.brightness === 'dark';
 export const primarySurface = (s: ColourScheme): Colour => (isDark(s) ? s.surface : s.primary);
 export const onPrimarySurface = (s: ColourScheme): Colour => (isDark(s) ? s.onSurface : s.onPrimary);
 
-type SchemeFields = Pick<ThemeDescription,
-  | 'brightness' | 'primaryColour' | 'primaryColourBrightness' | 'canvasColour' | 'accentColour'
-  | 'accentColourBrightness' | 'scaffoldBackgroundColour' | 'bottomAppBarColour' | 'cardColour'
-  | 'dividerColour' | 'backgroundColour' | 'dialogBackgroundColour' | 'errorColour' | 'indicatorColour'
-  | 'applyElevationOverlay' | 'colourScheme'>;
+type SchemeFields = Pick<
+  ThemeDescription,
+  | 'brightness'
+  | 'primaryColour'
+  | 'primaryColourBrightness'
+  | 'canvasColour'
+  | 'accentColour'
+  | 'accentColourBrightness'
+  | 'scaffoldBackgroundColour'
+  | 'bottomAppBarColour'
+  | 'cardColour'
+  | 'dividerColour'
+  | 'backgroundColour'
+  | 'dialogBackgroundColour'
+  | 'errorColour'
+  | 'indicatorColour'
+  | 'applyElevationOverlay'
+  | 'colourScheme'
+>;
 
 export function schemeFields(s: ColourScheme): SchemeFields {
   return {

@@ -18,4 +18,8 @@ const common = {
 export const appScheme: ColourScheme = Object.freeze({ ...common, primaryVariant: 0xff1f706c, background: 0xffb5f1ef });
 
 /** The audio player's scheme; the contact screen and the custom page share it. */
-export const audioPlayerScheme: ColourScheme = Object.freeze({ ...common, primaryVariant: 0xff15473a, background: 0xfff1f7f5 });
+export const audioPlayerScheme: ColourScheme = Object.freeze({
+  ...common,
+  primaryVariant: 0xff15473a,
+  background: 0xfff1f7f5,
+});

@@ -27,8 +27,19 @@ export interface TextStyle {
 }
 
 export const TEXT_ROLES = [
-  'headline1', 'headline2', 'headline3', 'headline4', 'headline5', 'headline6',
-  'subtitle1', 'subtitle2', 'body1', 'body2', 'caption', 'button', 'overline',
+  'headline1',
+  'headline2',
+  'headline3',
+  'headline4',
+  'headline5',
+  'headline6',
+  'subtitle1',
+  'subtitle2',
+  'body1',
+  'body2',
+  'caption',
+  'button',
+  'overline',
 ] as const;
 export type TextRole = (typeof TEXT_ROLES)[number];
 export type TextTheme = { readonly [R in TextRole]: TextStyle };

@@ -1,7 +1,12 @@
 // A client for tests: records every request and lets the test send the network's events.
 import { createElement } from 'react';
 import type {
-  AdEventListener, AdNetworkClient, AdView, BannerViewRequest, InterstitialAdResult, NativeViewRequest,
+  AdEventListener,
+  AdNetworkClient,
+  AdView,
+  BannerViewRequest,
+  InterstitialAdResult,
+  NativeViewRequest,
 } from './AdNetworkClient';
 
 export class FakeAdClient implements AdNetworkClient {

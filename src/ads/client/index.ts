@@ -4,7 +4,13 @@ import type { AdNetworkClient } from './AdNetworkClient';
 import { TestAdClient } from './testClient';
 
 export * from './AdNetworkClient';
-export { TestAdClient, TEST_AD_LABEL, TEST_LOAD_MS, FAILING_ERROR_MESSAGE, type InterstitialPresenter } from './testClient';
+export {
+  TestAdClient,
+  TEST_AD_LABEL,
+  TEST_LOAD_MS,
+  FAILING_ERROR_MESSAGE,
+  type InterstitialPresenter,
+} from './testClient';
 
 const AD_MODES: readonly AdMode[] = ['test', 'none', 'failing'];
 

@@ -42,7 +42,11 @@ describe('test client interstitial', () => {
   });
 
   it('in failing mode reports ERROR for every load and has nothing to show', async () => {
-    const client = new TestAdClient(true, systemClock, { present: () => { throw new Error('must not show'); } });
+    const client = new TestAdClient(true, systemClock, {
+      present: () => {
+        throw new Error('must not show');
+      },
+    });
     const { events, listener } = listen();
     await client.loadInterstitial('1_1', listener);
     act(() => vi.advanceTimersByTime(TEST_LOAD_MS.interstitial));
@@ -56,7 +60,12 @@ describe('test client native button', () => {
   it.each([
     // The edition's dashboard asks for black on its dark blue secondary: 2.87 : 1.
     ['black on dark blue', 0xff265795, 0xff000000, { background: '#f9a825', color: '#000', borderColor: '#000' }],
-    ['white on dark blue', 0xff265795, 0xffffffff, { background: 'rgba(38, 87, 149, 1)', color: 'rgba(255, 255, 255, 1)', borderColor: 'rgba(0, 0, 0, 1)' }],
+    [
+      'white on dark blue',
+      0xff265795,
+      0xffffffff,
+      { background: 'rgba(38, 87, 149, 1)', color: 'rgba(255, 255, 255, 1)', borderColor: 'rgba(0, 0, 0, 1)' },
+    ],
   ])('%s', (_, button, buttonTitle, expected) => {
     expect(nativeButtonColours({ ...colours, button, buttonTitle })).toEqual(expected);
   });

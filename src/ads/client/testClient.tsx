@@ -12,8 +12,15 @@ import { StateHolder } from '../../lib/StateHolder';
 import { useValue } from '../../lib/useValue';
 import { contrastRatio, css } from '../../theme';
 import {
-  BannerAdResult, InterstitialAdResult, NativeAdResult,
-  type AdEventListener, type AdNetworkClient, type AdPayload, type AdView, type BannerViewRequest, type NativeAdColours,
+  BannerAdResult,
+  InterstitialAdResult,
+  NativeAdResult,
+  type AdEventListener,
+  type AdNetworkClient,
+  type AdPayload,
+  type AdView,
+  type BannerViewRequest,
+  type NativeAdColours,
   type NativeViewRequest,
 } from './AdNetworkClient';
 
@@ -89,7 +96,12 @@ function TestBannerView({ ad, request }: { ad: TestAdRequest<BannerAdResult>; re
       data-testid="banner-ad-view"
       data-state={state}
       data-placement={request.placementId}
-      style={{ width: request.size.width, maxWidth: '100%', height: loaded ? request.size.height : 0, overflow: 'hidden' }}
+      style={{
+        width: request.size.width,
+        maxWidth: '100%',
+        height: loaded ? request.size.height : 0,
+        overflow: 'hidden',
+      }}
     >
       {loaded && (
         <button
@@ -97,14 +109,27 @@ function TestBannerView({ ad, request }: { ad: TestAdRequest<BannerAdResult>; re
           onClick={() => ad.click()}
           style={{
             // Reset by hand rather than with `all: unset`, which would take the focus ring too.
-            appearance: 'none', margin: 0, textAlign: 'start',
-            boxSizing: 'border-box', cursor: 'pointer', width: '100%', height: '100%', display: 'flex',
-            alignItems: 'center', gap: 10, padding: '0 12px', background: '#eceff1', border: '1px solid #90a4ae',
-            font: '400 13px/18px Roboto, sans-serif', color: '#263238',
+            appearance: 'none',
+            margin: 0,
+            textAlign: 'start',
+            boxSizing: 'border-box',
+            cursor: 'pointer',
+            width: '100%',
+            height: '100%',
+            display: 'flex',
+            alignItems: 'center',
+            gap: 10,
+            padding: '0 12px',
+            background: '#eceff1',
+            border: '1px solid #90a4ae',
+            font: '400 13px/18px Roboto, sans-serif',
+            color: '#263238',
           }}
         >
           <span style={labelStyle}>{TEST_AD_LABEL}</span>
-          <span>Demo banner {request.size.width} × {request.size.height}</span>
+          <span>
+            Demo banner {request.size.width} × {request.size.height}
+          </span>
         </button>
       )}
     </div>
@@ -116,7 +141,8 @@ function TestBannerView({ ad, request }: { ad: TestAdRequest<BannerAdResult>; re
  * otherwise in the demo label's own, so that a scheme's pairing never leaves a button unreadable.
  */
 export function nativeButtonColours(c: NativeAdColours): { background: string; color: string; borderColor: string } {
-  if (contrastRatio(c.button, c.buttonTitle) >= 4.5) return { background: css(c.button), color: css(c.buttonTitle), borderColor: css(c.buttonBorder) };
+  if (contrastRatio(c.button, c.buttonTitle) >= 4.5)
+    return { background: css(c.button), color: css(c.buttonTitle), borderColor: css(c.buttonBorder) };
   return { background: LABEL_BACKGROUND, color: LABEL_TEXT, borderColor: LABEL_TEXT };
 }
 
@@ -130,10 +156,26 @@ function TestNativeView({ ad, request }: { ad: TestAdRequest<NativeAdResult>; re
       data-testid="native-ad-view"
       data-state={state}
       data-placement={request.placementId}
-      style={{ width: request.width, maxWidth: '100%', height: request.height, background: css(c.background), boxSizing: 'border-box' }}
+      style={{
+        width: request.width,
+        maxWidth: '100%',
+        height: request.height,
+        background: css(c.background),
+        boxSizing: 'border-box',
+      }}
     >
       {state === 'loaded' && (
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 10, padding: 16, height: '100%', boxSizing: 'border-box', font: '400 14px/20px Roboto, sans-serif' }}>
+        <div
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 10,
+            padding: 16,
+            height: '100%',
+            boxSizing: 'border-box',
+            font: '400 14px/20px Roboto, sans-serif',
+          }}
+        >
           <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
             <span style={labelStyle}>{TEST_AD_LABEL}</span>
             <span style={{ color: css(c.title), fontWeight: 500, fontSize: 16 }}>Demo advertiser</span>
@@ -145,7 +187,8 @@ function TestNativeView({ ad, request }: { ad: TestAdRequest<NativeAdResult>; re
             variant="outlined"
             onClick={() => ad.click()}
             sx={{
-              alignSelf: 'flex-start', ...button,
+              alignSelf: 'flex-start',
+              ...button,
               '&:hover': { background: button.background, borderColor: button.borderColor },
             }}
           >
@@ -165,15 +208,48 @@ interface ShownInterstitial {
 
 function TestInterstitial({ ad }: { ad: ShownInterstitial }) {
   return (
-    <Dialog open fullScreen onClose={ad.onClose} aria-labelledby="test-interstitial-title" data-testid="interstitial-ad">
-      <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 16, background: '#263238', color: '#fff', font: '400 16px/24px Roboto, sans-serif', textAlign: 'center', padding: 24 }}>
-        <IconButton aria-label="Close ad" onClick={ad.onClose} sx={{ position: 'absolute', top: 12, right: 12, color: '#fff' }}>
-          <span className="material-icons" aria-hidden="true" style={{ fontSize: 28 }}>close</span>
+    <Dialog
+      open
+      fullScreen
+      onClose={ad.onClose}
+      aria-labelledby="test-interstitial-title"
+      data-testid="interstitial-ad"
+    >
+      <div
+        style={{
+          position: 'relative',
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 16,
+          background: '#263238',
+          color: '#fff',
+          font: '400 16px/24px Roboto, sans-serif',
+          textAlign: 'center',
+          padding: 24,
+        }}
+      >
+        <IconButton
+          aria-label="Close ad"
+          onClick={ad.onClose}
+          sx={{ position: 'absolute', top: 12, right: 12, color: '#fff' }}
+        >
+          <span className="material-icons" aria-hidden="true" style={{ fontSize: 28 }}>
+            close
+          </span>
         </IconButton>
-        <span id="test-interstitial-title" style={{ ...labelStyle, fontSize: 14, lineHeight: '22px' }}>{TEST_AD_LABEL}</span>
+        <span id="test-interstitial-title" style={{ ...labelStyle, fontSize: 14, lineHeight: '22px' }}>
+          {TEST_AD_LABEL}
+        </span>
         <div style={{ fontSize: 22, fontWeight: 500 }}>Demo interstitial</div>
-        <div style={{ opacity: 0.8, maxWidth: 320 }}>Store builds show the network&apos;s full-screen ads here. Close it to go on.</div>
-        <Button variant="contained" onClick={ad.onClick}>Learn more</Button>
+        <div style={{ opacity: 0.8, maxWidth: 320 }}>
+          Store builds show the network&apos;s full-screen ads here. Close it to go on.
+        </div>
+        <Button variant="contained" onClick={ad.onClick}>
+          Learn more
+        </Button>
       </div>
     </Dialog>
   );
@@ -221,12 +297,26 @@ export class TestAdClient implements AdNetworkClient {
   }
 
   bannerView(request: BannerViewRequest): AdView {
-    const ad = new TestAdRequest<BannerAdResult>(request.placementId, TEST_LOAD_MS.banner, this.failing, this.clock, BannerAdResult, request.listener);
+    const ad = new TestAdRequest<BannerAdResult>(
+      request.placementId,
+      TEST_LOAD_MS.banner,
+      this.failing,
+      this.clock,
+      BannerAdResult,
+      request.listener,
+    );
     return { element: <TestBannerView ad={ad} request={request} /> };
   }
 
   nativeView(request: NativeViewRequest): AdView {
-    const ad = new TestAdRequest<NativeAdResult>(request.placementId, TEST_LOAD_MS.native, this.failing, this.clock, NativeAdResult, request.listener);
+    const ad = new TestAdRequest<NativeAdResult>(
+      request.placementId,
+      TEST_LOAD_MS.native,
+      this.failing,
+      this.clock,
+      NativeAdResult,
+      request.listener,
+    );
     return { element: <TestNativeView ad={ad} request={request} /> };
   }
 

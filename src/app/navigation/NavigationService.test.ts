@@ -4,13 +4,26 @@ import type { NavigationListener, NavigatorPort } from '../../lib/navigation';
 import { NavigationService } from './NavigationService';
 import { permissionCheckWith } from './permissions';
 
-const app = createZumaroEdition({ pingBaseUrl: 'https://x.example', pingAppKey: 'k', crashReportDsn: '', crashReportUserId: '1', hubOrigin: 'https://h.example' });
+const app = createZumaroEdition({
+  pingBaseUrl: 'https://x.example',
+  pingAppKey: 'k',
+  crashReportDsn: '',
+  crashReportUserId: '1',
+  hubOrigin: 'https://h.example',
+});
 const about = app.routeEntries.find((e) => e.screen.route === '/about')!.screen;
 
 function fakeNavigator(): NavigatorPort & { pushed: string[]; replaced: string[] } {
   const pushed: string[] = [];
   const replaced: string[] = [];
-  return { pushed, replaced, depth: 1, push: (r) => pushed.push(r), pop: () => {}, replaceAll: (r) => replaced.push(r) };
+  return {
+    pushed,
+    replaced,
+    depth: 1,
+    push: (r) => pushed.push(r),
+    pop: () => {},
+    replaceAll: (r) => replaced.push(r),
+  };
 }
 
 function listener(holds: boolean, log: string[], name: string): NavigationListener & { resume?: () => void } {

@@ -10,7 +10,14 @@ export type RouteTable = ReadonlyMap<string, () => ReactNode>;
 
 export type ErrorSink = (error: unknown, activity: string) => void;
 
-function RouteLayer({ instance, index, isTop, navigator, build, onError }: {
+function RouteLayer({
+  instance,
+  index,
+  isTop,
+  navigator,
+  build,
+  onError,
+}: {
   instance: RouteInstance;
   index: number;
   isTop: boolean;
@@ -28,7 +35,13 @@ function RouteLayer({ instance, index, isTop, navigator, build, onError }: {
   return (
     <div className="route-layer" data-route={instance.name} data-covered={!isTop} inert={!isTop} aria-hidden={!isTop}>
       <RouteContext.Provider value={info}>
-        <RouteErrorBoundary key={retries} onError={onError} routeName={instance.name} canGoBack={index > 0} onBack={() => (index > 0 ? navigator.pop() : setRetries((n) => n + 1))}>
+        <RouteErrorBoundary
+          key={retries}
+          onError={onError}
+          routeName={instance.name}
+          canGoBack={index > 0}
+          onBack={() => (index > 0 ? navigator.pop() : setRetries((n) => n + 1))}
+        >
           <Suspense fallback={null}>{content}</Suspense>
         </RouteErrorBoundary>
       </RouteContext.Provider>
@@ -36,7 +49,15 @@ function RouteLayer({ instance, index, isTop, navigator, build, onError }: {
   );
 }
 
-export function NavigatorView({ navigator, routes, onError }: { navigator: Navigator; routes: RouteTable; onError: ErrorSink }) {
+export function NavigatorView({
+  navigator,
+  routes,
+  onError,
+}: {
+  navigator: Navigator;
+  routes: RouteTable;
+  onError: ErrorSink;
+}) {
   const stack = useValue(navigator.stack.observable);
   return (
     <>
@@ -44,7 +65,17 @@ export function NavigatorView({ navigator, routes, onError }: { navigator: Navig
         const build = routes.get(instance.name);
         // A route that is not in the table cannot be opened; only a faulty description names one.
         if (!build) return null;
-        return <RouteLayer key={instance.key} instance={instance} index={i} isTop={i === stack.length - 1} navigator={navigator} build={build} onError={onError} />;
+        return (
+          <RouteLayer
+            key={instance.key}
+            instance={instance}
+            index={i}
+            isTop={i === stack.length - 1}
+            navigator={navigator}
+            build={build}
+            onError={onError}
+          />
+        );
       })}
     </>
   );

@@ -24,9 +24,41 @@ export class RouteErrorBoundary extends Component<Props, { failed: boolean }> {
   render(): ReactNode {
     if (!this.state.failed) return this.props.children;
     return (
-      <div role="alert" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24, background: '#f1f7f5', color: '#000', fontFamily: 'Roboto, sans-serif', textAlign: 'center' }}>
+      <div
+        role="alert"
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 16,
+          padding: 24,
+          background: '#f1f7f5',
+          color: '#000',
+          fontFamily: 'Roboto, sans-serif',
+          textAlign: 'center',
+        }}
+      >
         <p style={{ margin: 0, fontSize: 16 }}>Something went wrong on this screen.</p>
-        <button type="button" onClick={this.props.onBack} style={{ minHeight: 36, minWidth: 88, padding: '0 16px', border: 0, borderRadius: 4, background: '#206150', color: '#fff', fontSize: 14, letterSpacing: 1.25, textTransform: 'uppercase', cursor: 'pointer' }}>
+        <button
+          type="button"
+          onClick={this.props.onBack}
+          style={{
+            minHeight: 36,
+            minWidth: 88,
+            padding: '0 16px',
+            border: 0,
+            borderRadius: 4,
+            background: '#206150',
+            color: '#fff',
+            fontSize: 14,
+            letterSpacing: 1.25,
+            textTransform: 'uppercase',
+            cursor: 'pointer',
+          }}
+        >
           {this.props.canGoBack ? 'Back' : 'Try again'}
         </button>
       </div>

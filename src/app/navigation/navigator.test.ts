@@ -65,7 +65,11 @@ describe('Navigator', () => {
     nav.push('/about');
     nav.pop();
     await flush();
-    expect(changes).toEqual([['/', '/dash'], ['/dash', '/about'], ['/about', '/dash']]);
+    expect(changes).toEqual([
+      ['/', '/dash'],
+      ['/dash', '/about'],
+      ['/about', '/dash'],
+    ]);
   });
 
   it('back closes what a guard holds before leaving the only route; a push takes over a handed-over entry', async () => {

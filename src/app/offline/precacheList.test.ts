@@ -1,22 +1,32 @@
 import { createZumaroEdition } from '../../description';
 import { ERROR_PAGE, HASHED_BUILD_FILE, missingPackagedFiles, precachePatterns } from './precacheList';
 
-const edition = createZumaroEdition({ pingBaseUrl: '', pingAppKey: '', crashReportDsn: '', crashReportUserId: '', hubOrigin: '' });
+const edition = createZumaroEdition({
+  pingBaseUrl: '',
+  pingAppKey: '',
+  crashReportDsn: '',
+  crashReportUserId: '',
+  hubOrigin: '',
+});
 
 describe('precache list', () => {
   it('holds the build, every packaged file of the description, the error page and the icons', () => {
     const patterns = precachePatterns(edition);
     expect(patterns.slice(0, 2)).toEqual(['index.html', 'assets/*.{js,css,woff2}']);
     expect(patterns.filter((p) => p.endsWith('.mp3'))).toHaveLength(14);
-    expect(patterns).toEqual(expect.arrayContaining([
-      'downloaded_assets/splash_1621185603499.png',
-      'downloaded_assets/file_1620151627787.png',
-      'downloaded_assets/file_1619945560598.jpg',
-      'downloaded_assets/custompage_1619947628_dd7a4929eb/index.html',
-      'downloaded_assets/audioplayer_1619945323_ef817661bc/file_1620152414302.jpg',
-      ERROR_PAGE,
-      'icons/icon-192.png', 'icons/icon-512.png', 'icons/maskable-512.png',
-    ]));
+    expect(patterns).toEqual(
+      expect.arrayContaining([
+        'downloaded_assets/splash_1621185603499.png',
+        'downloaded_assets/file_1620151627787.png',
+        'downloaded_assets/file_1619945560598.jpg',
+        'downloaded_assets/custompage_1619947628_dd7a4929eb/index.html',
+        'downloaded_assets/audioplayer_1619945323_ef817661bc/file_1620152414302.jpg',
+        ERROR_PAGE,
+        'icons/icon-192.png',
+        'icons/icon-512.png',
+        'icons/maskable-512.png',
+      ]),
+    );
     expect(new Set(patterns).size).toBe(patterns.length);
   });
 

@@ -2,7 +2,15 @@ import type { ServiceWorkerHost } from '../../platform/serviceWorker';
 import type { PersistentStorage } from '../../platform/storage';
 import { setUpOffline, type OfflineHosts } from './setUpOffline';
 
-function hosts(over: { isNative?: boolean; supported?: boolean; register?: () => Promise<void>; persisted?: boolean; persist?: () => Promise<boolean> } = {}) {
+function hosts(
+  over: {
+    isNative?: boolean;
+    supported?: boolean;
+    register?: () => Promise<void>;
+    persisted?: boolean;
+    persist?: () => Promise<boolean>;
+  } = {},
+) {
   const calls: string[] = [];
   const worker: ServiceWorkerHost = {
     isSupported: over.supported ?? true,
@@ -19,7 +27,13 @@ function hosts(over: { isNative?: boolean; supported?: boolean; register?: () =>
     },
   };
   const logged: string[] = [];
-  const h: OfflineHosts = { isNative: over.isNative ?? false, worker, storage, scriptUrl: '/sw.js', log: (m) => logged.push(m) };
+  const h: OfflineHosts = {
+    isNative: over.isNative ?? false,
+    worker,
+    storage,
+    scriptUrl: '/sw.js',
+    log: (m) => logged.push(m),
+  };
   return { h, calls, logged };
 }
 
@@ -31,7 +45,10 @@ describe('offline set-up', () => {
   });
 
   it('does nothing in the shells or where workers are unknown', async () => {
-    for (const [over, outcome] of [[{ isNative: true }, 'native'], [{ supported: false }, 'unsupported']] as const) {
+    for (const [over, outcome] of [
+      [{ isNative: true }, 'native'],
+      [{ supported: false }, 'unsupported'],
+    ] as const) {
       const { h, calls } = hosts(over);
       expect(await setUpOffline(h)).toBe(outcome);
       expect(calls).toEqual([]);

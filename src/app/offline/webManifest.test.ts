@@ -1,7 +1,13 @@
 import { createZumaroEdition } from '../../description';
 import { bareTitle, hexColour, webAppManifest } from './webManifest';
 
-const edition = createZumaroEdition({ pingBaseUrl: '', pingAppKey: '', crashReportDsn: '', crashReportUserId: '', hubOrigin: '' });
+const edition = createZumaroEdition({
+  pingBaseUrl: '',
+  pingAppKey: '',
+  crashReportDsn: '',
+  crashReportUserId: '',
+  hubOrigin: '',
+});
 
 describe('web app manifest', () => {
   it('names the app by its stored title and labels the icon without the quote characters', () => {
@@ -14,7 +20,14 @@ describe('web app manifest', () => {
 
   it('installs as a standalone portrait app with the theme colours and the three icons', () => {
     const m = webAppManifest(edition);
-    expect(m).toMatchObject({ display: 'standalone', orientation: 'portrait', start_url: '/', scope: '/', theme_color: '#1eaba5', background_color: '#b5f1ef' });
+    expect(m).toMatchObject({
+      display: 'standalone',
+      orientation: 'portrait',
+      start_url: '/',
+      scope: '/',
+      theme_color: '#1eaba5',
+      background_color: '#b5f1ef',
+    });
     expect(m.icons.map((i) => [i.src, i.sizes, i.purpose])).toEqual([
       ['icons/icon-192.png', '192x192', 'any'],
       ['icons/icon-512.png', '512x512', 'any'],

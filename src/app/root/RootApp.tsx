@@ -10,7 +10,15 @@ import { NavigatorView, type ErrorSink } from '../navigation/NavigatorView';
 import type { Navigator } from '../navigation/navigator';
 import { buildRouteTable } from './routeTable';
 
-export function RootApp({ app, navigator, onError }: { app: AppDescription; navigator: Navigator; onError: ErrorSink }) {
+export function RootApp({
+  app,
+  navigator,
+  onError,
+}: {
+  app: AppDescription;
+  navigator: Navigator;
+  onError: ErrorSink;
+}) {
   // Runs once, when the root state is first made, before its first build.
   useState(() => setUpRatePrompt(app.ratePrompt));
   const routes = useMemo(() => buildRouteTable(app), [app]);

@@ -2,13 +2,21 @@
 // so the first paint waits only for the splash: the start screen (the frame, the dashboard and
 // their controls) is fetched while the splash shows, the others when first opened.
 import type { ComponentType, ReactNode } from 'react';
-import { entryByRoute, screenToBuild, type AppDescription, type RouteEntry, type ScreenDescription, type ScreenKind } from '../../description';
+import {
+  entryByRoute,
+  screenToBuild,
+  type AppDescription,
+  type RouteEntry,
+  type ScreenDescription,
+  type ScreenKind,
+} from '../../description';
 import { SplashScreen } from '../splash/SplashScreen';
 import type { RouteTable } from '../navigation/NavigatorView';
 import { loadableScreen, type LoadableScreen } from './loadableScreen';
 
 type ScreenProps = { screen: ScreenDescription };
-const screen = (load: () => Promise<ComponentType<never>>) => loadableScreen<ScreenProps>(load as () => Promise<ComponentType<ScreenProps>>);
+const screen = (load: () => Promise<ComponentType<never>>) =>
+  loadableScreen<ScreenProps>(load as () => Promise<ComponentType<ScreenProps>>);
 
 const screenComponents: Record<ScreenKind, LoadableScreen<ScreenProps>> = {
   dashboard: screen(() => import('../../dashboard').then((m) => m.DashboardScreen)),
@@ -46,7 +54,8 @@ function injectedFailure(route: string): (() => ReactNode) | undefined {
 export function buildRouteTable(app: AppDescription): RouteTable {
   const table = new Map<string, () => ReactNode>();
   // A later entry with the same route would own the name; the checker rejects that description.
-  for (const entry of app.routeEntries) table.set(entry.screen.route, injectedFailure(entry.screen.route) ?? (() => buildScreen(entry, app)));
+  for (const entry of app.routeEntries)
+    table.set(entry.screen.route, injectedFailure(entry.screen.route) ?? (() => buildScreen(entry, app)));
   if (app.splash) {
     const start = entryByRoute(app, app.startRoute);
     if (!start) throw new Error(`No route entry for startRoute ${app.startRoute}`);

@@ -65,7 +65,12 @@ export function SplashScreen({ splash, startScreen, loadStartScreen }: SplashScr
           top: alignedOffset(height, size, align.y),
         }}
       >
-        <CircularProgress size={size} thickness={strokeThickness(size)} sx={{ color: css(splash.indicatorColour) }} aria-label="Loading" />
+        <CircularProgress
+          size={size}
+          thickness={strokeThickness(size)}
+          sx={{ color: css(splash.indicatorColour) }}
+          aria-label="Loading"
+        />
       </div>
       <img src={splash.logoImage} alt="" width={LOGO_SIZE} height={LOGO_SIZE} style={LOGO_STYLE} />
     </main>

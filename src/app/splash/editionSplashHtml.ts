@@ -5,6 +5,12 @@ import { staticSplashHtml } from './splashLook';
 /** The static splash markup of this edition, or undefined when it has no splash. */
 export function editionSplashHtml(): string | undefined {
   // Only the splash's look is read; the service settings play no part in it.
-  const { splash } = createZumaroEdition({ pingBaseUrl: '', pingAppKey: '', crashReportDsn: '', crashReportUserId: '', hubOrigin: '' });
+  const { splash } = createZumaroEdition({
+    pingBaseUrl: '',
+    pingAppKey: '',
+    crashReportDsn: '',
+    crashReportUserId: '',
+    hubOrigin: '',
+  });
   return splash && staticSplashHtml(splash);
 }

@@ -2,7 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { createZumaroEdition } from '../../description';
 import { alignedOffset, indicatorAlignment } from './indicatorAlignment';
 
-const splash = createZumaroEdition({ pingBaseUrl: 'https://x.example', pingAppKey: 'k', crashReportDsn: '', crashReportUserId: '1', hubOrigin: 'https://h.example' }).splash!;
+const splash = createZumaroEdition({
+  pingBaseUrl: 'https://x.example',
+  pingAppKey: 'k',
+  crashReportDsn: '',
+  crashReportUserId: '1',
+  hubOrigin: 'https://h.example',
+}).splash!;
 
 /** Where the picture's pixel (756, 1820) is drawn on a W x H screen with the picture cover-scaled. */
 function markOnScreen(w: number, h: number): [number, number] {

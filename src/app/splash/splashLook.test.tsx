@@ -28,7 +28,11 @@ describe('the static splash', () => {
   });
 
   it('keeps paths with quotes or angle brackets inside their attributes', () => {
-    const odd: SplashDescription = { ...splash, logoImage: 'a"><script>x</script>.png', backgroundImage: 'b" onload="x.png' };
+    const odd: SplashDescription = {
+      ...splash,
+      logoImage: 'a"><script>x</script>.png',
+      backgroundImage: 'b" onload="x.png',
+    };
     const { picture, logo } = parsed(staticSplashHtml(odd));
     expect(picture.querySelectorAll('script')).toHaveLength(0);
     expect(picture.getAttributeNames()).toEqual(['aria-hidden', 'style']);

@@ -29,12 +29,16 @@ export const LOGO_STYLE: StyleValues = Object.freeze({
   transform: 'translate(-50%, -50%)',
 });
 
-const escapeAttribute = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+const escapeAttribute = (text: string) =>
+  text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
 /** `{ objectFit: 'contain', width: 80 }` → `object-fit:contain;width:80px`, as React writes it. */
 function cssText(style: StyleValues): string {
   return Object.entries(style)
-    .map(([name, value]: [string, unknown]) => `${name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}:${typeof value === 'number' && value !== 0 ? `${value}px` : value}`)
+    .map(
+      ([name, value]: [string, unknown]) =>
+        `${name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}:${typeof value === 'number' && value !== 0 ? `${value}px` : value}`,
+    )
     .join(';');
 }
 

@@ -7,7 +7,10 @@ export class SplashTimer {
   referenceTime = 0;
   private pending: TimerHandle | undefined;
 
-  constructor(private readonly clock: Clock, private readonly onFire: () => void) {}
+  constructor(
+    private readonly clock: Clock,
+    private readonly onFire: () => void,
+  ) {}
 
   schedule(delayMs: number): void {
     const now = this.clock.now();

@@ -13,7 +13,13 @@ import { actionLayout } from './appBarRules';
 const MORE_VERT = 0xe016;
 const MENU_OFFSET = 50;
 
-export function AppBarActions({ actions, context }: { actions: readonly ActionDescription[]; context: NavigationContext }) {
+export function AppBarActions({
+  actions,
+  context,
+}: {
+  actions: readonly ActionDescription[];
+  context: NavigationContext;
+}) {
   const theme = useThemeDescription();
   const icons = theme.appBarTheme.actionsIconTheme;
   const { buttons, overflow } = actionLayout(actions);
@@ -21,14 +27,24 @@ export function AppBarActions({ actions, context }: { actions: readonly ActionDe
   const close = () => setAnchor(null);
   // A choosing action's menu opens where the action was chosen: its own button or the overflow button.
   const [choices, setChoices] = useState<{ anchor: HTMLElement; choices: readonly ActionChoice[] } | null>(null);
-  const menuPaper = { paper: { sx: { mt: `${MENU_OFFSET}px`, backgroundColor: css(theme.colourScheme.background), backgroundImage: 'none' } } };
+  const menuPaper = {
+    paper: {
+      sx: { mt: `${MENU_OFFSET}px`, backgroundColor: css(theme.colourScheme.background), backgroundImage: 'none' },
+    },
+  };
   return (
     <>
       {buttons.map((action) => (
-        <IconButton key={action.name} aria-label={action.menuLabel} color="inherit" onClick={(e) => {
+        <IconButton
+          key={action.name}
+          aria-label={action.menuLabel}
+          color="inherit"
+          onClick={(e) => {
             const at = e.currentTarget;
             runAction(action, context, (c) => setChoices({ anchor: at, choices: c }));
-          }} sx={{ p: '8px' }}>
+          }}
+          sx={{ p: '8px' }}
+        >
           <Icon icon={action.icon} size={icons.size} colour={icons.colour} style={{ opacity: icons.opacity }} />
         </IconButton>
       ))}
@@ -60,7 +76,11 @@ export function AppBarActions({ actions, context }: { actions: readonly ActionDe
                   close();
                   runAction(action, context, (c) => at && setChoices({ anchor: at, choices: c }));
                 }}
-                sx={{ height: action.menuHeight, minHeight: action.menuHeight, ...textCss(theme.textTheme.subtitle1, 'subtitle1') }}
+                sx={{
+                  height: action.menuHeight,
+                  minHeight: action.menuHeight,
+                  ...textCss(theme.textTheme.subtitle1, 'subtitle1'),
+                }}
               >
                 {action.menuLabel}
               </MenuItem>
@@ -83,7 +103,13 @@ export function AppBarActions({ actions, context }: { actions: readonly ActionDe
               setChoices(null);
               choice.perform();
             }}
-            sx={{ height: choice.height, minHeight: choice.height, gap: 2, px: 1, ...textCss(theme.textTheme.subtitle1, 'subtitle1') }}
+            sx={{
+              height: choice.height,
+              minHeight: choice.height,
+              gap: 2,
+              px: 1,
+              ...textCss(theme.textTheme.subtitle1, 'subtitle1'),
+            }}
           >
             <Icon icon={choice.icon} size={24} colour={theme.colourScheme.onBackground} />
             {choice.label}

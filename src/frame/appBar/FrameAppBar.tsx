@@ -26,7 +26,15 @@ export interface FrameAppBarProps {
   search: ScreenSearch;
 }
 
-export function FrameAppBar({ screen, leading, elevation, context, onOpenDrawer, searchBar, search }: FrameAppBarProps) {
+export function FrameAppBar({
+  screen,
+  leading,
+  elevation,
+  context,
+  onOpenDrawer,
+  searchBar,
+  search,
+}: FrameAppBarProps) {
   const theme = useThemeDescription();
   const bar = theme.appBarTheme;
   const icons = bar.iconTheme;
@@ -49,11 +57,22 @@ export function FrameAppBar({ screen, leading, elevation, context, onOpenDrawer,
           <div style={{ width: TOOLBAR_HEIGHT, display: 'flex', justifyContent: 'center', flex: 'none' }}>
             {leading === 'menu' ? (
               <IconButton aria-label="Open navigation menu" color="inherit" onClick={onOpenDrawer} sx={{ p: '8px' }}>
-                <MaterialIcon codePoint={MENU_GLYPH} size={icons.size} colour={icons.colour} style={{ opacity: icons.opacity }} />
+                <MaterialIcon
+                  codePoint={MENU_GLYPH}
+                  size={icons.size}
+                  colour={icons.colour}
+                  style={{ opacity: icons.opacity }}
+                />
               </IconButton>
             ) : (
               <IconButton aria-label="Back" color="inherit" onClick={() => context.navigator.pop()} sx={{ p: '8px' }}>
-                <MaterialIcon codePoint={BACK_GLYPH} size={icons.size} colour={icons.colour} style={{ opacity: icons.opacity }} mirrored />
+                <MaterialIcon
+                  codePoint={BACK_GLYPH}
+                  size={icons.size}
+                  colour={icons.colour}
+                  style={{ opacity: icons.opacity }}
+                  mirrored
+                />
               </IconButton>
             )}
           </div>

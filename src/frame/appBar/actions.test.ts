@@ -3,7 +3,13 @@ import type { ActionDescription } from '../../description';
 import { runAction } from './actions';
 
 const icon = { codePoint: 0xe916, fontFamily: 'MaterialIcons' } as const;
-const action = (effect: ActionDescription['effect']): ActionDescription => ({ name: 'a', icon, menuLabel: 'A', menuHeight: 48, effect });
+const action = (effect: ActionDescription['effect']): ActionDescription => ({
+  name: 'a',
+  icon,
+  menuLabel: 'A',
+  menuHeight: 48,
+  effect,
+});
 
 describe('runAction', () => {
   it('pushes a route, runs a screen function, or hands over the choices', () => {

@@ -4,7 +4,11 @@
 import type { ActionChoice, ActionDescription } from '../../description';
 import type { NavigationContext } from '../../lib/navigation';
 
-export function runAction(action: ActionDescription, context: NavigationContext, showChoices: (choices: readonly ActionChoice[]) => void): void {
+export function runAction(
+  action: ActionDescription,
+  context: NavigationContext,
+  showChoices: (choices: readonly ActionChoice[]) => void,
+): void {
   const effect = action.effect;
   switch (effect.kind) {
     case 'pushRoute':

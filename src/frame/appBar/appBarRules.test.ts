@@ -5,7 +5,11 @@ import { testApp } from '../frameTestKit';
 import { actionLayout, appBarElevation, leadingButton, titleHalo } from './appBarRules';
 
 const action = (name: string): ActionDescription => ({
-  name, icon: { codePoint: 0xe7da, fontFamily: 'MaterialIcons' }, menuLabel: name, menuHeight: 48, effect: { kind: 'pushRoute', route: `/${name}` },
+  name,
+  icon: { codePoint: 0xe7da, fontFamily: 'MaterialIcons' },
+  menuLabel: name,
+  menuHeight: 48,
+  effect: { kind: 'pushRoute', route: `/${name}` },
 });
 const actions = (n: number) => Array.from({ length: n }, (_, i) => action(`a${i}`));
 
@@ -42,7 +46,12 @@ describe('app bar rules', () => {
     const theme = testApp.appTheme;
     expect(appBarElevation(theme)).toBe(4);
     for (const opacity of [0, 0.5, 254 / 255]) {
-      expect(appBarElevation({ ...theme, appBarTheme: { ...theme.appBarTheme, colour: withOpacity(theme.appBarTheme.colour, opacity) } })).toBe(0);
+      expect(
+        appBarElevation({
+          ...theme,
+          appBarTheme: { ...theme.appBarTheme, colour: withOpacity(theme.appBarTheme.colour, opacity) },
+        }),
+      ).toBe(0);
     }
   });
 

@@ -1,7 +1,14 @@
 // The app bar's rules, as plain functions: which leading button, how the actions are laid out,
 // when the bar casts a shadow, and when its title needs a halo to read.
 import type { ActionDescription } from '../../description';
-import { contrastRatio, isOpaque, relativeLuminance, type Colour, type TextStyle, type ThemeDescription } from '../../theme';
+import {
+  contrastRatio,
+  isOpaque,
+  relativeLuminance,
+  type Colour,
+  type TextStyle,
+  type ThemeDescription,
+} from '../../theme';
 
 export type LeadingButton = 'menu' | 'back' | 'none';
 
@@ -46,7 +53,10 @@ export function neededContrast(style: Pick<TextStyle, 'fontSize' | 'fontWeight'>
  * lightness right round the letters, which keeps both colours and lifts the contrast. None when the
  * colours read on their own.
  */
-export function titleHalo(barColour: Colour, title: Pick<TextStyle, 'colour' | 'fontSize' | 'fontWeight'>): string | undefined {
+export function titleHalo(
+  barColour: Colour,
+  title: Pick<TextStyle, 'colour' | 'fontSize' | 'fontWeight'>,
+): string | undefined {
   if (contrastRatio(barColour, title.colour) >= neededContrast(title)) return undefined;
   const lightText = relativeLuminance(title.colour) > relativeLuminance(barColour);
   return `0 0 4px ${lightText ? 'rgba(0, 0, 0, 0.6)' : 'rgba(255, 255, 255, 0.6)'}`;

@@ -18,11 +18,25 @@ const DRAWER_WIDTH = 304;
 
 const iOS = platformName() === 'ios';
 
-function Row({ icon, iconColour, title, dt, onClick }: { icon: IconRef; iconColour: number; title: string; dt: DrawerTheme; onClick: () => void }) {
+function Row({
+  icon,
+  iconColour,
+  title,
+  dt,
+  onClick,
+}: {
+  icon: IconRef;
+  iconColour: number;
+  title: string;
+  dt: DrawerTheme;
+  onClick: () => void;
+}) {
   const size = dt.iconTheme.size;
   return (
     <ListItemButton onClick={onClick} sx={{ minHeight: 56, px: 2, gap: 2 }}>
-      <span style={{ minWidth: size + 5, display: 'inline-flex', justifyContent: 'center', opacity: dt.iconTheme.opacity }}>
+      <span
+        style={{ minWidth: size + 5, display: 'inline-flex', justifyContent: 'center', opacity: dt.iconTheme.opacity }}
+      >
         <Icon icon={icon} size={size} colour={iconColour} />
       </span>
       <span style={textCss(dt.theme.textTheme.subtitle1, 'subtitle1')}>{title}</span>
@@ -38,7 +52,12 @@ function Item({ item, dt, context }: { item: DrawerItem; dt: DrawerTheme; contex
       <Divider
         component="li"
         aria-hidden
-        sx={{ my: `${room}px`, ml: `${item.indent}px`, borderColor: css(dt.divider.colour), borderBottomWidth: `${item.thickness}px` }}
+        sx={{
+          my: `${room}px`,
+          ml: `${item.indent}px`,
+          borderColor: css(dt.divider.colour),
+          borderBottomWidth: `${item.thickness}px`,
+        }}
       />
     );
   }
@@ -75,12 +94,20 @@ function Header({ drawer, dt }: { drawer: DrawerDescription; dt: DrawerTheme }) 
       }}
     >
       <div style={{ ...textCss(dt.titleTextTheme.headline5, 'headline5'), lineHeight: 1.3 }}>{drawer.headerTitle}</div>
-      <div style={{ ...textCss(dt.titleTextTheme.subtitle1, 'subtitle1'), lineHeight: 1.5 }}>{drawer.headerSubtitle}</div>
+      <div style={{ ...textCss(dt.titleTextTheme.subtitle1, 'subtitle1'), lineHeight: 1.5 }}>
+        {drawer.headerSubtitle}
+      </div>
     </header>
   );
 }
 
-export function NavigationDrawer({ drawer, open, onOpen, onDismiss, context }: {
+export function NavigationDrawer({
+  drawer,
+  open,
+  onOpen,
+  onDismiss,
+  context,
+}: {
   drawer: DrawerDescription;
   open: boolean;
   onOpen: () => void;
@@ -100,7 +127,17 @@ export function NavigationDrawer({ drawer, open, onOpen, onDismiss, context }: {
         disableBackdropTransition={!iOS}
         disableDiscovery={iOS}
         swipeAreaWidth={20}
-        slotProps={{ paper: { 'aria-label': 'Navigation menu', sx: { width: DRAWER_WIDTH, maxWidth: 'calc(100vw - 56px)', backgroundColor: css(dt.theme.canvasColour), backgroundImage: 'none' } } }}
+        slotProps={{
+          paper: {
+            'aria-label': 'Navigation menu',
+            sx: {
+              width: DRAWER_WIDTH,
+              maxWidth: 'calc(100vw - 56px)',
+              backgroundColor: css(dt.theme.canvasColour),
+              backgroundImage: 'none',
+            },
+          },
+        }}
       >
         <nav aria-label="Navigation drawer" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
           <Header drawer={drawer} dt={dt} />

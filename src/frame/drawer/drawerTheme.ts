@@ -1,7 +1,14 @@
 // The drawer's own theme: the standard theme of its colour scheme, given the drawer's text styles,
 // its icon style and a divider in the on-background colour.
 import type { DrawerDescription } from '../../description';
-import { schemeTheme, withOpacity, type Colour, type IconStyle, type TextStyle, type ThemeDescription } from '../../theme';
+import {
+  schemeTheme,
+  withOpacity,
+  type Colour,
+  type IconStyle,
+  type TextStyle,
+  type ThemeDescription,
+} from '../../theme';
 
 export interface DrawerTheme {
   readonly theme: ThemeDescription;

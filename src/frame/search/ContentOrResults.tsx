@@ -16,7 +16,12 @@ function fade(shown: boolean): CSSProperties {
   };
 }
 
-export function ContentOrResults({ search, context, flow = false, children }: {
+export function ContentOrResults({
+  search,
+  context,
+  flow = false,
+  children,
+}: {
   search: ScreenSearch;
   context: NavigationContext;
   /** In a scrolling column (the dashboard) the content keeps its own height instead of filling. */
@@ -37,7 +42,12 @@ export function ContentOrResults({ search, context, flow = false, children }: {
       <div data-testid="frame-content" inert={showResults} style={{ ...content, ...fade(!showResults) }}>
         {children}
       </div>
-      <div data-testid="search-results" inert={!showResults} aria-hidden={!showResults} style={{ position: 'absolute', inset: 0, ...fade(showResults) }}>
+      <div
+        data-testid="search-results"
+        inert={!showResults}
+        aria-hidden={!showResults}
+        style={{ position: 'absolute', inset: 0, ...fade(showResults) }}
+      >
         {shownResults && <SearchResultsPanel results={shownResults} context={context} />}
       </div>
     </div>

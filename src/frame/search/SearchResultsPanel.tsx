@@ -9,7 +9,13 @@ import { textCss, useThemeDescription } from '../../theme/components';
 
 export const NO_MATCHES = 'No matches found';
 
-export function SearchResultsPanel({ results, context }: { results: readonly ScreenDescription[]; context: NavigationContext }) {
+export function SearchResultsPanel({
+  results,
+  context,
+}: {
+  results: readonly ScreenDescription[];
+  context: NavigationContext;
+}) {
   const theme = useThemeDescription();
   const blurField = () => {
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
@@ -19,17 +25,35 @@ export function SearchResultsPanel({ results, context }: { results: readonly Scr
       onPointerDown={(e) => {
         if (e.target === e.currentTarget) blurField();
       }}
-      style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehaviorY: 'contain', WebkitOverflowScrolling: 'touch' }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        overflowY: 'auto',
+        overscrollBehaviorY: 'contain',
+        WebkitOverflowScrolling: 'touch',
+      }}
     >
       {results.length === 0 ? (
-        <div style={{ ...textCss(theme.textTheme.subtitle1, 'subtitle1'), height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }} onPointerDown={blurField}>
+        <div
+          style={{
+            ...textCss(theme.textTheme.subtitle1, 'subtitle1'),
+            height: '100%',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+          onPointerDown={blurField}
+        >
           {NO_MATCHES}
         </div>
       ) : (
         <List aria-label="Search results">
           {results.map((screen) => (
             <ListItemButton key={screen.route} onClick={() => void navigationService().openOnTop(context, screen)}>
-              <ListItemText primary={screen.title} slotProps={{ primary: { sx: textCss(theme.textTheme.subtitle1, 'subtitle1') } }} />
+              <ListItemText
+                primary={screen.title}
+                slotProps={{ primary: { sx: textCss(theme.textTheme.subtitle1, 'subtitle1') } }}
+              />
             </ListItemButton>
           ))}
         </List>

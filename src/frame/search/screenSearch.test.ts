@@ -14,7 +14,7 @@ function withScreens(...screens: ScreenDescription[]): AppDescription {
 }
 
 describe('keyword groups', () => {
-  it('joins each screen\'s keywords with spaces and skips screens without any', () => {
+  it("joins each screen's keywords with spaces and skips screens without any", () => {
     const groups = keywordGroups(testApp);
     expect(groups.map((g) => titles(g.screens))).toEqual([['Audio player'], ['Contact us']]);
     expect(groups[1]!.text).toBe('contact phone email');
@@ -26,7 +26,11 @@ describe('keyword groups', () => {
     const twin = { ...contact, route: '/contact_2', title: 'Write to us' };
     const other = { ...contact, route: '/contact_3', title: 'Call us', keywords: ['contact', 'phone'] };
     const groups = keywordGroups(withScreens(twin, other));
-    expect(groups.map((g) => titles(g.screens))).toEqual([['Audio player'], ['Contact us', 'Write to us'], ['Call us']]);
+    expect(groups.map((g) => titles(g.screens))).toEqual([
+      ['Audio player'],
+      ['Contact us', 'Write to us'],
+      ['Call us'],
+    ]);
   });
 });
 

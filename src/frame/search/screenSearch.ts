@@ -53,7 +53,10 @@ export function matcherFor(app: AppDescription): Promise<Matcher> {
   if (!matcher) {
     matcher = import('fuse.js').then(({ default: Fuse }) => {
       const groups = keywordGroups(app);
-      const fuse = new Fuse(groups.map((g) => g.text), FUZZY_OPTIONS);
+      const fuse = new Fuse(
+        groups.map((g) => g.text),
+        FUZZY_OPTIONS,
+      );
       return (query: string) => {
         const out: ScreenDescription[] = [];
         for (const hit of fuse.search(query)) {

@@ -39,7 +39,8 @@ export class CoverLoader extends StateHolder<CoverState> {
     // carries no id, so without this it would wipe the cover of the track that followed.)
     if (call !== this.latest) return;
     if (result.kind === 'none') this.set({ kind: 'noCover' });
-    else this.set({ kind: 'coverLoaded', metadata: { id: location, title: '', artist: '', image: result.cover.image } });
+    else
+      this.set({ kind: 'coverLoaded', metadata: { id: location, title: '', artist: '', image: result.cover.image } });
   }
 }
 

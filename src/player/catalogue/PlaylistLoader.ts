@@ -16,7 +16,8 @@ export const LOAD_FAILURES = Object.freeze({
   },
   network: {
     title: 'Network error',
-    message: 'Failed to download audio tracks. Is the device online?\nOnce downloaded, the audio tracks will be available offline.',
+    message:
+      'Failed to download audio tracks. Is the device online?\nOnce downloaded, the audio tracks will be available offline.',
   },
   other: {
     title: 'Error',

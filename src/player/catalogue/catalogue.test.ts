@@ -66,8 +66,16 @@ describe('PlaylistLoader', () => {
   it.each([
     ['an empty catalogue', new TrackRepository(catalogue(), 'web'), LOAD_FAILURES.empty],
     ['a wrong audio type', new TrackRepository(catalogue(track('X', 3)), 'web'), LOAD_FAILURES.other],
-    ['a timeout', { loadPlaylist: () => Promise.reject(new DOMException('timed out', 'TimeoutError')) }, LOAD_FAILURES.network],
-    ['a failed connection', { loadPlaylist: () => Promise.reject(new TypeError('Failed to fetch')) }, LOAD_FAILURES.network],
+    [
+      'a timeout',
+      { loadPlaylist: () => Promise.reject(new DOMException('timed out', 'TimeoutError')) },
+      LOAD_FAILURES.network,
+    ],
+    [
+      'a failed connection',
+      { loadPlaylist: () => Promise.reject(new TypeError('Failed to fetch')) },
+      LOAD_FAILURES.network,
+    ],
   ])('fails with its texts on %s', async (_, source, failure) => {
     const loader = new PlaylistLoader(source);
     await loader.load();
@@ -103,7 +111,9 @@ describe('PlaylistLoader', () => {
   it('loads again from failed through loading', async () => {
     let fail = true;
     const repo = new TrackRepository(catalogue(track('A')), 'web');
-    const loader = new PlaylistLoader({ loadPlaylist: () => (fail ? Promise.reject(new Error('x')) : repo.loadPlaylist()) });
+    const loader = new PlaylistLoader({
+      loadPlaylist: () => (fail ? Promise.reject(new Error('x')) : repo.loadPlaylist()),
+    });
     await loader.load();
     const seen = statesOf(loader);
     fail = false;

@@ -12,11 +12,19 @@ const RUNS = { sound: 350, broken: 450, noise: 400 };
 const HANG_BOUND_MS = 2000;
 
 const bytes = (max: number) =>
-  fc.array(fc.oneof(fc.constantFrom(0xff, 0x00, 0xe0, 0xfb, 0xd8), fc.integer({ min: 0, max: 255 })), { maxLength: max }).map((a) => Uint8Array.from(a));
+  fc
+    .array(fc.oneof(fc.constantFrom(0xff, 0x00, 0xe0, 0xfb, 0xd8), fc.integer({ min: 0, max: 255 })), {
+      maxLength: max,
+    })
+    .map((a) => Uint8Array.from(a));
 const word = fc.stringMatching(/^[a-z ]{0,8}$/);
 const frame: fc.Arbitrary<FrameModel> = fc.oneof(
   fc.record({ kind: fc.constant('text' as const), text: word }),
-  fc.record({ kind: fc.constant('picture' as const), image: fc.oneof(bytes(48), fc.constant(new Uint8Array(0))), description: word }),
+  fc.record({
+    kind: fc.constant('picture' as const),
+    image: fc.oneof(bytes(48), fc.constant(new Uint8Array(0))),
+    description: word,
+  }),
 );
 const tagModel: fc.Arbitrary<TagModel> = fc.record({
   major: fc.constantFrom(2 as const, 3 as const, 4 as const),
@@ -42,7 +50,9 @@ function server(file: Uint8Array, ranges: boolean): FetchAsset {
 /** The cover of `file` as the worker's side finds it, or a failure when that takes past the bound. */
 async function coverOf(file: Uint8Array, ranges: boolean): Promise<Uint8Array | undefined> {
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const hang = new Promise<never>((_, reject) => (timer = setTimeout(() => reject(new Error('cover extraction hung')), HANG_BOUND_MS)));
+  const hang = new Promise<never>(
+    (_, reject) => (timer = setTimeout(() => reject(new Error('cover extraction hung')), HANG_BOUND_MS)),
+  );
   try {
     return await Promise.race([
       (async () => {
@@ -91,9 +101,19 @@ describe('cover extraction over generated tags', () => {
 
   /** Ways to break a tag after which the first picture can only be found whole or not at all. */
   const breakage = fc.oneof(
-    fc.record({ kind: fc.constant('cutFile' as const), at: fc.double({ min: 0, max: 1, noNaN: true, maxExcluded: true }) }),
-    fc.record({ kind: fc.constant('tagSize' as const), size: fc.oneof(fc.nat(400), fc.integer({ min: 0, max: 0x0fffffff })) }),
-    fc.record({ kind: fc.constant('frameSize' as const), frame: fc.nat(), beyond: fc.oneof(fc.nat(300), fc.integer({ min: 0, max: 0x0fffffff })) }),
+    fc.record({
+      kind: fc.constant('cutFile' as const),
+      at: fc.double({ min: 0, max: 1, noNaN: true, maxExcluded: true }),
+    }),
+    fc.record({
+      kind: fc.constant('tagSize' as const),
+      size: fc.oneof(fc.nat(400), fc.integer({ min: 0, max: 0x0fffffff })),
+    }),
+    fc.record({
+      kind: fc.constant('frameSize' as const),
+      frame: fc.nat(),
+      beyond: fc.oneof(fc.nat(300), fc.integer({ min: 0, max: 0x0fffffff })),
+    }),
   );
 
   it('gives the first picture whole or no cover for a cut file, a tag size that lies, a frame size that lies', async () => {
@@ -118,7 +138,10 @@ describe('cover extraction over generated tags', () => {
           const headerLength = model.major === 2 ? 6 : 10;
           const frameData = fields[i]!.at - (model.major === 2 ? 3 : 4) + headerLength;
           const largest = model.major === 2 ? 0xffffff : model.major === 3 ? 0xffffffff : 0x0fffffff;
-          const lie = Math.min(largest, pictureAt < 0 || i <= pictureAt ? bodyEnd - frameData + 1 + b.beyond : b.beyond);
+          const lie = Math.min(
+            largest,
+            pictureAt < 0 || i <= pictureAt ? bodyEnd - frameData + 1 + b.beyond : b.beyond,
+          );
           setSize(tag, fields[i]!, lie);
           file = withAudio(tag, after);
         }
@@ -129,17 +152,24 @@ describe('cover extraction over generated tags', () => {
     );
   });
 
-  const flipped = fc.tuple(tagModel, fc.array(fc.tuple(fc.nat(), fc.integer({ min: 0, max: 255 })), { minLength: 1, maxLength: 6 })).map(([model, flips]) => {
-    const tag = writeTag(model).bytes.slice();
-    for (const [at, value] of flips) tag[at % tag.length] = value;
-    return tag;
-  });
+  const flipped = fc
+    .tuple(tagModel, fc.array(fc.tuple(fc.nat(), fc.integer({ min: 0, max: 255 })), { minLength: 1, maxLength: 6 }))
+    .map(([model, flips]) => {
+      const tag = writeTag(model).bytes.slice();
+      for (const [at, value] of flips) tag[at % tag.length] = value;
+      return tag;
+    });
   const noise = fc.oneof(
     bytes(200),
     bytes(200).map((b) => withAudio(Uint8Array.from([0x49, 0x44, 0x33]), b)),
-    fc.tuple(fc.constantFrom(2, 3, 4), fc.integer({ min: 0, max: 255 }), bytes(150)).map(([major, flags, body]) =>
-      withAudio(Uint8Array.from([0x49, 0x44, 0x33, major, 0, flags, 0, 0, (body.length >> 7) & 0x7f, body.length & 0x7f]), body),
-    ),
+    fc
+      .tuple(fc.constantFrom(2, 3, 4), fc.integer({ min: 0, max: 255 }), bytes(150))
+      .map(([major, flags, body]) =>
+        withAudio(
+          Uint8Array.from([0x49, 0x44, 0x33, major, 0, flags, 0, 0, (body.length >> 7) & 0x7f, body.length & 0x7f]),
+          body,
+        ),
+      ),
     flipped,
   );
 

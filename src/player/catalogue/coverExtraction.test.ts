@@ -26,19 +26,21 @@ describe('extractCover', () => {
   });
 });
 
-describe('the edition\'s tracks', () => {
+describe("the edition's tracks", () => {
   const folder = join(process.cwd(), 'public/downloaded_assets/audioplayer_1619945323_ef817661bc');
   const file = (n: number) => new Uint8Array(readFileSync(join(folder, `file_${1620152500000 + n * 1000}.mp3`)));
-  const fromFile = (bytes: Uint8Array): FetchAsset => async (_l, init) => {
-    const [, a, b] = /bytes=(\d+)-(\d+)/.exec(new Headers(init.headers).get('range')!)!;
-    return new Response(bytes.slice(Number(a), Number(b) + 1), { status: 206 });
-  };
+  const fromFile =
+    (bytes: Uint8Array): FetchAsset =>
+    async (_l, init) => {
+      const [, a, b] = /bytes=(\d+)-(\d+)/.exec(new Headers(init.headers).get('range')!)!;
+      return new Response(bytes.slice(Number(a), Number(b) + 1), { status: 206 });
+    };
 
   /** The image bytes of every APIC frame of an ID3v2.3 tag, read frame by frame, in file order. */
   function pictures(tag: Uint8Array): Uint8Array[] {
     const out: Uint8Array[] = [];
     const view = new DataView(tag.buffer, tag.byteOffset);
-    for (let at = 10; at + 10 <= tag.length && tag[at] !== 0; ) {
+    for (let at = 10; at + 10 <= tag.length && tag[at] !== 0;) {
       const id = String.fromCharCode(...tag.subarray(at, at + 4));
       const size = view.getUint32(at + 4);
       const body = tag.subarray(at + 10, at + 10 + size);

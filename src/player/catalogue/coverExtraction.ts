@@ -15,7 +15,11 @@ export async function extractCover(tag: Uint8Array): Promise<ExtractedCover | un
     // The reader is given the first picture frame alone, found by the tag's own structure.
     const only = pictureOnlyTag(tag);
     if (!only) return undefined;
-    const metadata = await parseBuffer(only, { mimeType: 'audio/mpeg', size: only.length }, { duration: false, skipPostHeaders: true });
+    const metadata = await parseBuffer(
+      only,
+      { mimeType: 'audio/mpeg', size: only.length },
+      { duration: false, skipPostHeaders: true },
+    );
     const firstTag = Object.keys(metadata.native).find((k) => k.startsWith('ID3v2'));
     if (firstTag === undefined) return undefined;
     const frame = metadata.native[firstTag]!.find((f) => PICTURE_FRAMES.has(f.id));

@@ -62,7 +62,13 @@ describe('takeCoverState', () => {
     ['no cover always', loaded('a'), { kind: 'noCover' } as CoverState, 'b', 'noCover'],
     ['the cover of the current entry', { kind: 'noCover' } as CoverState, loaded('b'), 'b', 'b'],
     ['not a late cover of an earlier entry', loaded('a'), loaded('a'), 'b', 'a'],
-    ['not loading, so the previous cover stays while the next loads', loaded('a'), { kind: 'coverLoading' } as CoverState, 'b', 'a'],
+    [
+      'not loading, so the previous cover stays while the next loads',
+      loaded('a'),
+      { kind: 'coverLoading' } as CoverState,
+      'b',
+      'a',
+    ],
   ])('takes %s', (_, shown, next, current, expected) => {
     const taken = takeCoverState(shown, next, current);
     expect(taken.kind === 'coverLoaded' ? taken.metadata.id : taken.kind).toBe(expected);
@@ -98,7 +104,10 @@ describe('CachedCoverSource', () => {
     const counter = { requests: 0 };
     const store = rangeStore(counter);
     const source = new CachedCoverSource(
-      { url: store.url, fetch: (k, i) => (up ? store.fetch(k, i) : Promise.resolve(new Response('', { status: 503 }))) },
+      {
+        url: store.url,
+        fetch: (k, i) => (up ? store.fetch(k, i) : Promise.resolve(new Response('', { status: 503 }))),
+      },
       { extract: extractCover },
     );
     await expect(source.coverFor('x.mp3')).rejects.toBeInstanceOf(AssetReadError);
@@ -138,7 +147,10 @@ describe('WorkerCoverExtractor', () => {
   it('gives no cover when the worker throws, and keeps serving', async () => {
     let calls = 0;
     const extractor = new WorkerCoverExtractor(
-      () => new ChannelWorker({ extract: (t: Uint8Array) => (++calls === 1 ? Promise.reject(new Error('boom')) : extractCover(t)) }),
+      () =>
+        new ChannelWorker({
+          extract: (t: Uint8Array) => (++calls === 1 ? Promise.reject(new Error('boom')) : extractCover(t)),
+        }),
     );
     expect(await extractor.extract(id3Tag([pictureFrame(image)]))).toBeUndefined();
     expect(await extractor.extract(id3Tag([pictureFrame(image)]))).toBeDefined();

@@ -62,9 +62,14 @@ export function pictureOnlyTag(tag: Uint8Array): Uint8Array | undefined {
   const { major, frames } = area;
   const idLength = major === 2 ? 3 : 4;
   const headerLength = major === 2 ? 6 : 10;
-  for (let at = 0; at + headerLength <= frames.length && frames[at] !== 0; ) {
+  for (let at = 0; at + headerLength <= frames.length && frames[at] !== 0;) {
     const id = String.fromCharCode(...frames.subarray(at, at + idLength));
-    const size = major === 2 ? (frames[at + 3]! << 16) + (frames[at + 4]! << 8) + frames[at + 5]! : major === 3 ? u32(frames, at + 4) : synchsafe(frames, at + 4);
+    const size =
+      major === 2
+        ? (frames[at + 3]! << 16) + (frames[at + 4]! << 8) + frames[at + 5]!
+        : major === 3
+          ? u32(frames, at + 4)
+          : synchsafe(frames, at + 4);
     if (size === undefined || at + headerLength + size > frames.length) return undefined;
     if (PICTURE_IDS.has(id)) {
       const frame = frames.slice(at, at + headerLength + size);

@@ -50,7 +50,9 @@ export class ContentSourceResponse {
 
   toString(): string {
     const data = `[${this.data.map(entryText).join(', ')}]`;
-    const meta = `{${Object.entries(this.meta).map(([k, v]) => `${k}: ${String(v)}`).join(', ')}}`;
+    const meta = `{${Object.entries(this.meta)
+      .map(([k, v]) => `${k}: ${String(v)}`)
+      .join(', ')}}`;
     return `ContentSourceResponse{data: ${data}, meta: ${meta}}`;
   }
 }

@@ -112,7 +112,8 @@ export async function readTagBytes(fetchAsset: FetchAsset, location: string): Pr
   if (total === undefined) return { kind: 'noTag' };
   const rest = await request(fetchAsset, location, `bytes=${ID3_HEADER_LENGTH}-${total - 1}`);
   if (rest.status === 416) return { kind: 'tag', bytes: header };
-  if (rest.status === 206) return { kind: 'tag', bytes: concat(header, await readAtMost(rest, total - ID3_HEADER_LENGTH)) };
+  if (rest.status === 206)
+    return { kind: 'tag', bytes: concat(header, await readAtMost(rest, total - ID3_HEADER_LENGTH)) };
   return { kind: 'tag', bytes: await readAtMost(rest, total) };
 }
 

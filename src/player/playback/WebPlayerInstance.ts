@@ -22,7 +22,8 @@ export interface WebPlayerDeps {
 const SEEK_STEP_SECONDS = 10;
 
 /** A play() that a later load or pause cut short: what the user asked for next is happening. */
-const isInterruption = (e: unknown): boolean => typeof e === 'object' && e !== null && (e as { name?: unknown }).name === 'AbortError';
+const isInterruption = (e: unknown): boolean =>
+  typeof e === 'object' && e !== null && (e as { name?: unknown }).name === 'AbortError';
 
 export class WebPlayerInstance implements PlayerInstance {
   readonly playerState = new BehaviorSubject<PlayerState>('stop');
@@ -101,7 +102,8 @@ export class WebPlayerInstance implements PlayerInstance {
 
   async playAtIndex(index: number): Promise<void> {
     this.ensureLive();
-    if (!Number.isInteger(index) || index < 0 || index >= this.playlist.length) throw new RangeError(`No entry at ${index}`);
+    if (!Number.isInteger(index) || index < 0 || index >= this.playlist.length)
+      throw new RangeError(`No entry at ${index}`);
     await this.loadEntry(index, true);
   }
 
@@ -148,7 +150,14 @@ export class WebPlayerInstance implements PlayerInstance {
     this.deps.mediaSession.setNowPlaying(null);
     this.deps.mediaSession.setPlaybackState('none');
     this.playerState.next('stop');
-    for (const s of [this.playerState, this.current, this.isPlaying, this.position, this.playSpeed] as BehaviorSubject<unknown>[]) s.complete();
+    for (const s of [
+      this.playerState,
+      this.current,
+      this.isPlaying,
+      this.position,
+      this.playSpeed,
+    ] as BehaviorSubject<unknown>[])
+      s.complete();
   }
 
   private async loadEntry(index: number, play: boolean): Promise<void> {

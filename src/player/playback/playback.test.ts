@@ -45,7 +45,10 @@ function setUp() {
     assets: { url: (k) => `http://app.test/${k}` },
     mediaSession: media.session,
     outputDevices: devices.outputs,
-    covers: { coverFor: async (l) => (l.endsWith('file_0.mp3') ? { kind: 'cover', cover: { image, format: 'image/jpeg' } } : { kind: 'none' }) },
+    covers: {
+      coverFor: async (l) =>
+        l.endsWith('file_0.mp3') ? { kind: 'cover', cover: { image, format: 'image/jpeg' } } : { kind: 'none' },
+    },
   });
   return { element, media, devices, player, image };
 }
@@ -230,7 +233,9 @@ describe('headphones', () => {
 describe('PlayerRegistry', () => {
   const made = () => {
     const released: string[] = [];
-    const registry = new PlayerRegistry((id) => ({ id, release: () => released.push(id) }) as unknown as PlayerInstance);
+    const registry = new PlayerRegistry(
+      (id) => ({ id, release: () => released.push(id) }) as unknown as PlayerInstance,
+    );
     return { registry, released };
   };
 
@@ -256,7 +261,13 @@ describe('PlayerRegistry', () => {
     let closed = false;
     player.current.subscribe({ complete: () => (closed = true) });
     player.release();
-    expect([element.paused, element.removed, element.src, closed, devices.listening()]).toEqual([true, true, '', true, false]);
+    expect([element.paused, element.removed, element.src, closed, devices.listening()]).toEqual([
+      true,
+      true,
+      '',
+      true,
+      false,
+    ]);
     expect(media.handlers.get('play')).toBeNull();
     await expect(player.playAtIndex(0)).rejects.toThrow('released');
   });

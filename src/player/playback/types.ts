@@ -24,7 +24,11 @@ export interface OpenSettings {
     readonly controls: readonly ('previous' | 'next' | 'playPause' | 'stop' | 'seek')[];
   };
   readonly respectSilentSwitch: boolean;
-  readonly audioFocus: { readonly request: boolean; readonly resumeAfterInterruption: boolean; readonly resumeOthersWhenDone: boolean };
+  readonly audioFocus: {
+    readonly request: boolean;
+    readonly resumeAfterInterruption: boolean;
+    readonly resumeOthersWhenDone: boolean;
+  };
 }
 
 /** The one way the app opens a playlist. */
@@ -34,7 +38,10 @@ export const OPEN_SETTINGS: OpenSettings = Object.freeze({
   loop: 'playlist',
   headphones: 'pauseOnUnplugResumeOnPlug',
   playInBackground: true,
-  notification: Object.freeze({ shown: true, controls: Object.freeze(['previous', 'next', 'playPause', 'stop', 'seek'] as const) }),
+  notification: Object.freeze({
+    shown: true,
+    controls: Object.freeze(['previous', 'next', 'playPause', 'stop', 'seek'] as const),
+  }),
   respectSilentSwitch: false,
   audioFocus: Object.freeze({ request: true, resumeAfterInterruption: true, resumeOthersWhenDone: false }),
 });

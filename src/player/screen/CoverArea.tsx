@@ -94,9 +94,25 @@ function FadingImage({ url, onShown }: { url: string; onShown: () => void }) {
 function FailureCard({ title, message, onRetry }: { title: string; message: string; onRetry: () => void }) {
   const theme = useThemeDescription();
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 24 }}>
-      <Paper role="alertdialog" aria-label={title} elevation={6} sx={{ p: 3, maxWidth: 360, bgcolor: css(theme.dialogBackgroundColour) }}>
-        <div style={{ ...textCss(theme.textTheme.headline6, 'headline6'), fontWeight: 500, marginBottom: 12 }}>{title}</div>
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: 24,
+      }}
+    >
+      <Paper
+        role="alertdialog"
+        aria-label={title}
+        elevation={6}
+        sx={{ p: 3, maxWidth: 360, bgcolor: css(theme.dialogBackgroundColour) }}
+      >
+        <div style={{ ...textCss(theme.textTheme.headline6, 'headline6'), fontWeight: 500, marginBottom: 12 }}>
+          {title}
+        </div>
         <div style={{ ...textCss(theme.textTheme.body2, 'body2'), whiteSpace: 'pre-line' }}>{message}</div>
         <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 16 }}>
           <Button onClick={onRetry} sx={{ textTransform: 'none', fontWeight: 500 }}>
@@ -114,10 +130,15 @@ export function CoverArea({ model, current }: { model: PlayerScreenModel; curren
   const load = useValue(model.playlistLoader.observable);
   return (
     <div style={{ flex: '1 1 auto', minHeight: 160, position: 'relative', overflow: 'hidden' }}>
-      <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }} data-testid="cover-placeholder">
+      <div
+        style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        data-testid="cover-placeholder"
+      >
         <MaterialIcon codePoint={0xe897} size={100} colour={withOpacity(theme.colourScheme.onBackground, 0.54)} />
       </div>
-      {current && cover.kind === 'coverLoaded' && cover.metadata.image && <CoverPicture id={cover.metadata.id ?? ''} image={cover.metadata.image} />}
+      {current && cover.kind === 'coverLoaded' && cover.metadata.image && (
+        <CoverPicture id={cover.metadata.id ?? ''} image={cover.metadata.image} />
+      )}
       {current && (
         <TrackListPanel
           key={playlistKey(current)}
@@ -128,7 +149,9 @@ export function CoverArea({ model, current }: { model: PlayerScreenModel; curren
           onPlay={(i) => void model.playAtIndex(i)}
         />
       )}
-      {load.kind === 'failed' && <FailureCard title={load.title} message={load.message} onRetry={() => void model.playlistLoader.load()} />}
+      {load.kind === 'failed' && (
+        <FailureCard title={load.title} message={load.message} onRetry={() => void model.playlistLoader.load()} />
+      )}
     </div>
   );
 }

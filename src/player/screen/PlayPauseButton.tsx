@@ -14,16 +14,30 @@ export function PlayPauseIcon({ playing, size }: { playing: boolean; size: numbe
   const shape = playing ? SHAPES.pause : SHAPES.play;
   // The CSS `d` property animates the morph where it is supported; the attribute draws the shape
   // everywhere else.
-  const half = (d: string): CSSProperties => ({ d: `path("${d}")`, transition: 'd 200ms cubic-bezier(0.4, 0, 0.2, 1)' }) as CSSProperties;
+  const half = (d: string): CSSProperties =>
+    ({ d: `path("${d}")`, transition: 'd 200ms cubic-bezier(0.4, 0, 0.2, 1)' }) as CSSProperties;
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" focusable="false" data-icon={playing ? 'pause' : 'play'}>
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      focusable="false"
+      data-icon={playing ? 'pause' : 'play'}
+    >
       <path d={shape[0]} style={half(shape[0])} fill="currentColor" />
       <path d={shape[1]} style={half(shape[1])} fill="currentColor" />
     </svg>
   );
 }
 
-export function PlayPauseButton({ playing, ready, colour, ringColour, onClick }: {
+export function PlayPauseButton({
+  playing,
+  ready,
+  colour,
+  ringColour,
+  onClick,
+}: {
   playing: boolean;
   /** The player has reported a current entry at least once. */
   ready: boolean;

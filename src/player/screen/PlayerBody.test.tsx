@@ -80,7 +80,14 @@ describe('player body', () => {
   it('shows the failure card of the loader, and Try again loads again', async () => {
     let calls = 0;
     const repo = new TrackRepository(editionPlayer().catalogue, 'web');
-    const kit = playerModel({ playlist: { loadPlaylist: () => (++calls === 1 ? repo.loadPlaylist().then((r) => ({ ...r, data: [] as PlaylistEntry[] }) as typeof r) : repo.loadPlaylist()) } });
+    const kit = playerModel({
+      playlist: {
+        loadPlaylist: () =>
+          ++calls === 1
+            ? repo.loadPlaylist().then((r) => ({ ...r, data: [] as PlaylistEntry[] }) as typeof r)
+            : repo.loadPlaylist(),
+      },
+    });
     kit.model.start();
     const user = show(kit);
     await settle();
@@ -141,7 +148,16 @@ describe('player body', () => {
     const control = view.getByRole('button', { name: 'Change playback speed' });
     expect(control).toHaveTextContent('1.0x');
     await user.click(control);
-    expect(view.getAllByRole('menuitem').map((i) => i.textContent)).toEqual(['0.25x', '0.5x', '0.75x', '1.0x', '1.25x', '1.5x', '1.75x', '2x']);
+    expect(view.getAllByRole('menuitem').map((i) => i.textContent)).toEqual([
+      '0.25x',
+      '0.5x',
+      '0.75x',
+      '1.0x',
+      '1.25x',
+      '1.5x',
+      '1.75x',
+      '2x',
+    ]);
     await user.click(view.getByRole('menuitem', { name: '0.5x' }));
     await settle();
     expect(control).toHaveTextContent('0.5x');

@@ -21,15 +21,27 @@ const SEEK_BAR_HEIGHT = 60;
 
 function TitleLines({ current }: { current: CurrentEntry | undefined }) {
   const theme = useThemeDescription();
-  const line = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', textAlign: 'center', padding: '0 24px' } as const;
+  const line = {
+    whiteSpace: 'nowrap',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    textAlign: 'center',
+    padding: '0 24px',
+  } as const;
   // A no-break space keeps an empty line its height, so nothing jumps when the first entry comes.
   return (
     <div>
-      <div data-testid="track-title" style={{ ...textCss(theme.textTheme.headline5, 'headline5'), fontWeight: 400, ...line }}>
+      <div
+        data-testid="track-title"
+        style={{ ...textCss(theme.textTheme.headline5, 'headline5'), fontWeight: 400, ...line }}
+      >
         {current?.entry.metadata.title || '\u00a0'}
       </div>
       <div style={{ height: 10 }} />
-      <div data-testid="track-artist" style={{ ...textCss(theme.textTheme.subtitle1, 'subtitle1'), opacity: 0.75, ...line }}>
+      <div
+        data-testid="track-artist"
+        style={{ ...textCss(theme.textTheme.subtitle1, 'subtitle1'), opacity: 0.75, ...line }}
+      >
         {current?.entry.metadata.artist || '\u00a0'}
       </div>
     </div>

@@ -96,7 +96,8 @@ export class PlayerScreenModel {
   playOrPause(): void {
     // A track that cannot play would otherwise leave the button at Play with no word why.
     this.player.playOrPause().catch(() => {
-      if (this.player.current.value) this.snacks.show(PLAYER_TEXTS.playFailed, { error: true, durationMs: PLAYBACK_SNACK_MS });
+      if (this.player.current.value)
+        this.snacks.show(PLAYER_TEXTS.playFailed, { error: true, durationMs: PLAYBACK_SNACK_MS });
     });
   }
 

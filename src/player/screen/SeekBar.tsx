@@ -26,10 +26,14 @@ export function SeekBar({ model, current }: { model: PlayerScreenModel; current:
   const onKeyDownCapture = (e: KeyboardEvent) => {
     if (!arrived) return;
     const next: Record<string, number> = {
-      ArrowRight: pos + ARROW_STEP_MS, ArrowUp: pos + ARROW_STEP_MS,
-      ArrowLeft: pos - ARROW_STEP_MS, ArrowDown: pos - ARROW_STEP_MS,
-      PageUp: pos + PAGE_STEP_MS, PageDown: pos - PAGE_STEP_MS,
-      Home: 0, End: total,
+      ArrowRight: pos + ARROW_STEP_MS,
+      ArrowUp: pos + ARROW_STEP_MS,
+      ArrowLeft: pos - ARROW_STEP_MS,
+      ArrowDown: pos - ARROW_STEP_MS,
+      PageUp: pos + PAGE_STEP_MS,
+      PageDown: pos - PAGE_STEP_MS,
+      Home: 0,
+      End: total,
     };
     if (!(e.key in next)) return;
     e.preventDefault();
@@ -41,8 +45,12 @@ export function SeekBar({ model, current }: { model: PlayerScreenModel; current:
   return (
     <div>
       <div style={{ display: 'flex', justifyContent: 'space-between', padding: '0 20px' }}>
-        <span data-testid="elapsed" style={timeStyle}>{left}</span>
-        <span data-testid="remaining" style={timeStyle}>{right}</span>
+        <span data-testid="elapsed" style={timeStyle}>
+          {left}
+        </span>
+        <span data-testid="remaining" style={timeStyle}>
+          {right}
+        </span>
       </div>
       <div style={{ padding: '0 20px' }} onKeyDownCapture={onKeyDownCapture}>
         <Slider

@@ -31,7 +31,11 @@ describe('spokenTime', () => {
 
 describe('speedText', () => {
   it.each([
-    [1, '1.0x'], [2, '2.0x'], [0.5, '0.5x'], [0.25, '0.25x'], [1.75, '1.75x'],
+    [1, '1.0x'],
+    [2, '2.0x'],
+    [0.5, '0.5x'],
+    [0.25, '0.25x'],
+    [1.75, '1.75x'],
   ])('%f reads %s', (speed, text) => {
     expect(speedText(speed)).toBe(text);
   });

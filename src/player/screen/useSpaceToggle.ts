@@ -2,8 +2,22 @@
 // text field, or a control that Space itself activates, or a sheet or menu open on top.
 import { useEffect } from 'react';
 
-const TEXT_INPUTS = new Set(['text', 'search', 'email', 'url', 'tel', 'password', 'number', 'date', 'time', 'datetime-local', 'month', 'week']);
-const OWN_SPACE = 'button, a[href], select, textarea, summary, [contenteditable=""], [contenteditable="true"], [role="button"], [role="menuitem"], [role="option"], [role="checkbox"], [role="radio"], [role="switch"], [role="tab"], [role="dialog"], [role="menu"], [role="listbox"], .MuiModal-root';
+const TEXT_INPUTS = new Set([
+  'text',
+  'search',
+  'email',
+  'url',
+  'tel',
+  'password',
+  'number',
+  'date',
+  'time',
+  'datetime-local',
+  'month',
+  'week',
+]);
+const OWN_SPACE =
+  'button, a[href], select, textarea, summary, [contenteditable=""], [contenteditable="true"], [role="button"], [role="menuitem"], [role="option"], [role="checkbox"], [role="radio"], [role="switch"], [role="tab"], [role="dialog"], [role="menu"], [role="listbox"], .MuiModal-root';
 
 export function spaceBelongsTo(target: EventTarget | null): boolean {
   if (!(target instanceof Element)) return false;

@@ -9,7 +9,8 @@ import { android, editionPlayer, fakeRingtones, playerModel, renderInTheme } fro
 import { SetAsDialog } from './SetAsDialog';
 import { offeredKinds, setAsAction, type RingtoneKind } from './setAs';
 
-const PERMISSION = 'Error: android.permission.WRITE_SETTINGS: org.quendel.zumarosongs was not granted  this permission: android.permission.WRITE_SETTINGS.';
+const PERMISSION =
+  'Error: android.permission.WRITE_SETTINGS: org.quendel.zumarosongs was not granted  this permission: android.permission.WRITE_SETTINGS.';
 
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
@@ -18,16 +19,22 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-async function setUp(device: ReturnType<typeof android> | { platform: 'web'; osVersion: string }, answer: () => Promise<string>, { open = true } = {}) {
+async function setUp(
+  device: ReturnType<typeof android> | { platform: 'web'; osVersion: string },
+  answer: () => Promise<string>,
+  { open = true } = {},
+) {
   const ringtones = fakeRingtones(answer);
   const kit = playerModel({ device: { info: async () => device }, ringtones: ringtones.service });
-  if (open) await openPlaylist(kit.model.player, (await new TrackRepository(kit.screen.catalogue, 'web').loadPlaylist()).data);
-  renderInTheme(kit.screen, (
+  if (open)
+    await openPlaylist(kit.model.player, (await new TrackRepository(kit.screen.catalogue, 'web').loadPlaylist()).data);
+  renderInTheme(
+    kit.screen,
     <>
       <SetAsDialog controller={kit.model.setAs} />
       <SnackbarHost queue={kit.model.snacks} />
-    </>
-  ));
+    </>,
+  );
   const run = async (kind: RingtoneKind) => act(() => kit.model.setAs.setAs(kind));
   return { ...kit, calls: ringtones.calls, run };
 }
@@ -50,21 +57,28 @@ describe('"Set as..." on Android', () => {
     ['ringtone', 'setRingtoneFromAsset', 'Ringtone set'],
     ['notification', 'setNotificationFromAsset', 'Notification set'],
     ['alarm', 'setAlarmFromAsset', 'Alarm set'],
-  ] as const)('on Android 10 sets the %s from the current asset and says so for 4 seconds', async (kind, method, text) => {
-    const { run, calls, log } = await setUp(android(29, '10'), async () => 'success');
-    await run(kind);
-    expect(calls).toEqual([[method, 'downloaded_assets/audioplayer_1619945323_ef817661bc/file_1620152501000.mp3']]);
-    expect(view.getByText(text)).toBeVisible();
-    await act(() => vi.advanceTimersByTimeAsync(3900));
-    expect(view.queryByText(text)).not.toBeNull();
-    await act(() => vi.advanceTimersByTimeAsync(1000));
-    expect(view.queryByText(text)).toBeNull();
-    expect(log).toEqual([]);
-  });
+  ] as const)(
+    'on Android 10 sets the %s from the current asset and says so for 4 seconds',
+    async (kind, method, text) => {
+      const { run, calls, log } = await setUp(android(29, '10'), async () => 'success');
+      await run(kind);
+      expect(calls).toEqual([[method, 'downloaded_assets/audioplayer_1619945323_ef817661bc/file_1620152501000.mp3']]);
+      expect(view.getByText(text)).toBeVisible();
+      await act(() => vi.advanceTimersByTimeAsync(3900));
+      expect(view.queryByText(text)).not.toBeNull();
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+      expect(view.queryByText(text)).toBeNull();
+      expect(log).toEqual([]);
+    },
+  );
 
   it.each([
     ['another result', async () => 'failed', ['Ringtone not set. setRingtone() result: failed']],
-    ['another platform error', () => Promise.reject(new PlatformError('No space left')), ['Ringtone set exception: No space left']],
+    [
+      'another platform error',
+      () => Promise.reject(new PlatformError('No space left')),
+      ['Ringtone set exception: No space left'],
+    ],
   ])('shows the error snack bar and logs on %s', async (_, answer, lines) => {
     const { run, log } = await setUp(android(30, '11'), answer);
     await run('ringtone');
@@ -90,7 +104,14 @@ describe('"Set as..." on Android', () => {
 
   it('uses the URL operations for a network entry', async () => {
     const { run, calls, model } = await setUp(android(29, '10'), async () => 'success', { open: false });
-    await openPlaylist(model.player, [{ location: 'https://cdn.example/a.mp3', kind: 'network', cacheDownloads: true, metadata: { id: 'x', title: 'A', artist: '' } }]);
+    await openPlaylist(model.player, [
+      {
+        location: 'https://cdn.example/a.mp3',
+        kind: 'network',
+        cacheDownloads: true,
+        metadata: { id: 'x', title: 'A', artist: '' },
+      },
+    ]);
     await run('notification');
     expect(calls).toEqual([['setNotificationFromUrl', 'https://cdn.example/a.mp3']]);
   });
@@ -114,14 +135,22 @@ describe('the "Set as..." action', () => {
   it('is a direct "Set as ringtone" when the other kinds are off, as in this edition', () => {
     const run = vi.fn();
     const action = setAsAction(offeredKinds(editionPlayer()), run);
-    expect([action.icon.codePoint, action.menuLabel, action.menuHeight, action.effect.kind]).toEqual([0xe916, 'Set as ringtone', 48, 'perform']);
+    expect([action.icon.codePoint, action.menuLabel, action.menuHeight, action.effect.kind]).toEqual([
+      0xe916,
+      'Set as ringtone',
+      48,
+      'perform',
+    ]);
     if (action.effect.kind === 'perform') action.effect.perform();
     expect(run).toHaveBeenCalledWith('ringtone');
   });
 
   it.each([
     [{ allowSetAsNotification: false, allowSetAsAlarm: true }, ['Set as ringtone', 'Set as alarm']],
-    [{ allowSetAsNotification: true, allowSetAsAlarm: true }, ['Set as ringtone', 'Set as notification', 'Set as alarm']],
+    [
+      { allowSetAsNotification: true, allowSetAsAlarm: true },
+      ['Set as ringtone', 'Set as notification', 'Set as alarm'],
+    ],
   ])('is a "Set as..." menu of the offered kinds in order for %o', (switches, labels) => {
     const run = vi.fn();
     const action = setAsAction(offeredKinds(switches), run);

@@ -20,7 +20,14 @@ export interface RingtoneKindInfo {
 
 export const RINGTONE_KINDS: readonly RingtoneKindInfo[] = Object.freeze([
   { kind: 'ringtone', index: 0, name: 'ringtone', label: 'Ringtone', menuText: 'Set as ringtone', icon: 0xe916 },
-  { kind: 'notification', index: 1, name: 'notification', label: 'Notification', menuText: 'Set as notification', icon: 0xe044 },
+  {
+    kind: 'notification',
+    index: 1,
+    name: 'notification',
+    label: 'Notification',
+    menuText: 'Set as notification',
+    icon: 0xe044,
+  },
   { kind: 'alarm', index: 2, name: 'alarm', label: 'Alarm', menuText: 'Set as alarm', icon: 0xe58e },
 ]);
 
@@ -29,9 +36,14 @@ const info = (kind: RingtoneKind): RingtoneKindInfo => RINGTONE_KINDS.find((k) =
 export const SET_AS_FAILED = 'Error. Something went wrong';
 const ANDROID_10_SDK = 29;
 
-export function offeredKinds(screen: Pick<AudioPlayerDescription, 'allowSetAsNotification' | 'allowSetAsAlarm'>): RingtoneKind[] {
+export function offeredKinds(
+  screen: Pick<AudioPlayerDescription, 'allowSetAsNotification' | 'allowSetAsAlarm'>,
+): RingtoneKind[] {
   return RINGTONE_KINDS.filter(
-    (k) => k.kind === 'ringtone' || (k.kind === 'notification' && screen.allowSetAsNotification) || (k.kind === 'alarm' && screen.allowSetAsAlarm),
+    (k) =>
+      k.kind === 'ringtone' ||
+      (k.kind === 'notification' && screen.allowSetAsNotification) ||
+      (k.kind === 'alarm' && screen.allowSetAsAlarm),
   ).map((k) => k.kind);
 }
 
@@ -56,7 +68,12 @@ export function setAsAction(kinds: readonly RingtoneKind[], run: (kind: Ringtone
       kind: 'choose',
       choices: kinds.map((kind) => {
         const k = info(kind);
-        return { label: k.menuText, icon: { codePoint: k.icon, fontFamily: 'MaterialIcons' }, height: 48, perform: () => run(kind) };
+        return {
+          label: k.menuText,
+          icon: { codePoint: k.icon, fontFamily: 'MaterialIcons' },
+          height: 48,
+          perform: () => run(kind),
+        };
       }),
     },
   };
@@ -96,7 +113,10 @@ export class SetAsController {
     if (sdk < ANDROID_10_SDK) {
       this.dialog.set({
         title: 'Incompatible Android version',
-        lines: [`To set audio as ${name}, Android version 10 or newer is required.`, `This device is running Android ${release}.`],
+        lines: [
+          `To set audio as ${name}, Android version 10 or newer is required.`,
+          `This device is running Android ${release}.`,
+        ],
       });
       return;
     }

@@ -9,7 +9,13 @@ const ITEM = 40;
 const VISIBLE = 5;
 const PAD = ((VISIBLE - 1) / 2) * ITEM;
 
-function Wheel({ label, unit, max, value, onChange }: {
+function Wheel({
+  label,
+  unit,
+  max,
+  value,
+  onChange,
+}: {
   label: string;
   unit: string;
   max: number;
@@ -39,7 +45,12 @@ function Wheel({ label, unit, max, value, onChange }: {
   };
   const onKeyDown = (e: KeyboardEvent) => {
     const moves: Record<string, number> = {
-      ArrowUp: value + 1, ArrowDown: value - 1, PageUp: value + 10, PageDown: value - 10, Home: 0, End: max,
+      ArrowUp: value + 1,
+      ArrowDown: value - 1,
+      PageUp: value + 10,
+      PageDown: value - 10,
+      Home: 0,
+      End: max,
     };
     if (!(e.key in moves)) return;
     e.preventDefault();
@@ -64,8 +75,14 @@ function Wheel({ label, unit, max, value, onChange }: {
         <div
           aria-hidden="true"
           style={{
-            position: 'absolute', left: 0, right: 0, top: PAD, height: ITEM,
-            borderTop: `1px solid ${css(band)}`, borderBottom: `1px solid ${css(band)}`, pointerEvents: 'none',
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            top: PAD,
+            height: ITEM,
+            borderTop: `1px solid ${css(band)}`,
+            borderBottom: `1px solid ${css(band)}`,
+            pointerEvents: 'none',
           }}
         />
         <div
@@ -115,7 +132,13 @@ function Wheel({ label, unit, max, value, onChange }: {
   );
 }
 
-export function DurationPicker({ initialSeconds, onChange }: { initialSeconds: number; onChange: (seconds: number) => void }) {
+export function DurationPicker({
+  initialSeconds,
+  onChange,
+}: {
+  initialSeconds: number;
+  onChange: (seconds: number) => void;
+}) {
   const [h, setH] = useState(Math.trunc(initialSeconds / 3600));
   const [m, setM] = useState(Math.trunc(initialSeconds / 60) % 60);
   const [s, setS] = useState(initialSeconds % 60);
@@ -129,7 +152,11 @@ export function DurationPicker({ initialSeconds, onChange }: { initialSeconds: n
     onChange(hh * 3600 + mm * 60 + ss);
   };
   return (
-    <div role="group" aria-label="Sleep timer duration" style={{ display: 'flex', justifyContent: 'center', gap: 8, padding: '8px 0' }}>
+    <div
+      role="group"
+      aria-label="Sleep timer duration"
+      style={{ display: 'flex', justifyContent: 'center', gap: 8, padding: '8px 0' }}
+    >
       <Wheel label="Hours" unit="hours" max={23} value={h} onChange={(v) => change({ h: v })} />
       <Wheel label="Minutes" unit="min" max={59} value={m} onChange={(v) => change({ m: v })} />
       <Wheel label="Seconds" unit="sec" max={59} value={s} onChange={(v) => change({ s: v })} />

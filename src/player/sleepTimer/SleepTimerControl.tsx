@@ -52,7 +52,13 @@ export function SleepTimerControl({ timer }: { timer: SleepTimer }) {
   );
 }
 
-function SleepTimerSheet({ open, initialSeconds, onChange, onCancel, onOk }: {
+function SleepTimerSheet({
+  open,
+  initialSeconds,
+  onChange,
+  onCancel,
+  onOk,
+}: {
   open: boolean;
   initialSeconds: number;
   onChange: (seconds: number) => void;
@@ -85,8 +91,26 @@ function SleepTimerSheet({ open, initialSeconds, onChange, onCancel, onOk }: {
       }}
     >
       <div style={{ overflowY: 'auto', padding: '8px 16px calc(8px + env(safe-area-inset-bottom, 0px))' }}>
-        <div aria-hidden="true" style={{ width: 36, height: 4, borderRadius: 2, margin: '4px auto 8px', background: css(withOpacity(theme.colourScheme.onBackground, 0.25)) }} />
-        <div style={{ ...textCss(theme.textTheme.headline6, 'headline6'), fontWeight: 400, textAlign: 'center', margin: '4px 0 8px' }}>{SLEEP_TIMER_TEXT}</div>
+        <div
+          aria-hidden="true"
+          style={{
+            width: 36,
+            height: 4,
+            borderRadius: 2,
+            margin: '4px auto 8px',
+            background: css(withOpacity(theme.colourScheme.onBackground, 0.25)),
+          }}
+        />
+        <div
+          style={{
+            ...textCss(theme.textTheme.headline6, 'headline6'),
+            fontWeight: 400,
+            textAlign: 'center',
+            margin: '4px 0 8px',
+          }}
+        >
+          {SLEEP_TIMER_TEXT}
+        </div>
         {/* Made anew at each opening, showing the last choice. */}
         {open && <DurationPicker initialSeconds={initialSeconds} onChange={onChange} />}
         <div style={{ display: 'flex', justifyContent: 'space-evenly', gap: 8, marginTop: 8 }}>

@@ -38,7 +38,11 @@ export function fakeRingtones(answer: (method: keyof RingtoneService, value: str
   return { service, calls };
 }
 
-export const android = (sdk: number, release: string): DeviceInfo => ({ platform: 'android', androidSdkVersion: sdk, osVersion: release });
+export const android = (sdk: number, release: string): DeviceInfo => ({
+  platform: 'android',
+  androidSdkVersion: sdk,
+  osVersion: release,
+});
 
 export function playerModel(overrides: Partial<PlayerScreenDeps> & { screen?: AudioPlayerDescription } = {}) {
   const screen = overrides.screen ?? editionPlayer();
@@ -51,7 +55,12 @@ export function playerModel(overrides: Partial<PlayerScreenDeps> & { screen?: Au
         new WebPlayerInstance(id, {
           element,
           assets: { url: (k) => `http://app.test/${k}` },
-          mediaSession: { setNowPlaying: () => {}, setPlaybackState: () => {}, setActionHandler: () => {}, setPositionState: () => {} },
+          mediaSession: {
+            setNowPlaying: () => {},
+            setPlaybackState: () => {},
+            setActionHandler: () => {},
+            setPositionState: () => {},
+          },
           outputDevices: { onChange: () => () => {} },
         }),
     ),

@@ -15,7 +15,13 @@ import { ROW_HEIGHT, rowText } from './rowText';
 
 const FAST_OUT_SLOW_IN = 'cubic-bezier(0.4, 0, 0.2, 1)';
 
-export function TrackListPanel({ player, listAnimation, playlist, initialIndex, onPlay }: {
+export function TrackListPanel({
+  player,
+  listAnimation,
+  playlist,
+  initialIndex,
+  onPlay,
+}: {
   player: PlayerInstance;
   listAnimation: ToggleAnimation;
   playlist: readonly PlaylistEntry[];
@@ -65,7 +71,11 @@ export function TrackListPanel({ player, listAnimation, playlist, initialIndex, 
         background: css(scheme.background),
       }}
     >
-      <div ref={scrollRef} data-testid="track-list-scroll" style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
+      <div
+        ref={scrollRef}
+        data-testid="track-list-scroll"
+        style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
+      >
         <div role="list" aria-label="Tracks" style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
           {virtualizer.getVirtualItems().map((item) => {
             const entry = playlist[item.index]!;
@@ -76,7 +86,14 @@ export function TrackListPanel({ player, listAnimation, playlist, initialIndex, 
                 role="listitem"
                 aria-setsize={playlist.length}
                 aria-posinset={item.index + 1}
-                style={{ position: 'absolute', top: 0, left: 0, right: 0, height: ROW_HEIGHT, transform: `translateY(${item.start}px)` }}
+                style={{
+                  position: 'absolute',
+                  top: 0,
+                  left: 0,
+                  right: 0,
+                  height: ROW_HEIGHT,
+                  transform: `translateY(${item.start}px)`,
+                }}
               >
                 <ListItemButton
                   aria-current={isSelected ? 'true' : undefined}
@@ -86,7 +103,9 @@ export function TrackListPanel({ player, listAnimation, playlist, initialIndex, 
                     px: 2,
                     boxSizing: 'border-box',
                     bgcolor: isSelected ? css(scheme.primaryVariant) : 'transparent',
-                    '&:hover': { bgcolor: isSelected ? css(scheme.primaryVariant) : css(withOpacity(scheme.onBackground, 0.06)) },
+                    '&:hover': {
+                      bgcolor: isSelected ? css(scheme.primaryVariant) : css(withOpacity(scheme.onBackground, 0.06)),
+                    },
                     // The divider takes no height: a hairline drawn over the row's bottom edge.
                     '&::after': {
                       content: '""',

@@ -30,7 +30,10 @@ const Flex = ({ weight }: { weight: number }) => <div aria-hidden="true" style={
 // A styled scroll bar is drawn in place, also where the platform's own bars only appear while
 // scrolling, so it shows before any scrolling.
 const scrollSx = {
-  position: 'absolute', inset: 0, overflowY: 'scroll', overflowX: 'hidden',
+  position: 'absolute',
+  inset: 0,
+  overflowY: 'scroll',
+  overflowX: 'hidden',
   '&::-webkit-scrollbar': { width: 6 },
   '&::-webkit-scrollbar-track': { background: 'transparent' },
   '&::-webkit-scrollbar-thumb': { background: 'rgba(0, 0, 0, 0.45)', borderRadius: 3 },
@@ -52,7 +55,16 @@ function AboutBody({ about }: { about: AboutDescription }) {
         <div data-testid="about-shade" style={{ position: 'absolute', inset: 0, background: css(BLACK45) }} />
       )}
       <Box data-testid="about-scroll" sx={scrollSx}>
-        <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', boxSizing: 'border-box', paddingInline: 16 }}>
+        <div
+          style={{
+            minHeight: '100%',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            boxSizing: 'border-box',
+            paddingInline: 16,
+          }}
+        >
           <Gap h={32} />
           <p style={text('overline')}>{`VERSION ${app.builderVersion} / ${app.appVersion}`}</p>
           <Gap h={24} />

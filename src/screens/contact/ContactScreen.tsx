@@ -58,12 +58,24 @@ function ContactBody({ contact }: { contact: ContactDescription }) {
   );
 }
 
-function HeaderLine({ text, style, role, component }: { text: string; style: TextStyle; role: TextRole; component: 'h2' | 'p' }) {
+function HeaderLine({
+  text,
+  style,
+  role,
+  component,
+}: {
+  text: string;
+  style: TextStyle;
+  role: TextRole;
+  component: 'h2' | 'p';
+}) {
   const Tag = component;
   // An empty text keeps its line, so the header's lines stay where they are.
   const lineHeight = role.startsWith('headline') ? 1.2 : 1.5;
   return (
-    <Tag style={{ ...textCss(style, role), margin: 0, lineHeight, minHeight: `${lineHeight}em` } as CSSProperties}>{text}</Tag>
+    <Tag style={{ ...textCss(style, role), margin: 0, lineHeight, minHeight: `${lineHeight}em` } as CSSProperties}>
+      {text}
+    </Tag>
   );
 }
 
@@ -76,11 +88,19 @@ function ContactHeader({ contact }: { contact: ContactDescription }) {
       square
       elevation={4}
       sx={{
-        flex: 'none', height: HEADER_HEIGHT, background: css(theme.colourScheme.primaryVariant),
-        display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', px: 2, pb: '36px', boxSizing: 'border-box',
+        flex: 'none',
+        height: HEADER_HEIGHT,
+        background: css(theme.colourScheme.primaryVariant),
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'flex-end',
+        px: 2,
+        pb: '36px',
+        boxSizing: 'border-box',
         // The header is drawn in the scheme's own colours, not the paper's.
         color: css(t.subtitle1.colour),
-        position: 'relative', zIndex: 1,
+        position: 'relative',
+        zIndex: 1,
       }}
     >
       <HeaderLine text={contact.headerTitle} style={t.headline5} role="headline5" component="h2" />
@@ -116,9 +136,20 @@ function SocialRow({ links }: { links: readonly string[] }) {
     <div
       {...(links.length > 0 ? { role: 'list', 'aria-label': 'Social links' } : { 'aria-hidden': true })}
       style={{
-        position: 'absolute', left: 0, top: SOCIAL_ROW_TOP, width: '100%', height: SOCIAL_ROW_HEIGHT,
-        display: 'flex', alignItems: 'center', gap: 8, overflowX: 'auto', overflowY: 'hidden', zIndex: 2,
-        pointerEvents: links.length === 0 ? 'none' : undefined, boxSizing: 'border-box', paddingInline: 16,
+        position: 'absolute',
+        left: 0,
+        top: SOCIAL_ROW_TOP,
+        width: '100%',
+        height: SOCIAL_ROW_HEIGHT,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+        overflowX: 'auto',
+        overflowY: 'hidden',
+        zIndex: 2,
+        pointerEvents: links.length === 0 ? 'none' : undefined,
+        boxSizing: 'border-box',
+        paddingInline: 16,
       }}
     >
       {links.map((link, i) => (
@@ -138,8 +169,15 @@ function SocialItem({ link }: { link: string }) {
       onClick={() => void openLink(link)}
       title={link}
       style={{
-        ...textCss(theme.textTheme.button, 'button'), height: 44, minWidth: 44, borderRadius: 22, border: 'none', cursor: 'pointer',
-        background: css(theme.colourScheme.secondary), color: css(theme.colourScheme.onSecondary), paddingInline: 16,
+        ...textCss(theme.textTheme.button, 'button'),
+        height: 44,
+        minWidth: 44,
+        borderRadius: 22,
+        border: 'none',
+        cursor: 'pointer',
+        background: css(theme.colourScheme.secondary),
+        color: css(theme.colourScheme.onSecondary),
+        paddingInline: 16,
       }}
     >
       {socialLabel(link)}

@@ -18,6 +18,12 @@ describe('contactEntries', () => {
 
   it('puts the phone numbers first, in their order, as tel: links', () => {
     const rows = contactEntries({ ...contact, phoneNumbers: ['+49 1', '+49 2'] }, geo);
-    expect(rows.map((r) => r.link)).toEqual(['tel:+49 1', 'tel:+49 2', 'mailto:hello@quendel.example', 'https://social.example/quendel', 'geo:0,0?q=-']);
+    expect(rows.map((r) => r.link)).toEqual([
+      'tel:+49 1',
+      'tel:+49 2',
+      'mailto:hello@quendel.example',
+      'https://social.example/quendel',
+      'geo:0,0?q=-',
+    ]);
   });
 });

@@ -19,7 +19,12 @@ export const ADDRESS_ICON = 0xe840;
 
 export function contactEntries(contact: ContactDescription, mapsLink: (address: string) => string): ContactEntry[] {
   return [
-    ...contact.phoneNumbers.map((number) => ({ value: number, icon: PHONE_ICON, link: `tel:${number}`, action: 'Call' })),
+    ...contact.phoneNumbers.map((number) => ({
+      value: number,
+      icon: PHONE_ICON,
+      link: `tel:${number}`,
+      action: 'Call',
+    })),
     { value: contact.email, icon: EMAIL_ICON, link: `mailto:${contact.email}`, action: 'Send email' },
     { value: contact.website, icon: WEBSITE_ICON, link: contact.website, action: 'Open website' },
     { value: contact.address, icon: ADDRESS_ICON, link: mapsLink(contact.address), action: 'Open maps' },

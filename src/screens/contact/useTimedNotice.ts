@@ -15,18 +15,24 @@ export function useTimedNotice(durationMs: number, clock: Clock = systemClock): 
   const [state, setState] = useState({ open: false, message: '', serial: 0 });
   const timer = useRef<TimerHandle | undefined>(undefined);
 
-  useEffect(() => () => {
-    if (timer.current !== undefined) clock.clearTimeout(timer.current);
-  }, [clock]);
+  useEffect(
+    () => () => {
+      if (timer.current !== undefined) clock.clearTimeout(timer.current);
+    },
+    [clock],
+  );
 
-  const show = useCallback((message: string) => {
-    if (timer.current !== undefined) clock.clearTimeout(timer.current);
-    setState((s) => ({ open: true, message, serial: s.serial + 1 }));
-    timer.current = clock.setTimeout(() => {
-      timer.current = undefined;
-      setState((s) => ({ ...s, open: false }));
-    }, durationMs);
-  }, [clock, durationMs]);
+  const show = useCallback(
+    (message: string) => {
+      if (timer.current !== undefined) clock.clearTimeout(timer.current);
+      setState((s) => ({ open: true, message, serial: s.serial + 1 }));
+      timer.current = clock.setTimeout(() => {
+        timer.current = undefined;
+        setState((s) => ({ ...s, open: false }));
+      }, durationMs);
+    },
+    [clock, durationMs],
+  );
 
   return { ...state, show };
 }

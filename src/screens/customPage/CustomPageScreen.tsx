@@ -11,7 +11,6 @@ import { FrameWebView, WEB_VIEW_SANDBOX } from '../../platform/webView';
 import { pageReachable } from '../../platform/webViewProbe';
 import { answerNavigation } from './inAppLinks';
 
-
 /** Absolute address of a packaged asset. */
 export function assetUrl(path: string): string {
   return new URL(`${import.meta.env.BASE_URL}${path}`, window.location.href).href;
@@ -49,7 +48,15 @@ export function CustomPageScreen({ screen }: { screen: CustomPageDescription }) 
         sandbox={WEB_VIEW_SANDBOX}
         // Media in the page may start without a gesture.
         allow="autoplay"
-        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', border: 0, display: 'block', background: '#fff' }}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          width: '100%',
+          height: '100%',
+          border: 0,
+          display: 'block',
+          background: '#fff',
+        }}
       />
     </ScreenFrame>
   );

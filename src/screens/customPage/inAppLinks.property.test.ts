@@ -16,7 +16,11 @@ describe('the custom page link handler over generated link texts', () => {
       fc.property(linkText, (text) => {
         const opened: ScreenDescription[] = [];
         const printed: string[] = [];
-        const answer = answerNavigation(text, { app: () => app, openOnTop: (s) => opened.push(s), debugPrint: (t) => printed.push(t) });
+        const answer = answerNavigation(text, {
+          app: () => app,
+          openOnTop: (s) => opened.push(s),
+          debugPrint: (t) => printed.push(t),
+        });
         const prefix = ['velmoraV3://', 'velmorav3://'].find((p) => text.startsWith(p));
         if (prefix === undefined) {
           expect(answer).toBe('allow');

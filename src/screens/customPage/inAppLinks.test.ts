@@ -54,24 +54,38 @@ describe('answerNavigation', () => {
     expect(h.opened).toEqual(['/about', '/about', '/custompage_1619947628_dd7a4929eb']);
   });
 
-  it.each(['velmoraV3://', 'velmoraV3://about/', 'velmoraV3://about?x=1', 'velmoraV3://nowhere'])('cancels %j without opening anything', (link) => {
-    const h = handler();
-    expect(h.answer(link)).toBe('cancel');
-    expect(h.opened).toEqual([]);
-  });
+  it.each(['velmoraV3://', 'velmoraV3://about/', 'velmoraV3://about?x=1', 'velmoraV3://nowhere'])(
+    'cancels %j without opening anything',
+    (link) => {
+      const h = handler();
+      expect(h.answer(link)).toBe('cancel');
+      expect(h.opened).toEqual([]);
+    },
+  );
 
-  it.each([undefined, '', 'VelmoraV3://about', 'https://example.com/', 'missing_page.html'])('lets %j load in the view', (link) => {
-    const h = handler();
-    expect(h.answer(link)).toBe('allow');
-    expect(h.opened).toEqual([]);
-  });
+  it.each([undefined, '', 'VelmoraV3://about', 'https://example.com/', 'missing_page.html'])(
+    'lets %j load in the view',
+    (link) => {
+      const h = handler();
+      expect(h.answer(link)).toBe('allow');
+      expect(h.opened).toEqual([]);
+    },
+  );
 
   it('writes a failure while resolving to the debug print and lets the navigation go', () => {
-    const noApp = handler({ app: () => { throw new Error('useAppDescription outside the root application'); } });
+    const noApp = handler({
+      app: () => {
+        throw new Error('useAppDescription outside the root application');
+      },
+    });
     expect(noApp.answer('velmoraV3://about')).toBe('allow');
     expect(noApp.printed).toEqual(['Error: useAppDescription outside the root application']);
 
-    const noService = handler({ openOnTop: () => { throw new Error('No initialized'); } });
+    const noService = handler({
+      openOnTop: () => {
+        throw new Error('No initialized');
+      },
+    });
     expect(noService.answer('velmoraV3://about')).toBe('allow');
     expect(noService.printed).toEqual(['Error: No initialized']);
   });

@@ -4,34 +4,134 @@
 import fc from 'fast-check';
 
 const SCHEMES = [
-  'velmoraV3://', 'velmorav3://', 'VelmoraV3://', 'VELMORAV3://', 'velmoraV3:', 'velmoraV3:/', ' velmoraV3://', 'velmoraV3:///',
-  'tel:', 'TEL:', 'mailto:', 'MailTo:', 'http://', 'https://', 'HTTPS://', 'http:', 'https:/', 'geo:', 'GEO:0,0?q=',
-  'javascript:', 'JaVaScRiPt:', ' javascript:', 'java\tscript:', 'java\nscript:', '\u0000javascript:', '\u200bjavascript:',
-  'data:', 'data:text/html,', 'file:', 'file:///', 'blob:', 'vbscript:', 'intent:', 'intent://', 'sms:', 'market://', 'ftp://',
-  'about:', 'chrome://', 'ws://', 'tel', 'mailto', 'https', '//', '/', '#', '?', '', ' ', '\t', '\n',
-  'https://maps.apple.com', 'https://www.openstreetmap.org', 'https://maps.apple.com.evil.example', 'maps-app://search', 'maps-app://searchx',
+  'velmoraV3://',
+  'velmorav3://',
+  'VelmoraV3://',
+  'VELMORAV3://',
+  'velmoraV3:',
+  'velmoraV3:/',
+  ' velmoraV3://',
+  'velmoraV3:///',
+  'tel:',
+  'TEL:',
+  'mailto:',
+  'MailTo:',
+  'http://',
+  'https://',
+  'HTTPS://',
+  'http:',
+  'https:/',
+  'geo:',
+  'GEO:0,0?q=',
+  'javascript:',
+  'JaVaScRiPt:',
+  ' javascript:',
+  'java\tscript:',
+  'java\nscript:',
+  '\u0000javascript:',
+  '\u200bjavascript:',
+  'data:',
+  'data:text/html,',
+  'file:',
+  'file:///',
+  'blob:',
+  'vbscript:',
+  'intent:',
+  'intent://',
+  'sms:',
+  'market://',
+  'ftp://',
+  'about:',
+  'chrome://',
+  'ws://',
+  'tel',
+  'mailto',
+  'https',
+  '//',
+  '/',
+  '#',
+  '?',
+  '',
+  ' ',
+  '\t',
+  '\n',
+  'https://maps.apple.com',
+  'https://www.openstreetmap.org',
+  'https://maps.apple.com.evil.example',
+  'maps-app://search',
+  'maps-app://searchx',
 ];
 
 const ROUTE_NAMES = [
-  'about', 'contact_1619945334_e46a104db1', 'audioplayer_1619945323_ef817661bc', 'custompage_1619947628_dd7a4929eb',
-  'dashboard_1619945091_9ef3e6d242', 'nowhere_0000000000_0000000000', 'About', '',
+  'about',
+  'contact_1619945334_e46a104db1',
+  'audioplayer_1619945323_ef817661bc',
+  'custompage_1619947628_dd7a4929eb',
+  'dashboard_1619945091_9ef3e6d242',
+  'nowhere_0000000000_0000000000',
+  'About',
+  '',
 ];
 
 const PIECES = [
-  '://', ':', '/', '?', '#', '&', '=', '%', '%00', '%2F', '..', '@', '\\', ' ', '\t', '\n', '\u0000', '\u007f', '\u2028', 'é', '😀',
-  'alert(1)', 'evil.example', 'www.openstreetmap.org', ...ROUTE_NAMES,
+  '://',
+  ':',
+  '/',
+  '?',
+  '#',
+  '&',
+  '=',
+  '%',
+  '%00',
+  '%2F',
+  '..',
+  '@',
+  '\\',
+  ' ',
+  '\t',
+  '\n',
+  '\u0000',
+  '\u007f',
+  '\u2028',
+  'é',
+  '😀',
+  'alert(1)',
+  'evil.example',
+  'www.openstreetmap.org',
+  ...ROUTE_NAMES,
 ];
 
 /** Text of the kinds a link may hold. */
 export const linkText: fc.Arbitrary<string> = fc.oneof(
-  { weight: 4, arbitrary: fc.tuple(fc.constantFrom(...SCHEMES), fc.array(fc.oneof(fc.constantFrom(...PIECES), fc.string({ maxLength: 4 })), { maxLength: 6 })).map(([s, rest]) => s + rest.join('')) },
-  { weight: 1, arbitrary: fc.tuple(fc.stringMatching(/^[a-zA-Z][a-zA-Z0-9+.-]{0,9}$/), fc.constantFrom(':', '://', ':/'), fc.string({ maxLength: 12 })).map(([a, b, c]) => a + b + c) },
+  {
+    weight: 4,
+    arbitrary: fc
+      .tuple(
+        fc.constantFrom(...SCHEMES),
+        fc.array(fc.oneof(fc.constantFrom(...PIECES), fc.string({ maxLength: 4 })), { maxLength: 6 }),
+      )
+      .map(([s, rest]) => s + rest.join('')),
+  },
+  {
+    weight: 1,
+    arbitrary: fc
+      .tuple(
+        fc.stringMatching(/^[a-zA-Z][a-zA-Z0-9+.-]{0,9}$/),
+        fc.constantFrom(':', '://', ':/'),
+        fc.string({ maxLength: 12 }),
+      )
+      .map(([a, b, c]) => a + b + c),
+  },
   { weight: 1, arbitrary: fc.string({ unit: 'binary', maxLength: 24 }) },
   // In-app links that name a route, and near misses of them.
   {
     weight: 2,
     arbitrary: fc
-      .tuple(fc.constantFrom('velmoraV3://', 'velmorav3://', 'VelmoraV3://', 'velmoraV3:/'), fc.constantFrom(...ROUTE_NAMES), fc.constantFrom('', '', '/', '?x=1', '://more', '://', '#top', ' ', '%20'))
+      .tuple(
+        fc.constantFrom('velmoraV3://', 'velmorav3://', 'VelmoraV3://', 'velmoraV3:/'),
+        fc.constantFrom(...ROUTE_NAMES),
+        fc.constantFrom('', '', '/', '?x=1', '://more', '://', '#top', ' ', '%20'),
+      )
       .map(([s, route, tail]) => s + route + tail),
   },
 );

@@ -21,6 +21,8 @@ describe('mapsLink', () => {
   it('encodes only the address on the web, so a configured origin stays as written', () => {
     const odd = { ...origins, openStreetMapOrigin: 'https://osm.example/a b' };
     expect(mapsLink('x y', 'web', odd)).toBe('https://osm.example/a b/search?query=x%20y');
-    expect(mapsLink('x y', 'ios', { ...origins, appleMapsOrigin: 'https://maps.example/a b' })).toBe('https://maps.example/a%20b/?q=x%20y');
+    expect(mapsLink('x y', 'ios', { ...origins, appleMapsOrigin: 'https://maps.example/a b' })).toBe(
+      'https://maps.example/a%20b/?q=x%20y',
+    );
   });
 });

@@ -33,14 +33,18 @@ function schemeTheSystemSees(link: string): string | undefined {
   }
 }
 
-const atMapsOrigin = (link: string) => MAPS.some((o) => link.startsWith(o) && ['', '/', '?', '#'].includes(link.charAt(o.length)));
+const atMapsOrigin = (link: string) =>
+  MAPS.some((o) => link.startsWith(o) && ['', '/', '?', '#'].includes(link.charAt(o.length)));
 
 describe('openLink over generated link texts', () => {
   it('hands the system only links of the allowed schemes and the maps origins, and refuses the rest with "Could not launch"', async () => {
     await fc.assert(
       fc.asyncProperty(linkText, async (link) => {
         const launcher = fakeLauncher();
-        const outcome = await linkOpener(() => launcher, () => MAPS)(link).then(
+        const outcome = await linkOpener(
+          () => launcher,
+          () => MAPS,
+        )(link).then(
           () => 'opened',
           (e: unknown) => e,
         );
@@ -59,15 +63,25 @@ describe('openLink over generated link texts', () => {
 
   it('opens every maps link it builds and every plain link of an allowed scheme', async () => {
     const address = fc.string({ unit: 'grapheme', maxLength: 30 });
-    const plain = fc.tuple(fc.constantFrom('tel:', 'mailto:', 'https://', 'http://', 'geo:'), fc.stringMatching(/^[a-zA-Z0-9@.+/?=&-]{1,20}$/)).map(([s, r]) => s + r);
+    const plain = fc
+      .tuple(
+        fc.constantFrom('tel:', 'mailto:', 'https://', 'http://', 'geo:'),
+        fc.stringMatching(/^[a-zA-Z0-9@.+/?=&-]{1,20}$/),
+      )
+      .map(([s, r]) => s + r);
     const link = fc.oneof(
-      fc.tuple(address, fc.constantFrom('ios' as const, 'android' as const, 'web' as const)).map(([a, p]) => mapsLink(a, p, { appleMapsOrigin: MAPS[0]!, openStreetMapOrigin: MAPS[1]! })),
+      fc
+        .tuple(address, fc.constantFrom('ios' as const, 'android' as const, 'web' as const))
+        .map(([a, p]) => mapsLink(a, p, { appleMapsOrigin: MAPS[0]!, openStreetMapOrigin: MAPS[1]! })),
       plain,
     );
     await fc.assert(
       fc.asyncProperty(link, async (l) => {
         const launcher = fakeLauncher();
-        await linkOpener(() => launcher, () => MAPS)(l);
+        await linkOpener(
+          () => launcher,
+          () => MAPS,
+        )(l);
         expect(launcher.reached).toEqual([l, l]);
       }),
       { numRuns: 300 },

@@ -35,7 +35,10 @@ describe('isLaunchableLink', () => {
   });
 });
 
-function fakeLauncher(canOpen: boolean | Error, openError?: Error): UrlLauncher & { asked: string[]; opened: string[] } {
+function fakeLauncher(
+  canOpen: boolean | Error,
+  openError?: Error,
+): UrlLauncher & { asked: string[]; opened: string[] } {
   const asked: string[] = [];
   const opened: string[] = [];
   return {
@@ -56,25 +59,48 @@ function fakeLauncher(canOpen: boolean | Error, openError?: Error): UrlLauncher 
 describe('openLink', () => {
   it('asks whether the link can be opened, then opens it', async () => {
     const launcher = fakeLauncher(true);
-    await linkOpener(() => launcher, () => MAPS)('mailto:hello@quendel.example');
+    await linkOpener(
+      () => launcher,
+      () => MAPS,
+    )('mailto:hello@quendel.example');
     expect(launcher.asked).toEqual(['mailto:hello@quendel.example']);
     expect(launcher.opened).toEqual(['mailto:hello@quendel.example']);
   });
 
   it('fails with "Could not launch " and the link when nothing can open it', async () => {
     const launcher = fakeLauncher(false);
-    await expect(linkOpener(() => launcher, () => MAPS)('tel:123')).rejects.toThrow(new Error('Could not launch tel:123'));
+    await expect(
+      linkOpener(
+        () => launcher,
+        () => MAPS,
+      )('tel:123'),
+    ).rejects.toThrow(new Error('Could not launch tel:123'));
     expect(launcher.opened).toEqual([]);
   });
 
   it('refuses a link of another scheme without asking the system', async () => {
     const launcher = fakeLauncher(true);
-    await expect(linkOpener(() => launcher, () => MAPS)('javascript:alert(1)')).rejects.toThrow(new Error('Could not launch javascript:alert(1)'));
+    await expect(
+      linkOpener(
+        () => launcher,
+        () => MAPS,
+      )('javascript:alert(1)'),
+    ).rejects.toThrow(new Error('Could not launch javascript:alert(1)'));
     expect(launcher.asked).toEqual([]);
   });
 
   it('lets an error of the launcher itself fail the launch', async () => {
-    await expect(linkOpener(() => fakeLauncher(new Error('no activity')), () => MAPS)('tel:1')).rejects.toThrow('no activity');
-    await expect(linkOpener(() => fakeLauncher(true, new Error('denied')), () => MAPS)('tel:1')).rejects.toThrow('denied');
+    await expect(
+      linkOpener(
+        () => fakeLauncher(new Error('no activity')),
+        () => MAPS,
+      )('tel:1'),
+    ).rejects.toThrow('no activity');
+    await expect(
+      linkOpener(
+        () => fakeLauncher(true, new Error('denied')),
+        () => MAPS,
+      )('tel:1'),
+    ).rejects.toThrow('denied');
   });
 });

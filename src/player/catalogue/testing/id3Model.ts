@@ -83,7 +83,12 @@ export function writeTag(model: TagModel): WrittenTag {
       body = unsynchronise(body);
       flags = [0, 0x02];
     }
-    const size = major === 2 ? [(body.length >> 16) & 0xff, (body.length >> 8) & 0xff, body.length & 0xff] : major === 3 ? u32(body.length) : synchsafe(body.length);
+    const size =
+      major === 2
+        ? [(body.length >> 16) & 0xff, (body.length >> 8) & 0xff, body.length & 0xff]
+        : major === 3
+          ? u32(body.length)
+          : synchsafe(body.length);
     const header = major === 2 ? cat(latin1(id), size) : cat(latin1(id), size, flags);
     sizeFields.push({ at: bodyAt + id.length, width: major === 2 ? 3 : 4, synchsafe: major === 4 });
     frames.push(cat(header, body));
@@ -92,7 +97,10 @@ export function writeTag(model: TagModel): WrittenTag {
   const padding = model.footer && major === 4 ? 0 : model.padding;
   let body: Uint8Array = cat(ext, ...frames, new Uint8Array(padding));
   if (model.unsync && major < 4) body = unsynchronise(body);
-  const flags = (model.unsync ? 0x80 : 0) | (model.extendedHeader && major > 2 ? 0x40 : 0) | (model.footer && major === 4 ? 0x10 : 0);
+  const flags =
+    (model.unsync ? 0x80 : 0) |
+    (model.extendedHeader && major > 2 ? 0x40 : 0) |
+    (model.footer && major === 4 ? 0x10 : 0);
   const header = cat(latin1('ID3'), [major, 0, flags], synchsafe(body.length));
   const footer = model.footer && major === 4 ? cat(latin1('3DI'), header.subarray(3)) : new Uint8Array(0);
   return { bytes: cat(header, body, footer), sizeFields: model.unsync && major < 4 ? [] : sizeFields };
