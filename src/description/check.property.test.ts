@@ -191,12 +191,10 @@ const brokenKinds: fc.Arbitrary<Broken> = fc.oneof(
     };
   }),
   // Asset paths that leave the asset folder, or name no file.
-  fc
-    .tuple(fc.nat(assetSlots.length - 1), fc.constantFrom(...ESCAPING))
-    .map(([i, path]) => ({
-      app: assetSlots[i]!.set(path),
-      names: [`${assetSlots[i]!.name}: asset path ${path} leaves`],
-    })),
+  fc.tuple(fc.nat(assetSlots.length - 1), fc.constantFrom(...ESCAPING)).map(([i, path]) => ({
+    app: assetSlots[i]!.set(path),
+    names: [`${assetSlots[i]!.name}: asset path ${path} leaves`],
+  })),
   fc.tuple(fc.nat(assetSlots.length - 1), fc.stringMatching(/^[a-z]{1,8}$/), fc.nat()).map(([i, folder, n]) => {
     const path = `downloaded_assets/${folder}/file_${n}.jpg`;
     return { app: assetSlots[i]!.set(path), names: [`${assetSlots[i]!.name}: asset ${path} has no file`] };
