@@ -1,8 +1,8 @@
 import { defineConfig } from '@playwright/test';
+import { E2E_PORTS } from './e2e/ports';
 import { findChromium } from './e2e/support/chromium';
 
-// E2E_PORT lets several checkouts run their suites side by side.
-const port = Number(process.env.E2E_PORT ?? 4173);
+const port = E2E_PORTS.app;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -33,7 +33,8 @@ export default defineConfig({
   webServer: {
     command: `node_modules/.bin/vite preview --outDir dist-e2e --host 127.0.0.1 --port ${port} --strictPort`,
     url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: !process.env.CI,
+    // Whatever else listens there (a running `npm start`, another checkout) is not the e2e build.
+    reuseExistingServer: false,
     timeout: 60_000,
   },
 });

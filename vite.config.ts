@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { defineConfig, loadEnv, runnerImport, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { e2eEndpointSettings } from './e2e/ports';
 import type * as OfflineBuild from './src/app/offline/buildInputs';
 import type * as Policy from './src/app/contentSecurityPolicy';
 import type * as StaticSplash from './src/app/splash/editionSplashHtml';
@@ -12,6 +13,9 @@ import type * as StaticSplash from './src/app/splash/editionSplashHtml';
 const LARGEST_CACHED_FILE = 32 * 1024 * 1024;
 
 export default defineConfig(async ({ mode, command }): Promise<UserConfig> => {
+  // The e2e build talks to endpoints the suite answers on its own ports; Vite gives the process
+  // environment precedence over the .env files.
+  if (mode === 'e2e') Object.assign(process.env, e2eEndpointSettings());
   // The manifest and the precache list come from the description, which is TypeScript source.
   const { module: offline } = await runnerImport<typeof OfflineBuild>('/src/app/offline/buildInputs.ts', {
     configFile: false,

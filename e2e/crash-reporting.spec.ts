@@ -1,5 +1,6 @@
-// Crash reports reach a real collector on loopback (the e2e build's DSN points at 127.0.0.1:4175).
+// Crash reports reach a real collector on loopback (the e2e build's DSN points at the suite's crash port).
 import { createServer, type Server } from 'node:http';
+import { E2E_PORTS } from './ports';
 import { CRASH_ORIGIN, expect, openPastSplash, test } from './support/fixtures';
 
 test.describe.configure({ mode: 'serial' });
@@ -20,7 +21,7 @@ test.beforeAll(async () => {
       res.writeHead(200, { 'content-type': 'application/json' }).end('{}');
     });
   });
-  await new Promise<void>((resolve) => server.listen(4175, '127.0.0.1', resolve));
+  await new Promise<void>((resolve) => server.listen(E2E_PORTS.crash, '127.0.0.1', resolve));
 });
 
 test.afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));

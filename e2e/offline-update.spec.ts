@@ -1,6 +1,7 @@
 // A new version of the app reaches an installed one without cutting into what plays: it installs
 // beside the running version and takes over at the next launch. The test serves the build itself
 // so that it can hand out a new worker mid-test.
+import { E2E_PORTS } from './ports';
 import { expect, test } from './support/fixtures';
 import { TRACKS, waitForOfflineWorker } from './support/offline';
 import { startStaticServer, type StaticServer } from './support/staticServer';
@@ -10,7 +11,7 @@ test.use({ serviceWorkers: 'allow' });
 
 let server: StaticServer;
 test.beforeEach(async () => {
-  server = await startStaticServer(4680);
+  server = await startStaticServer(E2E_PORTS.updateServer);
 });
 test.afterEach(async () => {
   await server.close();

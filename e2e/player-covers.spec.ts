@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { E2E_PORTS } from './ports';
 import { startCountingServer } from './support/countingServer';
 import { audioState, expectTitle, openPlayer, playerLayer, trackPath } from './support/player';
 
@@ -60,10 +61,10 @@ test.describe('covers', () => {
 
 test.describe('cover extraction against a counting server', () => {
   test.describe.configure({ mode: 'serial' });
-  test.use({ baseURL: 'http://127.0.0.1:4380', serviceWorkers: 'block' });
+  test.use({ baseURL: `http://127.0.0.1:${E2E_PORTS.rangesServer}`, serviceWorkers: 'block' });
   let server: Awaited<ReturnType<typeof startCountingServer>>;
   test.beforeAll(async () => {
-    server = await startCountingServer(DIST, 4380, { ranges: true });
+    server = await startCountingServer(DIST, E2E_PORTS.rangesServer, { ranges: true });
   });
   test.afterAll(async () => server.close());
 
@@ -98,10 +99,10 @@ test.describe('cover extraction against a counting server', () => {
 });
 
 test.describe('cover extraction from a server that ignores ranges', () => {
-  test.use({ baseURL: 'http://127.0.0.1:4381', serviceWorkers: 'block' });
+  test.use({ baseURL: `http://127.0.0.1:${E2E_PORTS.noRangesServer}`, serviceWorkers: 'block' });
   let server: Awaited<ReturnType<typeof startCountingServer>>;
   test.beforeAll(async () => {
-    server = await startCountingServer(DIST, 4381, { ranges: false });
+    server = await startCountingServer(DIST, E2E_PORTS.noRangesServer, { ranges: false });
   });
   test.afterAll(async () => server.close());
 

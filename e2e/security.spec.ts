@@ -1,6 +1,6 @@
 // The built app's content security policy holds on every screen: nothing the app does is blocked.
 import { expect, test } from './support/fixtures';
-import { CONTACT_ROUTE, PLAYER_ROUTE } from './support/fixtures';
+import { CONTACT_ROUTE, CRASH_ORIGIN, PING_ORIGIN, PLAYER_ROUTE } from './support/fixtures';
 import { lyricsFrame, pageLink, tapCard, topLayer } from './support/screens';
 
 /** Opens a card's screen; with test ads an interstitial may come first, and is closed. */
@@ -25,7 +25,7 @@ test('the policy is delivered and no screen breaks it, with test ads, the player
   await page.goto('/?ads=test');
   const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
   expect(policy).toContain("script-src 'self';");
-  expect(policy).toMatch(/connect-src 'self' http:\/\/127\.0\.0\.1:4174 http:\/\/127\.0\.0\.1:4175;/);
+  expect(policy).toContain(`connect-src 'self' ${PING_ORIGIN} ${CRASH_ORIGIN};`);
   expect(policy).not.toMatch(/unsafe-eval/);
 
   await page.clock.runFor(5001);

@@ -1,9 +1,10 @@
 // Shared fixtures: every page gets the loopback ping and crash-report endpoints answered (a test
 // may answer them itself), and console errors are collected so tests can insist on none.
 import { test as base, expect, type Page, type Request } from '@playwright/test';
+import { E2E_PORTS } from '../ports';
 
-export const PING_ORIGIN = 'http://127.0.0.1:4174';
-export const CRASH_ORIGIN = 'http://127.0.0.1:4175';
+export const PING_ORIGIN = `http://127.0.0.1:${E2E_PORTS.ping}`;
+export const CRASH_ORIGIN = `http://127.0.0.1:${E2E_PORTS.crash}`;
 export const DASHBOARD_ROUTE = '/dashboard_1619945091_9ef3e6d242';
 export const PLAYER_ROUTE = '/audioplayer_1619945323_ef817661bc';
 export const CONTACT_ROUTE = '/contact_1619945334_e46a104db1';

@@ -1,5 +1,7 @@
-// The settings the e2e build was made with: .env, then .env.e2e over it, as the build reads them.
+// The settings the e2e build was made with: .env, then .env.e2e over it, then the endpoints on the
+// suite's ports, as the build reads them.
 import { readFileSync } from 'node:fs';
+import { e2eEndpointSettings } from '../ports';
 
 function readEnv(path: string): Record<string, string> {
   const values: Record<string, string> = {};
@@ -10,4 +12,8 @@ function readEnv(path: string): Record<string, string> {
   return values;
 }
 
-export const e2eSettings: Readonly<Record<string, string>> = { ...readEnv('.env'), ...readEnv('.env.e2e') };
+export const e2eSettings: Readonly<Record<string, string>> = {
+  ...readEnv('.env'),
+  ...readEnv('.env.e2e'),
+  ...e2eEndpointSettings(),
+};
