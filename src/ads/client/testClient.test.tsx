@@ -17,6 +17,9 @@ describe('test client interstitial', () => {
   it('loads after a moment, shows a labelled full-screen dialog, and reports DISMISSED when closed', async () => {
     const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
     const client = new TestAdClient(false, systemClock, domInterstitialPresenter());
+    // The views arrive in a chunk of their own, asked for when the network starts.
+    await client.initialise();
+    await vi.dynamicImportSettled();
     const { events, listener } = listen();
     await client.loadInterstitial('1_1', listener);
     act(() => vi.advanceTimersByTime(TEST_LOAD_MS.interstitial - 1));
