@@ -6,11 +6,13 @@ import ListItemButton from '@mui/material/ListItemButton';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useEffect, useRef } from 'react';
 import { useValue } from '../../lib/useValue';
+import { useWindowSize } from '../../lib/useWindowSize';
 import { css, withOpacity } from '../../theme';
 import { textCss, useThemeDescription } from '../../theme/components';
 import type { PlaylistEntry } from '../catalogue/playlist';
 import type { PlayerInstance } from '../playback/types';
 import type { ToggleAnimation } from '../screen/ToggleAnimation';
+import { observeListRect } from './observeListRect';
 import { ROW_HEIGHT, rowText } from './rowText';
 
 const FAST_OUT_SLOW_IN = 'cubic-bezier(0.4, 0, 0.2, 1)';
@@ -35,12 +37,15 @@ export function TrackListPanel({
   const selected = current?.index ?? initialIndex;
   const scrollRef = useRef<HTMLDivElement>(null);
   const shownIndex = useRef(initialIndex);
+  const windowSize = useWindowSize();
 
   const virtualizer = useVirtualizer({
     count: playlist.length,
     getScrollElement: () => scrollRef.current,
     estimateSize: () => ROW_HEIGHT,
     initialOffset: ROW_HEIGHT * initialIndex,
+    initialRect: windowSize,
+    observeElementRect: observeListRect,
     overscan: 6,
   });
 
