@@ -5,9 +5,14 @@ import { defineConfig, loadEnv, runnerImport, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { e2eEndpointSettings } from './e2e/ports';
+import { picturesPlugin, planPictures } from './scripts/build/pictureStep';
 import type * as OfflineBuild from './src/app/offline/buildInputs';
 import type * as Policy from './src/app/contentSecurityPolicy';
 import type * as StaticSplash from './src/app/splash/editionSplashHtml';
+import type * as EditionPictures from './src/app/pictures/editionPictures';
+
+// Where the edition's packaged files (its pictures among them) live.
+const EDITION_FILES = 'public';
 
 // Songs are precached whole; 32 MiB fits a twenty-minute track at 192 kbit/s.
 const LARGEST_CACHED_FILE = 32 * 1024 * 1024;
@@ -37,7 +42,18 @@ export default defineConfig(async ({ mode, command }): Promise<UserConfig> => {
   const { module: staticSplash } = await runnerImport<typeof StaticSplash>('/src/app/splash/editionSplashHtml.ts', {
     configFile: false,
   });
-  const splashHtml = staticSplash.editionSplashHtml();
+  // The development server shows the originals; a build makes the smaller copies of every picture.
+  const { module: editionPictures } = await runnerImport<typeof EditionPictures>(
+    '/src/app/pictures/editionPictures.ts',
+    {
+      configFile: false,
+    },
+  );
+  const pictures =
+    command === 'build'
+      ? await planPictures(editionPictures.editionPictureUses(), EDITION_FILES)
+      : { table: {}, copies: [] };
+  const splashHtml = staticSplash.editionSplashHtml(pictures.table);
   return {
     plugins: [
       react(),
@@ -53,13 +69,14 @@ export default defineConfig(async ({ mode, command }): Promise<UserConfig> => {
           ),
       },
       {
-        // The edition's splash picture and logo are written into the page itself, so they are
-        // painted before the app's script has loaded; its first render replaces them by the
-        // splash screen.
+        // The edition's splash picture and logo are written into the page itself, beside the
+        // app's root, so they are painted before the app's script has loaded; the splash screen
+        // keeps them and adds its indicator.
         name: 'static-splash',
         transformIndexHtml: (html) =>
-          splashHtml ? html.replace('<div id="root"></div>', `<div id="root">${splashHtml}</div>`) : html,
+          splashHtml ? html.replace('<div id="root"></div>', `${splashHtml}<div id="root"></div>`) : html,
       },
+      picturesPlugin(pictures, EDITION_FILES),
       VitePWA({
         strategies: 'injectManifest',
         srcDir: 'src/app',
@@ -69,7 +86,7 @@ export default defineConfig(async ({ mode, command }): Promise<UserConfig> => {
         manifest: inputs.manifest,
         includeManifestIcons: false,
         injectManifest: {
-          globPatterns: inputs.precachePatterns,
+          globPatterns: [...inputs.precachePatterns, ...pictures.copies.map((c) => c.file)],
           dontCacheBustURLsMatching: offline.HASHED_BUILD_FILE,
           maximumFileSizeToCacheInBytes: LARGEST_CACHED_FILE,
           rollupFormat: 'iife',
