@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createZumaroEdition, entryByRoute, type DashboardDescription } from '../description';
+import { createEdition, entryByRoute, type DashboardDescription } from '../description';
 import { systemClock } from '../lib/clock';
 import { RouteContext, type NavigatorPort, type RouteInfo } from '../lib/navigation';
 import { ThemeScope } from '../theme/components';
@@ -10,7 +10,7 @@ import { FakeAdClient } from './client/fakeClient';
 import { testAdControls } from './client/testAdViews';
 import { NativeAdService, nativeAdColours } from './native';
 
-const edition = createZumaroEdition({
+const edition = createEdition({
   pingBaseUrl: 'https://x.example',
   pingAppKey: 'k',
   crashReportDsn: '',
