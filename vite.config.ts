@@ -8,10 +8,12 @@ import { e2eEndpointSettings } from './e2e/ports';
 import { editionDir } from './scripts/edition.mjs';
 import { editionAlias, editionFiles } from './scripts/build/editionFiles';
 import { picturesPlugin, planPictures } from './scripts/build/pictureStep';
+import { iconFontsPlugin } from './scripts/build/iconFonts';
 import type * as OfflineBuild from './src/app/offline/buildInputs';
 import type * as Policy from './src/app/contentSecurityPolicy';
 import type * as StaticSplash from './src/app/splash/editionSplashHtml';
 import type * as EditionPictures from './src/app/pictures/editionPictures';
+import type * as EditionIcons from './src/app/icons/editionIcons';
 
 // Songs are precached whole; 32 MiB fits a twenty-minute track at 192 kbit/s.
 const LARGEST_CACHED_FILE = 32 * 1024 * 1024;
@@ -50,6 +52,7 @@ export default defineConfig(async ({ mode, command }): Promise<UserConfig> => {
   const pictures =
     command === 'build' ? await planPictures(editionPictures.editionPictureUses(), edition) : { table: {}, copies: [] };
   const splashHtml = staticSplash.editionSplashHtml(pictures.table);
+  const { module: editionIcons } = await runnerImport<typeof EditionIcons>('/src/app/icons/editionIcons.ts', buildTime);
   return {
     plugins: [
       react(),
@@ -74,6 +77,7 @@ export default defineConfig(async ({ mode, command }): Promise<UserConfig> => {
           splashHtml ? html.replace('<div id="root"></div>', `${splashHtml}<div id="root"></div>`) : html,
       },
       picturesPlugin(pictures, edition),
+      iconFontsPlugin(editionIcons.editionIconGlyphs()),
       VitePWA({
         strategies: 'injectManifest',
         srcDir: 'src/app',

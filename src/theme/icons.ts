@@ -1,3 +1,5 @@
+import type { IconRef } from '../description';
+
 // The description names Material icons by the code points of the toolkit's own icon font, which
 // are not those of the public Material Icons font we package. This is the one table that says which
 // Material icon each such code point stands for, by the meaning of its use; where one code point
@@ -35,3 +37,28 @@ export const FONT_AWESOME_FACES = Object.freeze({
   FontAwesome5: { family: '"Font Awesome 5 Free"', weight: 400 },
 });
 export type FontAwesomeFamily = keyof typeof FONT_AWESOME_FACES;
+
+/** Material icons the runtime draws by name rather than through the table: the demo interstitial's close. */
+export const MATERIAL_ICONS_BY_NAME = Object.freeze(['close']);
+
+export interface IconFontGlyphs {
+  /** Ligature names of the Material icons. */
+  readonly material: readonly string[];
+  /** Code points of the Font Awesome faces, by weight. */
+  readonly fontAwesomeSolid: readonly number[];
+  readonly fontAwesomeRegular: readonly number[];
+}
+
+/**
+ * The glyphs of the packaged icon fonts that can be drawn: every Material icon of the table (the
+ * runtime's own controls use most of them) and the description's Font Awesome icons.
+ */
+export function iconFontGlyphs(icons: readonly IconRef[]): IconFontGlyphs {
+  const of = (family: FontAwesomeFamily) =>
+    [...new Set(icons.filter((i) => i.fontFamily === family).map((i) => i.codePoint))].sort((a, b) => a - b);
+  return {
+    material: [...new Set([...Object.values(MATERIAL_ICON_NAMES), ...MATERIAL_ICONS_BY_NAME])].sort(),
+    fontAwesomeSolid: of('FontAwesome5_Solid'),
+    fontAwesomeRegular: of('FontAwesome5'),
+  };
+}
