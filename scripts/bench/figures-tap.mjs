@@ -6,7 +6,13 @@ import { coldPage } from './browser.mjs';
 import { installProbes, longestTaskBetween, timeTap } from './probes.mjs';
 
 /** `/audioplayer_1619945323_ef817661bc` → `audioPlayer`, `/about` → `about`. */
-const KINDS = { dashboard: 'dashboard', audioplayer: 'audioPlayer', contact: 'contact', custompage: 'customPage', about: 'about' };
+const KINDS = {
+  dashboard: 'dashboard',
+  audioplayer: 'audioPlayer',
+  contact: 'contact',
+  custompage: 'customPage',
+  about: 'about',
+};
 const kindOf = (route) => KINDS[/^\/([a-z]+)/.exec(route)?.[1] ?? ''] ?? route;
 
 async function backToDashboard(page, route) {

@@ -96,7 +96,10 @@ export async function timeTap(page, locator, kind, arg) {
 export async function longestTaskBetween(page, from, to) {
   return page.evaluate(
     ([a, b]) =>
-      Math.max(0, ...window.__bench.longTasks.filter((t) => t.start < b && t.start + t.duration > a).map((t) => t.duration)),
+      Math.max(
+        0,
+        ...window.__bench.longTasks.filter((t) => t.start < b && t.start + t.duration > a).map((t) => t.duration),
+      ),
     [from, to],
   );
 }

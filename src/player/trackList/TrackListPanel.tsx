@@ -4,7 +4,7 @@
 // at once, and because every row is exactly 56 high the offsets stay exact.
 import ListItemButton from '@mui/material/ListItemButton';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useValue } from '../../lib/useValue';
 import { useWindowSize } from '../../lib/useWindowSize';
 import { css, withOpacity } from '../../theme';
@@ -12,7 +12,7 @@ import { textCss, useThemeDescription } from '../../theme/components';
 import type { PlaylistEntry } from '../catalogue/playlist';
 import type { PlayerInstance } from '../playback/types';
 import type { ToggleAnimation } from '../screen/ToggleAnimation';
-import { observeListRect } from './observeListRect';
+import { listScroller, observeListRect } from './listGeometry';
 import { ROW_HEIGHT, rowText } from './rowText';
 
 const FAST_OUT_SLOW_IN = 'cubic-bezier(0.4, 0, 0.2, 1)';
@@ -38,6 +38,7 @@ export function TrackListPanel({
   const scrollRef = useRef<HTMLDivElement>(null);
   const shownIndex = useRef(initialIndex);
   const windowSize = useWindowSize();
+  const [scrollToFn] = useState(listScroller);
 
   const virtualizer = useVirtualizer({
     count: playlist.length,
@@ -46,6 +47,7 @@ export function TrackListPanel({
     initialOffset: ROW_HEIGHT * initialIndex,
     initialRect: windowSize,
     observeElementRect: observeListRect,
+    scrollToFn,
     overscan: 6,
   });
 
