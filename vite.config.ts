@@ -7,7 +7,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { e2eEndpointSettings } from './e2e/ports';
 import { editionDir } from './scripts/edition.mjs';
 import { editionAlias, editionFiles } from './scripts/build/editionFiles';
-import { picturesPlugin, planPictures } from './scripts/build/pictureStep';
+import { inlineCopy, picturesPlugin, planPictures } from './scripts/build/pictureStep';
 import { iconFontsPlugin } from './scripts/build/iconFonts';
 import type * as OfflineBuild from './src/app/offline/buildInputs';
 import type * as Policy from './src/app/contentSecurityPolicy';
@@ -51,7 +51,10 @@ export default defineConfig(async ({ mode, command }): Promise<UserConfig> => {
   );
   const pictures =
     command === 'build' ? await planPictures(editionPictures.editionPictureUses(), edition) : { table: {}, copies: [] };
-  const splashHtml = staticSplash.editionSplashHtml(pictures.table);
+  // The splash logo (a few kilobytes) comes inside the page, so its first paint waits for no request.
+  const inlined = new Map<string, string | undefined>();
+  for (const path of Object.keys(pictures.table)) inlined.set(path, await inlineCopy(pictures, edition, path));
+  const splashHtml = staticSplash.editionSplashHtml(pictures.table, (path) => inlined.get(path));
   const { module: editionIcons } = await runnerImport<typeof EditionIcons>('/src/app/icons/editionIcons.ts', buildTime);
   return {
     plugins: [

@@ -24,10 +24,10 @@ test('the splash picture and logo show while the app script still loads, then th
   const logo = page.locator('#splash-art img');
   await expect(logo).toBeVisible();
   await expect(logo).toHaveJSProperty('complete', true);
-  // The build's copy at the logo's size, not the 512-pixel original.
-  expect(await logo.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.currentSrc.split('.').pop()])).toEqual([
-    80,
-    'avif',
+  // The build's AVIF copy at three times the logo's size, carried inside the page.
+  expect(await logo.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.currentSrc.slice(0, 23)])).toEqual([
+    240,
+    'data:image/avif;base64,',
   ]);
   expect(await page.locator('#splash-art').evaluate((el) => getComputedStyle(el).backgroundImage)).toMatch(
     /splash_1621185603499\.\d+w\.avif/,

@@ -75,6 +75,13 @@ async function encode(sourceDir: string, copy: PictureCopy): Promise<Buffer> {
   return out;
 }
 
+/** The widest AVIF copy of `path` as a data URI, for a picture the page carries itself; none without copies. */
+export async function inlineCopy(plan: PicturePlan, sourceDir: string, path: string): Promise<string | undefined> {
+  const copy = plan.copies.filter((c) => c.source === path && c.format === 'avif').at(-1);
+  if (!copy) return undefined;
+  return `data:image/avif;base64,${(await encode(sourceDir, copy)).toString('base64')}`;
+}
+
 /** Serves the table to the pages and, in a build, writes the copies beside the originals. */
 export function picturesPlugin(plan: PicturePlan, sourceDir: string): Plugin {
   let building = false;

@@ -4,7 +4,10 @@ import type { PictureVariantTable } from '../../lib/pictureSets';
 import { staticSplashHtml } from './splashLook';
 
 /** The static splash markup of this edition, or undefined when it has no splash. */
-export function editionSplashHtml(pictures: PictureVariantTable = {}): string | undefined {
+export function editionSplashHtml(
+  pictures: PictureVariantTable = {},
+  inlineLogo?: (path: string) => string | undefined,
+): string | undefined {
   // Only the splash's look is read; the service settings play no part in it.
   const { splash } = createEdition({
     pingBaseUrl: '',
@@ -13,5 +16,5 @@ export function editionSplashHtml(pictures: PictureVariantTable = {}): string | 
     crashReportUserId: '',
     hubOrigin: '',
   });
-  return splash && staticSplashHtml(splash, pictures);
+  return splash && staticSplashHtml(splash, pictures, inlineLogo?.(splash.logoImage));
 }

@@ -51,14 +51,21 @@ function cssText(style: StyleValues): string {
  * The splash's picture and logo as static markup for the page, placed before its root element so
  * that the app's first render keeps them: the build's smaller copies where the browser reads them
  * (`image-set()` after the original's `url()`, which a browser without it keeps; a picture element
- * for the logo), the originals otherwise.
+ * for the logo), the originals otherwise. `inlineLogo`, the logo's AVIF copy as a data URI, is
+ * written into the page itself, so the first paint waits for no request.
  */
-export function staticSplashHtml(splash: SplashDescription, pictures: PictureVariantTable = {}): string {
+export function staticSplashHtml(
+  splash: SplashDescription,
+  pictures: PictureVariantTable = {},
+  inlineLogo?: string,
+): string {
   const set = imageSet(splash.backgroundImage, pictures);
   const style = cssText(backgroundStyle(splash)) + (set ? `;background-image:${set}` : '');
   const img = `<img src="${escapeAttribute(splash.logoImage)}" alt="" width="${LOGO_SIZE}" height="${LOGO_SIZE}" style="${escapeAttribute(cssText(LOGO_STYLE))}">`;
-  const sources = pictureSources(splash.logoImage, pictures).map(
-    (s) => `<source type="${s.type}" srcset="${escapeAttribute(s.srcSet)}" sizes="${escapeAttribute(s.sizes)}">`,
+  const sources = pictureSources(splash.logoImage, pictures).map((s) =>
+    inlineLogo && s.type === 'image/avif'
+      ? `<source type="${s.type}" srcset="${escapeAttribute(inlineLogo)}">`
+      : `<source type="${s.type}" srcset="${escapeAttribute(s.srcSet)}" sizes="${escapeAttribute(s.sizes)}">`,
   );
   const logo = sources.length > 0 ? `<picture>${sources.join('')}${img}</picture>` : img;
   return `<div id="${SPLASH_ART_ID}" aria-hidden="true" style="${escapeAttribute(style)}">${logo}</div>`;
