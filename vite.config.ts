@@ -12,8 +12,7 @@ import { iconFontsPlugin } from './scripts/build/iconFonts';
 import type * as OfflineBuild from './src/app/offline/buildInputs';
 import type * as Policy from './src/app/contentSecurityPolicy';
 import type * as StaticSplash from './src/app/splash/editionSplashHtml';
-import type * as EditionPictures from './src/app/pictures/editionPictures';
-import type * as EditionIcons from './src/app/icons/editionIcons';
+import type * as EditionAssets from './src/app/pictures/editionAssets';
 
 // Songs are precached whole; 32 MiB fits a twenty-minute track at 192 kbit/s.
 const LARGEST_CACHED_FILE = 32 * 1024 * 1024;
@@ -45,17 +44,16 @@ export default defineConfig(async ({ mode, command }): Promise<UserConfig> => {
     buildTime,
   );
   // The development server shows the originals; a build makes the smaller copies of every picture.
-  const { module: editionPictures } = await runnerImport<typeof EditionPictures>(
-    '/src/app/pictures/editionPictures.ts',
+  const { module: editionAssets } = await runnerImport<typeof EditionAssets>(
+    '/src/app/pictures/editionAssets.ts',
     buildTime,
   );
   const pictures =
-    command === 'build' ? await planPictures(editionPictures.editionPictureUses(), edition) : { table: {}, copies: [] };
+    command === 'build' ? await planPictures(editionAssets.editionPictureUses(), edition) : { table: {}, copies: [] };
   // The splash logo (a few kilobytes) comes inside the page, so its first paint waits for no request.
   const inlined = new Map<string, string | undefined>();
   for (const path of Object.keys(pictures.table)) inlined.set(path, await inlineCopy(pictures, edition, path));
   const splashHtml = staticSplash.editionSplashHtml(pictures.table, (path) => inlined.get(path));
-  const { module: editionIcons } = await runnerImport<typeof EditionIcons>('/src/app/icons/editionIcons.ts', buildTime);
   return {
     plugins: [
       react(),
@@ -80,7 +78,7 @@ export default defineConfig(async ({ mode, command }): Promise<UserConfig> => {
           splashHtml ? html.replace('<div id="root"></div>', `${splashHtml}<div id="root"></div>`) : html,
       },
       picturesPlugin(pictures, edition),
-      iconFontsPlugin(editionIcons.editionIconGlyphs()),
+      iconFontsPlugin(editionAssets.editionIconGlyphs()),
       VitePWA({
         strategies: 'injectManifest',
         srcDir: 'src/app',
