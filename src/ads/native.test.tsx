@@ -67,7 +67,7 @@ describe('nativeCardBodyFor', () => {
         buttonBorder: theme.colourScheme.onSecondary,
       },
     });
-    expect(nativeAdColours(theme)).toEqual(client.natives[0]!.colours);
+    expect(nativeAdColours(theme)).toEqual(client.natives[0].colours);
   });
 });
 
@@ -78,9 +78,9 @@ describe('native card body', () => {
     render(inRoute('r1', service(client).nativeCardBodyFor(dashboard, onFailed)));
     expect(screen.getByTestId('fake-native')).toBeInTheDocument();
     expect(screen.getByRole('progressbar', { name: 'Loading ad' })).toBeVisible();
-    act(() => client.natives[0]!.listener(NativeAdResult.LOADED, {}));
+    act(() => client.natives[0].listener(NativeAdResult.LOADED, {}));
     expect(screen.queryByRole('progressbar')).toBeNull();
-    act(() => client.natives[0]!.listener(NativeAdResult.ERROR, {}));
+    act(() => client.natives[0].listener(NativeAdResult.ERROR, {}));
     expect(screen.queryByText('Ad failed to load')).toBeNull();
     expect(onFailed).not.toHaveBeenCalled();
   });
@@ -89,8 +89,8 @@ describe('native card body', () => {
     const client = new FakeAdClient();
     const onFailed = vi.fn();
     render(inRoute('r1', service(client).nativeCardBodyFor(dashboard, onFailed)));
-    act(() => client.natives[0]!.listener(NativeAdResult.CLICKED, {}));
-    act(() => client.natives[0]!.listener(NativeAdResult.ERROR, {}));
+    act(() => client.natives[0].listener(NativeAdResult.CLICKED, {}));
+    act(() => client.natives[0].listener(NativeAdResult.ERROR, {}));
     expect(onFailed).toHaveBeenCalledOnce();
     const text = screen.getByText('Ad failed to load');
     expect(text.style.fontSize).toBe('16px');
@@ -107,7 +107,7 @@ describe('native card body', () => {
         s.nativeCardBodyFor(dashboard, () => {}),
       ),
     );
-    act(() => client.natives[0]!.listener(NativeAdResult.LOADED, {}));
+    act(() => client.natives[0].listener(NativeAdResult.LOADED, {}));
     first.unmount();
     render(
       inRoute(
@@ -137,7 +137,7 @@ describe('native card body', () => {
     ).unmount();
     const latest = vi.fn();
     render(inRoute('r1', s.nativeCardBodyFor(dashboard, latest))).unmount();
-    client.natives[0]!.listener(NativeAdResult.ERROR, {});
+    client.natives[0].listener(NativeAdResult.ERROR, {});
     expect(latest).toHaveBeenCalledOnce();
   });
 

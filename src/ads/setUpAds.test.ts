@@ -30,7 +30,7 @@ function setUp(platform: PlatformName, device: Partial<DeviceInfo> | Error = {},
   const interstitials = new InterstitialAdService({ client: () => client });
   const info = vi.fn(async () => {
     if (device instanceof Error) throw device;
-    return { platform, osVersion: '1', ...device } as DeviceInfo;
+    return { platform, osVersion: '1', ...device };
   });
   const run = (app: AppDescription = edition) =>
     setUpAds(app, interstitials, navigation, {

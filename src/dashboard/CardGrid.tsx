@@ -32,7 +32,7 @@ export function CardGrid({
       style={{ display: 'grid', gridTemplateColumns: `repeat(${dashboard.columnCount}, minmax(0, 1fr))`, gap: 0 }}
     >
       {cards.map((card, i) => {
-        const { columns, aspectRatio } = tilePlacement(tiles[i]!, dashboard.columnCount);
+        const { columns, aspectRatio } = tilePlacement(tiles[i], dashboard.columnCount);
         return (
           <div
             key={card.kind === 'screen' ? card.target.route : `native-${i}`}

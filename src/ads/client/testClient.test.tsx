@@ -10,7 +10,7 @@ afterEach(() => vi.useRealTimers());
 
 function listen() {
   const events: string[] = [];
-  return { events, listener: (r: InterstitialAdResult) => events.push(r.split('.')[1]!) };
+  return { events, listener: (r: InterstitialAdResult) => events.push(r.split('.')[1]) };
 }
 
 describe('test client interstitial', () => {

@@ -60,7 +60,7 @@ export function matcherFor(app: AppDescription): Promise<Matcher> {
       return (query: string) => {
         const out: ScreenDescription[] = [];
         for (const hit of fuse.search(query)) {
-          for (const screen of groups[hit.refIndex]!.screens) if (!out.includes(screen)) out.push(screen);
+          for (const screen of groups[hit.refIndex].screens) if (!out.includes(screen)) out.push(screen);
         }
         return out;
       };

@@ -38,7 +38,7 @@ export function SeekBar({ model, current }: { model: PlayerScreenModel; current:
     if (!(e.key in next)) return;
     e.preventDefault();
     e.stopPropagation();
-    model.seek(Math.min(Math.max(next[e.key]!, 0), total));
+    model.seek(Math.min(Math.max(next[e.key], 0), total));
   };
 
   const timeStyle = { ...textCss(theme.textTheme.body2, 'body2'), fontVariantNumeric: 'tabular-nums', opacity: 0.8 };

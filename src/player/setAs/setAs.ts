@@ -50,7 +50,7 @@ export function offeredKinds(
 /** The app-bar action: a direct "Set as ringtone", or a "Set as..." menu of the offered kinds. */
 export function setAsAction(kinds: readonly RingtoneKind[], run: (kind: RingtoneKind) => void): ActionDescription {
   if (kinds.length === 1) {
-    const k = info(kinds[0]!);
+    const k = info(kinds[0]);
     return {
       name: 'setAs',
       icon: { codePoint: k.icon, fontFamily: 'MaterialIcons' },

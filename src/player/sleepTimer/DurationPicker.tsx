@@ -54,7 +54,7 @@ function Wheel({
     };
     if (!(e.key in moves)) return;
     e.preventDefault();
-    onChange(clamp(moves[e.key]!));
+    onChange(clamp(moves[e.key]));
   };
 
   const textStyle = textCss(theme.textTheme.headline5, 'headline5');

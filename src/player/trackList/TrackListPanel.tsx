@@ -78,7 +78,7 @@ export function TrackListPanel({
       >
         <div role="list" aria-label="Tracks" style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
           {virtualizer.getVirtualItems().map((item) => {
-            const entry = playlist[item.index]!;
+            const entry = playlist[item.index];
             const isSelected = item.index === selected;
             return (
               <div

@@ -6,7 +6,6 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Paper from '@mui/material/Paper';
 import Snackbar from '@mui/material/Snackbar';
-import type { CSSProperties } from 'react';
 import type { ContactDescription } from '../../description';
 import { ScreenFrame } from '../../frame';
 import { settings } from '../../lib/settings';
@@ -72,11 +71,7 @@ function HeaderLine({
   const Tag = component;
   // An empty text keeps its line, so the header's lines stay where they are.
   const lineHeight = role.startsWith('headline') ? 1.2 : 1.5;
-  return (
-    <Tag style={{ ...textCss(style, role), margin: 0, lineHeight, minHeight: `${lineHeight}em` } as CSSProperties}>
-      {text}
-    </Tag>
-  );
+  return <Tag style={{ ...textCss(style, role), margin: 0, lineHeight, minHeight: `${lineHeight}em` }}>{text}</Tag>;
 }
 
 function ContactHeader({ contact }: { contact: ContactDescription }) {

@@ -20,6 +20,6 @@ export function isLaunchableLink(link: string, mapsOrigins: readonly string[]): 
   if (CONTROL.test(link)) return false;
   const m = SCHEME.exec(link);
   if (!m) return false;
-  if (OPENABLE_SCHEMES.has(m[1]!.toLowerCase())) return true;
+  if (OPENABLE_SCHEMES.has(m[1].toLowerCase())) return true;
   return mapsOrigins.some((origin) => startsWithOrigin(link, origin));
 }

@@ -72,7 +72,7 @@ describe('openLink over generated link texts', () => {
     const link = fc.oneof(
       fc
         .tuple(address, fc.constantFrom('ios' as const, 'android' as const, 'web' as const))
-        .map(([a, p]) => mapsLink(a, p, { appleMapsOrigin: MAPS[0]!, openStreetMapOrigin: MAPS[1]! })),
+        .map(([a, p]) => mapsLink(a, p, { appleMapsOrigin: MAPS[0], openStreetMapOrigin: MAPS[1] })),
       plain,
     );
     await fc.assert(
