@@ -28,10 +28,14 @@ export default tseslint.config(
     files: ['**/*.{ts,tsx}'],
     extends: [tseslint.configs.recommendedTypeChecked],
     languageOptions: {
-      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+      // The offline worker has a tsconfig of its own (worker globals, no DOM).
+      parserOptions: { project: ['./tsconfig.json', './tsconfig.sw.json'], tsconfigRootDir: import.meta.dirname },
       globals: { ...globals.browser },
     },
     rules: {
+      // Fakes and web adapters implement async ports with bodies that need no await; `async` is
+      // still what turns their throws into rejections, as callers of a port expect.
+      '@typescript-eslint/require-await': 'off',
       // Unused names are already a compile error (noUnusedLocals, noUnusedParameters); reporting
       // them twice only makes the two tools disagree about `_` prefixes.
       '@typescript-eslint/no-unused-vars': 'off',
@@ -43,8 +47,8 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.node } },
   },
   {
-    // The bench's probes run inside the page it drives.
-    files: ['scripts/bench/**/*.mjs'],
+    // The bench's probes and its floor page run inside the browser it drives.
+    files: ['scripts/bench/**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
   },
   {

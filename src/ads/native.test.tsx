@@ -151,7 +151,7 @@ describe('native card body', () => {
       const first = render(inRoute('r1', s.nativeCardBodyFor(dashboard, onFailed)));
       first.unmount();
       render(inRoute('r1', s.nativeCardBodyFor(dashboard, onFailed)));
-      act(() => vi.advanceTimersByTime(TEST_LOAD_MS.native));
+      act(() => void vi.advanceTimersByTime(TEST_LOAD_MS.native));
       expect(screen.getByTestId('native-ad-view')).toHaveAttribute('data-state', failing ? 'failed' : 'loaded');
       expect(screen.getByTestId('native-ad-view').style.height).toBe('250px');
       expect(onFailed).toHaveBeenCalledTimes(failing ? 1 : 0);

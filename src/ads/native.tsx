@@ -137,6 +137,9 @@ function NativeAdCardBody({
     ),
   );
   useEffect(() => {
+    // The body is the ad service's object, not React state: it outlives this view, and its
+    // failure callback follows the latest prop.
+    // eslint-disable-next-line react-hooks/immutability
     body.onFailed = onFailed;
   }, [body, onFailed]);
   const { adLoaded, adFailed } = useValue(body.state.observable);

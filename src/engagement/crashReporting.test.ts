@@ -8,6 +8,7 @@ import {
   releaseName,
   scopeTags,
   withoutSettingValues,
+  type CrashReporter,
   type CrashSdk,
 } from './crashReporting';
 
@@ -59,7 +60,7 @@ describe('initCrashReporting', () => {
   it('runs the app runner, then loads the SDK when idle and hands it what was queued', async () => {
     const sdk = fakeSdk();
     let idle: (() => void) | undefined;
-    const runner = vi.fn((r) => r.captureException(new Error('early')));
+    const runner = vi.fn((r: CrashReporter) => r.captureException(new Error('early')));
     const reporter = await initCrashReporting(
       { dsn: 'https://k@h/1', release: 'r', whenIdle: (run) => (idle = run), loader: async () => sdk },
       runner,

@@ -40,5 +40,6 @@ export function objectText(value: unknown): string {
       .map(([k, v]) => `${k}: ${objectText(v)}`)
       .join(', ')}}`;
   }
-  return String(value);
+  // What is left of a decoded JSON value is a string, a number, a boolean or nothing.
+  return `${value as string | number | boolean | undefined}`;
 }

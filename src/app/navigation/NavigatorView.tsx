@@ -30,8 +30,10 @@ function RouteLayer({
     [instance, index, isTop, navigator],
   );
   const [retries, setRetries] = useState(0);
-  // The built screen is memoised on the route instance, so covering it does not rebuild it.
-  const content = useMemo(build, [build, retries]);
+  // The built screen is memoised on the route instance, so covering it does not rebuild it; a
+  // retry builds it anew, so its count is a dependency that `build` itself does not read.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const content = useMemo(() => build(), [build, retries]);
   return (
     <div className="route-layer" data-route={instance.name} data-covered={!isTop} inert={!isTop} aria-hidden={!isTop}>
       <RouteContext.Provider value={info}>

@@ -9,7 +9,7 @@ export type SearchState =
   | { readonly kind: 'idle'; readonly results: readonly [] }
   | { readonly kind: 'results'; readonly results: readonly ScreenDescription[] };
 
-export const IDLE: SearchState = Object.freeze({ kind: 'idle', results: Object.freeze([]) as readonly [] });
+export const IDLE: SearchState = Object.freeze({ kind: 'idle', results: Object.freeze<[]>([]) });
 
 export interface KeywordGroup {
   readonly text: string;

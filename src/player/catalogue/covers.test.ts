@@ -118,7 +118,8 @@ describe('WorkerCoverExtractor', () => {
     constructor(api: object) {
       super();
       expose(api, this.channel.port2);
-      this.channel.port1.onmessage = (e) => this.dispatchEvent(new MessageEvent('message', { data: e.data }));
+      this.channel.port1.onmessage = (e) =>
+        this.dispatchEvent(new MessageEvent('message', { data: e.data as unknown }));
     }
     postMessage(message: unknown, transfer?: Transferable[] | StructuredSerializeOptions): void {
       this.channel.port1.postMessage(message, transfer as Transferable[]);

@@ -61,7 +61,7 @@ export function SeekBar({ model, current }: { model: PlayerScreenModel; current:
           value={value}
           disabled={!arrived}
           getAriaValueText={(v) => `${spokenTime(v)} of ${spokenTime(total)}`}
-          onChange={(_, v) => model.seek(Array.isArray(v) ? v[0]! : v)}
+          onChange={(_, v) => model.seek(typeof v === 'number' ? v : v[0])}
           sx={{
             py: '14px',
             '& .MuiSlider-thumb': { width: 14, height: 14 },

@@ -136,12 +136,14 @@ export class SetAsController {
       const { location, kind: source } = current.entry;
       const label = info(kind).label;
       const asset = source === 'asset';
-      const set = {
-        ringtone: asset ? ringtones.setRingtoneFromAsset : ringtones.setRingtoneFromUrl,
-        notification: asset ? ringtones.setNotificationFromAsset : ringtones.setNotificationFromUrl,
-        alarm: asset ? ringtones.setAlarmFromAsset : ringtones.setAlarmFromUrl,
-      }[kind];
-      const result = await set.call(ringtones, location);
+      const set = (
+        {
+          ringtone: asset ? 'setRingtoneFromAsset' : 'setRingtoneFromUrl',
+          notification: asset ? 'setNotificationFromAsset' : 'setNotificationFromUrl',
+          alarm: asset ? 'setAlarmFromAsset' : 'setAlarmFromUrl',
+        } as const
+      )[kind];
+      const result = await ringtones[set](location);
       if (result === 'success') {
         snacks.show(`${label} set`, { error: false, durationMs: SET_AS_SNACK_MS });
       } else {

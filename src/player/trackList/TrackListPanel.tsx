@@ -36,6 +36,9 @@ export function TrackListPanel({
   const scrollRef = useRef<HTMLDivElement>(null);
   const shownIndex = useRef(initialIndex);
 
+  // The virtualizer hands out functions whose results change without a new identity, so React
+  // Compiler would skip this component; we do not compile with it, and each render reads them fresh.
+  // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: playlist.length,
     getScrollElement: () => scrollRef.current,

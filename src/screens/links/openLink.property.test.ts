@@ -51,6 +51,7 @@ describe('openLink over generated link texts', () => {
         if (outcome === 'opened') {
           expect(launcher.reached).toEqual([link, link]);
           expect(ALLOWED.has(schemeTheSystemSees(link) ?? '') || atMapsOrigin(link)).toBe(true);
+          // eslint-disable-next-line no-control-regex -- control characters are what it looks for
           expect(/[\u0000-\u001f\u007f]/.test(link)).toBe(false);
         } else {
           expect(outcome).toEqual(new Error(`Could not launch ${link}`));
