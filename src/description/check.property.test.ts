@@ -6,13 +6,7 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import {
-  checkDescription,
-  createZumaroEdition,
-  type AppDescription,
-  type RouteEntry,
-  type ScreenDescription,
-} from '.';
+import { checkDescription, createZumaroEdition, type AppDescription, type RouteEntry, type ScreenDescription } from '.';
 
 const app = createZumaroEdition({
   pingBaseUrl: 'https://x.example',
