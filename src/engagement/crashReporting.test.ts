@@ -1,15 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createZumaroEdition } from '../description';
+import { beforeSend, withoutSettingValues, type CrashSdk } from './crashEvents';
 import {
-  beforeSend,
   initCrashReporting,
   installGuardedZone,
   isWellFormedDsn,
   releaseName,
   scopeTags,
-  withoutSettingValues,
   type CrashReporter,
-  type CrashSdk,
 } from './crashReporting';
 
 const app = createZumaroEdition({

@@ -1,12 +1,6 @@
 export { setUpRemoteSettings, remoteSettings, RemoteSettingsService, pingUrl } from './remoteSettings';
-export {
-  initCrashReporting,
-  installGuardedZone,
-  releaseName,
-  scopeTags,
-  beforeSend,
-  type CrashReporter,
-} from './crashReporting';
+export { initCrashReporting, installGuardedZone, releaseName, scopeTags, type CrashReporter } from './crashReporting';
+export { beforeSend } from './crashEvents';
 export { AnalyticsNavigationListener, webAnalytics, type Analytics } from './analytics';
 export {
   setUpRatePrompt,
