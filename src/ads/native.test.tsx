@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createZumaroEdition, entryByRoute, type DashboardDescription } from '../description';
 import { systemClock } from '../lib/clock';
-import { RouteContext, type NavigatorPort, type RouteInfo } from '../lib/navigation';
+import { RouteContext, type NavigatorPort, type RouteInfo } from '../contracts/navigation';
 import { ThemeScope } from '../theme/components';
 import { NativeAdResult, TEST_LOAD_MS, TestAdClient } from './client';
 import { FakeAdClient } from './client/fakeClient';

@@ -6,7 +6,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useContext, useEffect, useState, type ReactElement } from 'react';
 import type { DashboardDescription } from '../description';
 import { StateHolder } from '../lib/StateHolder';
-import { RouteContext } from '../lib/navigation';
+import { RouteContext } from '../contracts/navigation';
 import { systemRandom, type RandomSource } from '../lib/random';
 import { useValue } from '../lib/useValue';
 import { useWindowSize } from '../lib/useWindowSize';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createZumaroEdition, type AppDescription } from '../description';
-import type { NavigationListener, NavigationServicePort } from '../lib/navigation';
+import type { NavigationListener, NavigationServicePort } from '../contracts/navigation';
 import type { PlatformName } from '../platform/capacitor';
 import type { DeviceInfo } from '../platform/device';
 import type { AdMode } from '../lib/settings';

@@ -5,7 +5,7 @@
 import type { RatePromptSettings } from '../description';
 import { systemClock, type Clock } from '../lib/clock';
 import { debugPrint } from '../lib/logs';
-import type { NavigationContext } from '../lib/navigation';
+import type { NavigationContext } from '../contracts/navigation';
 import { ServiceSlot } from '../lib/services';
 import { StateHolder } from '../lib/StateHolder';
 import { preferences as platformPreferences, type Preferences } from '../platform/preferences';

@@ -1,7 +1,7 @@
 // Draws the navigator's stack: every route stays mounted, the ones under the top are hidden and
 // inert, so a page under a pushed one keeps its state (scroll position, web page, player).
 import { Suspense, useMemo, useState, type ReactNode } from 'react';
-import { RouteContext, type RouteInfo } from '../../lib/navigation';
+import { RouteContext, type RouteInfo } from '../../contracts/navigation';
 import { useValue } from '../../lib/useValue';
 import type { Navigator, RouteInstance } from './navigator';
 import { RouteErrorBoundary } from './RouteErrorBoundary';

@@ -4,7 +4,7 @@
 // earlier route (never the splash) again.
 import { isBackGuard, type BrowserHistory } from '../../platform/history';
 import { StateHolder } from '../../lib/StateHolder';
-import type { NavigatorPort } from '../../lib/navigation';
+import type { NavigatorPort } from '../../contracts/navigation';
 
 export interface RouteInstance {
   readonly key: string;

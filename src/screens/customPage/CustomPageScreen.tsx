@@ -4,9 +4,9 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { ERROR_PAGE, type CustomPageDescription } from '../../description';
 import { ScreenFrame } from '../../frame';
-import { useAppDescription } from '../../lib/appDescription';
+import { useAppDescription } from '../../contracts/appDescription';
 import { debugPrint } from '../../lib/logs';
-import { navigationService, useRoute } from '../../lib/navigation';
+import { navigationService, useRoute } from '../../contracts/navigation';
 import { FrameWebView, WEB_VIEW_SANDBOX } from '../../platform/webView';
 import { pageReachable } from '../../platform/webViewProbe';
 import { answerNavigation } from './inAppLinks';
