@@ -163,6 +163,3 @@ export function setUpRemoteSettings(
   void service.ping();
   return service;
 }
-
-/** For tests only. */
-export const resetRemoteSettings = (): void => slot.reset();
