@@ -3,8 +3,6 @@ import type { KnipConfig } from 'knip';
 
 const config: KnipConfig = {
   entry: [
-    // Run by hand after `npx cap add` (see the README's table of commands).
-    'scripts/shell-images.mjs',
     // The bench's floor page loads it with a <script> tag.
     'scripts/bench/floor/floor.js',
   ],
