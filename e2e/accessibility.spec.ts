@@ -40,7 +40,7 @@ const DASHBOARD_BAR = [button('Open navigation menu'), button('About')];
 const CARDS = [button('Audio player'), button('Contact us'), button('Lyrics')];
 const PLAYER_CONTROLS = [
   'slider "Seek"',
-  button('Change playback speed'),
+  button('Change playback speed, 1.0x'),
   button('Previous'),
   button('Play'),
   button('Next'),
@@ -146,7 +146,7 @@ const SCREENS: ScreenCase[] = [
     name: 'speed menu',
     open: async (page) => {
       await openSeekablePlayer(page);
-      await tabTo(page, button('Change playback speed'));
+      await tabTo(page, button('Change playback speed, 1.0x'));
       await page.keyboard.press('Enter');
       await expect(page.getByRole('menu')).toBeVisible();
       // The menu opens on the speed in use.
@@ -356,13 +356,15 @@ test.describe('by keyboard alone', () => {
     page,
   }) => {
     await openSeekablePlayer(page);
-    const speed = playerLayer(page).getByRole('button', { name: 'Change playback speed' });
-    await tabTo(page, button('Change playback speed'));
+    const speed = playerLayer(page).getByRole('button', { name: /^Change playback speed, / });
+    await tabTo(page, button('Change playback speed, 1.0x'));
     await page.keyboard.press('Enter');
     await page.keyboard.press('ArrowDown');
     await page.keyboard.press('ArrowDown');
     await page.keyboard.press('Enter');
     await expect(speed).toHaveText('1.5x');
+    // Label in name: the name follows what the button shows.
+    await expect(speed).toHaveAccessibleName('Change playback speed, 1.5x');
     expect((await audioState(page)).playbackRate).toBe(1.5);
     await expect(speed).toBeFocused();
 
