@@ -401,6 +401,8 @@ test.describe('by keyboard alone', () => {
     await page.clock.runFor(500);
     const countdown = playerLayer(page).getByRole('button', { name: /^Sleep timer: 2 min : 0 sec left\. Cancel$/ });
     await expect(countdown).toBeFocused();
+    // Counting down, it shows a stopped timer (a tap stops it), not an error sign.
+    await expect(countdown.locator('.material-icons')).toHaveText('timer_off');
     await page.keyboard.press('Enter');
     await expect(playerLayer(page).getByRole('button', { name: 'Sleep timer', exact: true })).toBeVisible();
   });
