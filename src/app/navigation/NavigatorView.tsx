@@ -49,7 +49,6 @@ function RouteLayer({
       data-covered={!isTop}
       inert={!isTop}
       aria-hidden={!isTop}
-      // React's focus events come through portals too, so a drawer row of this screen counts.
       onFocus={(e) => focusMemory.note(e.target, layer.current)}
     >
       <RouteContext.Provider value={info}>

@@ -20,14 +20,9 @@ const nothing = (): void => {};
 describe('the control the focus goes back to', () => {
   it.each<[string, (keyof Page)[], (p: Page) => void, string | null]>([
     ['the card that opened the screen', ['card'], nothing, 'card'],
-    ['a drawer row, while it can still take the focus', ['menu', 'row'], nothing, 'row'],
-    [
-      'for a row of the drawer that has closed, the button that opened it',
-      ['menu', 'row'],
-      (p) => p.drawer.setAttribute('aria-hidden', 'true'),
-      'menu',
-    ],
-    ['for a control since removed, the last one in the screen', ['card', 'row'], (p) => p.row.remove(), 'card'],
+    // Closed or closing by the time the screen is back, so never the row itself.
+    ['for a row of the drawer, the button that opened the drawer', ['menu', 'row'], nothing, 'menu'],
+    ['none, for a control since removed', ['card'], (p) => p.card.remove(), null],
     ['none, when the screen is still covered', ['card'], (p) => p.layer.setAttribute('inert', ''), null],
     ['none, when nothing took the focus', [], nothing, null],
   ])('%s', (_name, focused, then, expected) => {
