@@ -299,7 +299,7 @@ test('the app-bar icons read at 3 : 1 or more against the bar right round them, 
 });
 
 test.describe('by keyboard alone', () => {
-  test('a card opens its screen, Back returns; the drawer opens, Escape closes it onto its button, an item opens its screen', async ({
+  test('a card opens its screen, Back returns onto the card; the drawer opens, Escape closes it onto its button, an item opens its screen, Back returns onto that button', async ({
     page,
   }) => {
     await openPastSplash(page);
