@@ -6,6 +6,8 @@ const config: KnipConfig = {
     // The bench's floor page loads it with a <script> tag.
     'scripts/bench/floor/floor.js',
   ],
+  // The types of scripts/edition.mjs, which TypeScript reads beside it when vite.config.ts imports it.
+  ignore: ['scripts/*.d.mts'],
   // A constant or helper exported beside the code that uses it is read by that file's tests or
   // kept at hand for them; only exports nobody reads anywhere are dead.
   ignoreExportsUsedInFile: true,

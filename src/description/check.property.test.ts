@@ -6,9 +6,9 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { checkDescription, createZumaroEdition, type AppDescription, type RouteEntry, type ScreenDescription } from '.';
+import { checkDescription, createEdition, type AppDescription, type RouteEntry, type ScreenDescription } from '.';
 
-const app = createZumaroEdition({
+const app = createEdition({
   pingBaseUrl: 'https://x.example',
   pingAppKey: 'k',
   crashReportDsn: '',

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createZumaroEdition } from '../description';
+import { createEdition } from '../description';
 import { beforeSend, withoutSettingValues, type CrashSdk } from './crashEvents';
 import {
   initCrashReporting,
@@ -10,7 +10,7 @@ import {
   type CrashReporter,
 } from './crashReporting';
 
-const app = createZumaroEdition({
+const app = createEdition({
   pingBaseUrl: 'https://x.example',
   pingAppKey: 'k',
   crashReportDsn: '',
