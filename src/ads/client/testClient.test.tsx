@@ -10,7 +10,7 @@ afterEach(() => vi.useRealTimers());
 
 function listen() {
   const events: string[] = [];
-  return { events, listener: (r: InterstitialAdResult) => events.push(r.split('.')[1]!) };
+  return { events, listener: (r: InterstitialAdResult) => events.push(r.split('.')[1]) };
 }
 
 describe('test client interstitial', () => {
@@ -22,9 +22,9 @@ describe('test client interstitial', () => {
     await vi.dynamicImportSettled();
     const { events, listener } = listen();
     await client.loadInterstitial('1_1', listener);
-    act(() => vi.advanceTimersByTime(TEST_LOAD_MS.interstitial - 1));
+    act(() => void vi.advanceTimersByTime(TEST_LOAD_MS.interstitial - 1));
     expect(events).toEqual([]);
-    act(() => vi.advanceTimersByTime(1));
+    act(() => void vi.advanceTimersByTime(1));
     expect(events).toEqual(['LOADED']);
 
     let shown: boolean | undefined;
@@ -34,7 +34,7 @@ describe('test client interstitial', () => {
     expect(shown).toBe(true);
     const dialog = screen.getByRole('dialog', { name: 'Test ad' });
     expect(dialog).toBeVisible();
-    act(() => vi.advanceTimersByTime(0));
+    act(() => void vi.advanceTimersByTime(0));
     expect(events).toEqual(['LOADED', 'DISPLAYED', 'LOGGING_IMPRESSION']);
 
     await user.click(screen.getByRole('button', { name: 'Close ad' }));
@@ -52,7 +52,7 @@ describe('test client interstitial', () => {
     });
     const { events, listener } = listen();
     await client.loadInterstitial('1_1', listener);
-    act(() => vi.advanceTimersByTime(TEST_LOAD_MS.interstitial));
+    act(() => void vi.advanceTimersByTime(TEST_LOAD_MS.interstitial));
     expect(events).toEqual(['ERROR']);
     expect(await client.showInterstitial(0)).toBe(false);
   });

@@ -40,6 +40,9 @@ export function TrackListPanel({
   const windowSize = useWindowSize();
   const [scrollToFn] = useState(listScroller);
 
+  // The virtualizer hands out functions whose results change without a new identity, so React
+  // Compiler would skip this component; we do not compile with it, and each render reads them fresh.
+  // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: playlist.length,
     getScrollElement: () => scrollRef.current,
@@ -85,7 +88,7 @@ export function TrackListPanel({
       >
         <div role="list" aria-label="Tracks" style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
           {virtualizer.getVirtualItems().map((item) => {
-            const entry = playlist[item.index]!;
+            const entry = playlist[item.index];
             const isSelected = item.index === selected;
             return (
               <div
