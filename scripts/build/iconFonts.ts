@@ -44,7 +44,7 @@ export async function materialSubsetText(woff2: Buffer, names: readonly string[]
   }
   const own = names.map((name) => {
     const glyphs = shapedGlyphs(font, name);
-    const u = glyphs.length === 1 ? codePointOf.get(glyphs[0]!) : undefined;
+    const u = glyphs.length === 1 ? codePointOf.get(glyphs[0]) : undefined;
     if (u === undefined) throw new Error(`Material Icons has no icon named "${name}"`);
     return String.fromCodePoint(u);
   });

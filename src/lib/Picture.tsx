@@ -3,9 +3,13 @@
 import type { ImgHTMLAttributes } from 'react';
 import { pictureSources } from './pictures';
 
-export function Picture({ path, ...img }: { path: string } & Omit<ImgHTMLAttributes<HTMLImageElement>, 'src'>) {
+export function Picture({
+  path,
+  alt,
+  ...img
+}: { path: string; alt: string } & Omit<ImgHTMLAttributes<HTMLImageElement>, 'src' | 'alt'>) {
   const sources = pictureSources(path);
-  const element = <img src={path} {...img} />;
+  const element = <img src={path} alt={alt} {...img} />;
   if (sources.length === 0) return element;
   return (
     <picture>

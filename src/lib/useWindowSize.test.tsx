@@ -2,11 +2,12 @@ import { act, render, screen } from '@testing-library/react';
 import { useWindowSize } from './useWindowSize';
 
 let rendering = false;
+const whileRendering = (now: boolean) => (rendering = now);
 
-function Shown() {
-  rendering = true;
+function Shown({ mark }: { mark: (rendering: boolean) => void }) {
+  mark(true);
   const { width, height } = useWindowSize();
-  rendering = false;
+  mark(false);
   return <p>{`${width}x${height}`}</p>;
 }
 
@@ -21,7 +22,7 @@ describe('useWindowSize', () => {
     vi.spyOn(window, 'innerWidth', 'get').mockImplementation(read(() => size.width));
     vi.spyOn(window, 'innerHeight', 'get').mockImplementation(read(() => size.height));
 
-    render(<Shown />);
+    render(<Shown mark={whileRendering} />);
     expect(screen.getByText('390x844')).toBeInTheDocument();
 
     size = { width: 844, height: 390 };

@@ -1,5 +1,3 @@
-import type { IconRef } from '../description';
-
 // The description names Material icons by the code points of the toolkit's own icon font, which
 // are not those of the public Material Icons font we package. This is the one table that says which
 // Material icon each such code point stands for, by the meaning of its use; where one code point
@@ -53,7 +51,7 @@ export interface IconFontGlyphs {
  * The glyphs of the packaged icon fonts that can be drawn: every Material icon of the table (the
  * runtime's own controls use most of them) and the description's Font Awesome icons.
  */
-export function iconFontGlyphs(icons: readonly IconRef[]): IconFontGlyphs {
+export function iconFontGlyphs(icons: readonly { codePoint: number; fontFamily: string }[]): IconFontGlyphs {
   const of = (family: FontAwesomeFamily) =>
     [...new Set(icons.filter((i) => i.fontFamily === family).map((i) => i.codePoint))].sort((a, b) => a - b);
   return {

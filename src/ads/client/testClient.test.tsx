@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { systemClock } from '../../lib/clock';
 import { InterstitialAdResult } from './AdNetworkClient';
-import { domInterstitialPresenter, nativeButtonColours, TEST_LOAD_MS, TestAdClient } from './testClient';
+import { nativeButtonColours } from './testAdLook';
+import { domInterstitialPresenter, TEST_LOAD_MS, TestAdClient } from './testClient';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());

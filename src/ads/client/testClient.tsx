@@ -18,9 +18,6 @@ import { TestAdRequest, errorPayload } from './testAdRequest';
 import type { ShownInterstitial } from './testAdControls';
 import { TestBannerView, TestInterstitialView, TestNativeView, testAdControls as views } from './testAdViews';
 
-export { FAILING_ERROR_MESSAGE } from './testAdRequest';
-export { nativeButtonColours, TEST_AD_LABEL } from './testAdLook';
-
 /** How long a demo ad takes to arrive: long enough to see the loading states, short enough to wait for. */
 export const TEST_LOAD_MS = Object.freeze({ banner: 500, interstitial: 1000, native: 800 });
 

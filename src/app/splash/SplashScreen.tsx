@@ -1,5 +1,5 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import type { ScreenDescription, SplashDescription } from '../../description';
 import { systemClock } from '../../lib/clock';
 import { navigationService, useRoute } from '../../contracts/navigation';
@@ -11,7 +11,7 @@ import { remoteSettings } from '../../engagement';
 import { systemBars } from '../../platform/systemBars';
 import { css } from '../../theme';
 import { alignedOffset, indicatorAlignment } from './indicatorAlignment';
-import { backgroundStyle, LOGO_SIZE, LOGO_STYLE, SPLASH_ART_ID } from './splashLook';
+import { backgroundStyle, keepStaticSplash, LOGO_SIZE, LOGO_STYLE, SPLASH_ART_ID } from './splashLook';
 import { drawSplashDelay, SplashTimer } from './splashTimer';
 
 export interface SplashScreenProps {
@@ -31,15 +31,9 @@ export function SplashScreen({ splash, startScreen, loadStartScreen }: SplashScr
   const route = useRoute();
   const { width, height } = useWindowSize();
   // The page's own picture and logo, painted before the app's script ran; kept, not drawn again.
-  const [art] = useState(() => document.getElementById(SPLASH_ART_ID));
+  const art = document.getElementById(SPLASH_ART_ID);
 
-  useEffect(() => {
-    if (!art) return;
-    art.hidden = false;
-    return () => {
-      art.hidden = true;
-    };
-  }, [art]);
+  useEffect(() => (art ? keepStaticSplash(art) : undefined), [art]);
 
   useEffect(() => {
     void systemBars.hide();

@@ -22,6 +22,14 @@ export function backgroundStyle(splash: SplashDescription, image = cssUrl(splash
   };
 }
 
+/** Shows the page's own splash while the splash screen is up; the returned function hides it for good. */
+export function keepStaticSplash(art: HTMLElement): () => void {
+  art.hidden = false;
+  return () => {
+    art.hidden = true;
+  };
+}
+
 export const LOGO_SIZE = 80;
 
 export const LOGO_STYLE: StyleValues = Object.freeze({

@@ -17,8 +17,8 @@ export function newUuid(): string {
   const b = pool;
   const i = next;
   next += 16;
-  const h = (k: number) => HEX[b[i + k]!]!;
-  const version = HEX[(b[i + 6]! & 0x0f) | 0x40]!;
-  const variant = HEX[(b[i + 8]! & 0x3f) | 0x80]!;
+  const h = (k: number) => HEX[b[i + k]];
+  const version = HEX[(b[i + 6] & 0x0f) | 0x40];
+  const variant = HEX[(b[i + 8] & 0x3f) | 0x80];
   return `${h(0)}${h(1)}${h(2)}${h(3)}-${h(4)}${h(5)}-${version}${h(7)}-${variant}${h(9)}-${h(10)}${h(11)}${h(12)}${h(13)}${h(14)}${h(15)}`;
 }
