@@ -6,6 +6,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useEffect, useRef, useState } from 'react';
 import { useValue } from '../../lib/useValue';
+import { inNextTask } from '../../lib/nextTask';
 import { useWindowSize } from '../../lib/useWindowSize';
 import { css, withOpacity } from '../../theme';
 import { textCss, useThemeDescription } from '../../theme/components';
@@ -39,6 +40,11 @@ export function TrackListPanel({
   const shownIndex = useRef(initialIndex);
   const windowSize = useWindowSize();
   const [scrollToFn] = useState(listScroller);
+  // The virtualizer reads the list's geometry as soon as it is on: a task of its own after the
+  // player screen's opening, not part of it (with 10,000 rows and a whole new screen to lay out,
+  // that read alone made the opening a long task). The panel opens closed, so nothing shows late.
+  const [measuring, setMeasuring] = useState(false);
+  useEffect(() => inNextTask(() => setMeasuring(true)), []);
 
   // The virtualizer hands out functions whose results change without a new identity, so React
   // Compiler would skip this component; we do not compile with it, and each render reads them fresh.
@@ -51,6 +57,7 @@ export function TrackListPanel({
     initialRect: windowSize,
     observeElementRect: observeListRect,
     scrollToFn,
+    enabled: measuring,
     overscan: 6,
   });
 
