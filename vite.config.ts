@@ -77,7 +77,13 @@ export default defineConfig(async ({ mode, command }): Promise<UserConfig> => {
         devOptions: { enabled: false },
       }),
     ],
-    worker: { format: 'es' },
+    worker: {
+      format: 'es',
+      // One chunk: WebKit evaluates a worker's entry module again when a lazily loaded chunk
+      // imports it, so the worker would answer every call twice, with two copies of the tag
+      // reader's error classes.
+      rolldownOptions: { output: { codeSplitting: false } },
+    },
     build: { target: 'es2022', sourcemap: true },
     preview: { host: '127.0.0.1', port: 4173, strictPort: true },
     test: {
