@@ -17,7 +17,7 @@ import {
   webAnalytics,
   type CrashReporter,
 } from '../engagement';
-import { setDebugPrint } from '../lib/logs';
+import { setDebugPrint, setHandledErrorSink } from '../lib/logs';
 import { navigationServiceSlot } from '../lib/navigation';
 import { settings } from '../lib/settings';
 import { hardwareBackButton } from '../platform/backButton';
@@ -35,6 +35,7 @@ import { RootApp } from './root/RootApp';
 export function runApp(app: AppDescription, reporter: CrashReporter, container: HTMLElement): Navigator {
   const navigation = navigationServiceSlot.set(new NavigationService());
   const interstitials = new InterstitialAdService();
+  setHandledErrorSink((e) => reporter.captureException(e));
   setUpRemoteSettings(app.pingConfig, interstitials);
   setUpAds(app, interstitials, navigation).catch((e: unknown) => reporter.captureException(e));
   navigation.registerListener(new AnalyticsNavigationListener(preferences));

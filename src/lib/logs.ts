@@ -18,6 +18,20 @@ export function setDebugPrint(sink: (text: string) => void): void {
   debugSink = sink;
 }
 
+let handledSink: (error: unknown) => void = () => {};
+
+/**
+ * A failure the app recovered from (the user sees a fallback) that must still leave a trace: crash
+ * reporting takes it once start-up has wired it.
+ */
+export function reportHandled(error: unknown): void {
+  handledSink(error);
+}
+
+export function setHandledErrorSink(sink: (error: unknown) => void): void {
+  handledSink = sink;
+}
+
 type DeveloperLogEntry = { name: string; message: string };
 const developerEntries: DeveloperLogEntry[] = [];
 
