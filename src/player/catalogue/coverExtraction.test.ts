@@ -26,6 +26,44 @@ describe('extractCover', () => {
   });
 });
 
+describe('tags as encoders really write them', () => {
+  const latin1 = (t: string) => Uint8Array.from(t, (c) => c.charCodeAt(0));
+  /** A 2.4 tag whose frame sizes are plain 32-bit numbers, as a common encoder fault writes them. */
+  function plainSizedV24(frames: [string, Uint8Array][]): Uint8Array {
+    const parts = frames.map(([id, body]) => {
+      const f = new Uint8Array(10 + body.length);
+      f.set(latin1(id));
+      new DataView(f.buffer).setUint32(4, body.length);
+      f.set(body, 10);
+      return f;
+    });
+    const size = parts.reduce((n, p) => n + p.length, 0);
+    const out = new Uint8Array(10 + size);
+    out.set([0x49, 0x44, 0x33, 4, 0, 0, (size >> 21) & 0x7f, (size >> 14) & 0x7f, (size >> 7) & 0x7f, size & 0x7f]);
+    let at = 10;
+    for (const p of parts) out.set(p, (at += p.length) - p.length);
+    return out;
+  }
+  const apic = (image: Uint8Array) => new Uint8Array([0, ...latin1('image/png'), 0, 3, 0, ...image]);
+  // 2,035 bytes: its plain size has a byte of 0x80 and up, which the synchsafe reading gets wrong.
+  const picture = Uint8Array.from({ length: 2035 }, (_, i) => (i * 7) & 0xff);
+
+  it.each([
+    ['the picture first', [['APIC', apic(picture)]] as [string, Uint8Array][]],
+    [
+      'a text frame of over 127 bytes before it',
+      [
+        ['TIT2', new Uint8Array([0, ...latin1('x'.repeat(300))])],
+        ['APIC', apic(picture)],
+      ] as [string, Uint8Array][],
+    ],
+  ])('reads a 2.4 tag with plain frame sizes whole: %s', async (_, frames) => {
+    const cover = await extractCover(plainSizedV24(frames));
+    expect(cover?.image.length).toBe(picture.length);
+    expect(Array.from(cover!.image)).toEqual(Array.from(picture));
+  });
+});
+
 describe("the edition's tracks", () => {
   const folder = join(process.cwd(), 'public/downloaded_assets/audioplayer_1619945323_ef817661bc');
   const file = (n: number) => new Uint8Array(readFileSync(join(folder, `file_${1620152500000 + n * 1000}.mp3`)));

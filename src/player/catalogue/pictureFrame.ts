@@ -30,6 +30,32 @@ function synchsafe(b: Uint8Array, at: number): number | undefined {
 
 const u32 = (b: Uint8Array, at: number) => ((b[at]! << 24) >>> 0) + (b[at + 1]! << 16) + (b[at + 2]! << 8) + b[at + 3]!;
 
+/** Whether a frame walk that stops at `at` is at a frame header, at padding or at the end. */
+function landsWell(frames: Uint8Array, at: number, idLength: number): boolean {
+  if (at === frames.length) return true;
+  if (at > frames.length) return false;
+  if (frames[at] === 0) return true;
+  if (at + idLength > frames.length) return false;
+  for (let i = at; i < at + idLength; i++) {
+    const c = frames[i]!;
+    if (!((c >= 0x41 && c <= 0x5a) || (c >= 0x30 && c <= 0x39))) return false;
+  }
+  return true;
+}
+
+/**
+ * A 2.4 frame's size. Many encoders wrote it as a plain 32-bit number, as 2.3 has it; when the
+ * synchsafe reading does not land on what may follow a frame and the plain one does, the plain one
+ * is the size.
+ */
+function v24FrameSize(frames: Uint8Array, at: number): number | undefined {
+  const safe = synchsafe(frames, at + 4);
+  const plain = u32(frames, at + 4);
+  if (safe !== undefined && landsWell(frames, at + 10 + safe, 4)) return safe;
+  if (landsWell(frames, at + 10 + plain, 4)) return plain;
+  return safe;
+}
+
 /** The tag's body with tag-level unsynchronisation undone and the extended header skipped. */
 function frameArea(tag: Uint8Array): { major: number; frames: Uint8Array; unsync: boolean } | undefined {
   if (tag.length < HEADER || tag[0] !== 0x49 || tag[1] !== 0x44 || tag[2] !== 0x33) return undefined;
@@ -69,13 +95,15 @@ export function pictureOnlyTag(tag: Uint8Array): Uint8Array | undefined {
         ? (frames[at + 3]! << 16) + (frames[at + 4]! << 8) + frames[at + 5]!
         : major === 3
           ? u32(frames, at + 4)
-          : synchsafe(frames, at + 4);
+          : v24FrameSize(frames, at);
     if (size === undefined || at + headerLength + size > frames.length) return undefined;
     if (PICTURE_IDS.has(id)) {
       const frame = frames.slice(at, at + headerLength + size);
       if (major === 3 && (frame[9]! & 0xe0) !== 0) return undefined; // compressed, encrypted or grouped
       if (major === 4) {
         if ((frame[9]! & 0x4c) !== 0) return undefined; // grouped, compressed or encrypted
+        // The reader reads 2.4 sizes as synchsafe: hand it the size the walk settled on in that form.
+        for (let i = 7, n = size; i >= 4; i--, n >>>= 7) frame[i] = n & 0x7f;
         // A 2.4 tag flagged as unsynchronised has every frame unsynchronised.
         if (area.unsync) frame[9]! |= 0x02;
       }
