@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { extractCover } from './coverExtraction';
 import { readTagBytes, type FetchAsset } from './tagBytes';
 import { id3Tag, pictureFrame, textFrame } from './testing/id3';
+import { apic, frame, latin1, tag } from './testing/tagShapes';
 
 const red = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4]);
 const blue = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 9, 9, 9]);
@@ -27,40 +28,50 @@ describe('extractCover', () => {
 });
 
 describe('tags as encoders really write them', () => {
-  const latin1 = (t: string) => Uint8Array.from(t, (c) => c.charCodeAt(0));
-  /** A 2.4 tag whose frame sizes are plain 32-bit numbers, as a common encoder fault writes them. */
-  function plainSizedV24(frames: [string, Uint8Array][]): Uint8Array {
-    const parts = frames.map(([id, body]) => {
-      const f = new Uint8Array(10 + body.length);
-      f.set(latin1(id));
-      new DataView(f.buffer).setUint32(4, body.length);
-      f.set(body, 10);
-      return f;
-    });
-    const size = parts.reduce((n, p) => n + p.length, 0);
-    const out = new Uint8Array(10 + size);
-    out.set([0x49, 0x44, 0x33, 4, 0, 0, (size >> 21) & 0x7f, (size >> 14) & 0x7f, (size >> 7) & 0x7f, size & 0x7f]);
-    let at = 10;
-    for (const p of parts) out.set(p, (at += p.length) - p.length);
-    return out;
-  }
-  const apic = (image: Uint8Array) => new Uint8Array([0, ...latin1('image/png'), 0, 3, 0, ...image]);
-  // 2,035 bytes: its plain size has a byte of 0x80 and up, which the synchsafe reading gets wrong.
-  const picture = Uint8Array.from({ length: 2035 }, (_, i) => (i * 7) & 0xff);
+  // A JPEG-like picture with the byte pairs unsynchronisation rewrites (0xFF 0x00, 0xFF 0xE0), and
+  // 2,035 bytes long, so that a plain 32-bit size has a byte of 0x80 and up.
+  const picture = Uint8Array.from({ length: 2035 }, (_, i) =>
+    i % 3 === 0 ? 0xff : i % 3 === 1 ? [0, 0xe0][i % 2]! : i & 0xff,
+  );
+  const text = new Uint8Array([0, ...latin1('x'.repeat(300))]);
 
   it.each([
-    ['the picture first', [['APIC', apic(picture)]] as [string, Uint8Array][]],
+    ['2.4, plain frame sizes, the picture first', tag(4, [frame(4, 'APIC', apic(picture), { plainSize: true })])],
     [
-      'a text frame of over 127 bytes before it',
-      [
-        ['TIT2', new Uint8Array([0, ...latin1('x'.repeat(300))])],
-        ['APIC', apic(picture)],
-      ] as [string, Uint8Array][],
+      '2.4, plain frame sizes, a text frame of over 127 bytes first',
+      tag(4, [frame(4, 'TIT2', text, { plainSize: true }), frame(4, 'APIC', apic(picture), { plainSize: true })]),
     ],
-  ])('reads a 2.4 tag with plain frame sizes whole: %s', async (_, frames) => {
-    const cover = await extractCover(plainSizedV24(frames));
+    [
+      '2.4, a compressed picture with its data length',
+      tag(4, [frame(4, 'TIT2', text), frame(4, 'APIC', apic(picture), { compress: true })]),
+    ],
+    [
+      '2.4, a compressed and unsynchronised picture',
+      tag(4, [frame(4, 'APIC', apic(picture), { compress: true, unsync: true })]),
+    ],
+    [
+      '2.4, an unsynchronised picture frame',
+      tag(4, [frame(4, 'TIT2', text), frame(4, 'APIC', apic(picture), { unsync: true })]),
+    ],
+    ['2.4, an extended header', tag(4, [frame(4, 'APIC', apic(picture))], { extended: true })],
+    [
+      '2.3, the whole tag unsynchronised',
+      tag(3, [frame(3, 'TIT2', text), frame(3, 'APIC', apic(picture))], { unsync: true }),
+    ],
+    ['2.3, an extended header', tag(3, [frame(3, 'APIC', apic(picture))], { extended: true })],
+    ['2.3, a compressed picture', tag(3, [frame(3, 'APIC', apic(picture), { compress: true })])],
+  ])('gives the exact picture of %s', async (_, bytes) => {
+    const cover = await extractCover(bytes);
     expect(cover?.image.length).toBe(picture.length);
     expect(Array.from(cover!.image)).toEqual(Array.from(picture));
+  });
+
+  it('gives no cover, never a part of one, for compressed data cut short', async () => {
+    const whole = frame(4, 'APIC', apic(picture), { compress: true });
+    const cut = whole.slice(0, whole.length - 40);
+    const size = cut.length - 10;
+    cut.set([(size >> 21) & 0x7f, (size >> 14) & 0x7f, (size >> 7) & 0x7f, size & 0x7f], 4);
+    expect(await extractCover(tag(4, [cut]))).toBeUndefined();
   });
 });
 

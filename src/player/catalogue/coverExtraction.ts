@@ -13,7 +13,7 @@ const PICTURE_FRAMES = new Set(['APIC', 'PIC']);
 /** Undefined when the tag has no readable picture; rejects when the reader fails on it. */
 export async function extractCover(tag: Uint8Array): Promise<ExtractedCover | undefined> {
   // The reader is given the first picture frame alone, found by the tag's own structure.
-  const only = pictureOnlyTag(tag);
+  const only = await pictureOnlyTag(tag);
   if (!only) return undefined;
   const metadata = await parseBuffer(
     only,
