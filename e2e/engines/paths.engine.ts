@@ -10,7 +10,7 @@ import { expect, firstPictureHash, test } from './fixtures';
 const CANNOT: Partial<Record<string, Partial<Record<EngineName, string>>>> = {
   'the custom page with an in-app link': {
     webkit:
-      "WebKitWebDriver's click inside the sandboxed frame does not reach the page's link handler here; not yet traced whether the driver or the view is at fault",
+      "WebKit runs no event listener in a frame sandboxed without scripts, even one the app added from outside, so the web view never sees the tap on an in-app link (the app's fault, not the driver's; still open)",
   },
 };
 
