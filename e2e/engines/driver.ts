@@ -7,6 +7,13 @@ export type EngineName = 'chromium' | 'firefox' | 'webkit';
 /** A function that runs in the page; its arguments and result travel as JSON. */
 export type PageFunction<A extends unknown[], R> = (...args: A) => R | Promise<R>;
 
+/** A real pointer click on the element `find` returns, in the top document or in `frame` (a selector of an iframe). */
+export interface ClickTarget<A extends unknown[]> {
+  readonly find: PageFunction<A, Element | null>;
+  readonly args: A;
+  readonly frame?: string;
+}
+
 export interface Driver {
   readonly engine: EngineName;
   /** Loads an address and waits for the page's load event. */
@@ -14,8 +21,7 @@ export interface Driver {
   reload(): Promise<void>;
   /** Runs `fn` in the top document. */
   run<A extends unknown[], R>(fn: PageFunction<A, R>, ...args: A): Promise<R>;
-  /** A real pointer click on the element `find` returns, in the top document or in `frame` (a selector of an iframe). */
-  click<A extends unknown[]>(target: { find: PageFunction<A, Element | null>; args: A; frame?: string }): Promise<void>;
+  click<A extends unknown[]>(target: ClickTarget<A>): Promise<void>;
   /** Inner width and height of the window. */
   viewport(): Promise<{ width: number; height: number }>;
   close(): Promise<void>;

@@ -2,7 +2,7 @@
 // both evaluate functions in the page and click element handles with real input.
 import type { Frame as PlaywrightFrame, Page as PlaywrightPage } from '@playwright/test';
 import type { Frame as PuppeteerFrame, Page as PuppeteerPage } from 'puppeteer-core';
-import type { Driver, PageFunction } from './driver';
+import type { ClickTarget, Driver, PageFunction } from './driver';
 
 interface FrameOwner {
   contentFrame(): Promise<PuppeteerFrame | PlaywrightFrame | null>;
@@ -34,15 +34,7 @@ export class PageDriver implements Driver {
     );
   }
 
-  async click<A extends unknown[]>({
-    find,
-    args,
-    frame,
-  }: {
-    find: PageFunction<A, Element | null>;
-    args: A;
-    frame?: string;
-  }) {
+  async click<A extends unknown[]>({ find, args, frame }: ClickTarget<A>) {
     const scope = frame ? await this.frameOf(frame) : this.page;
     const handle = await (scope.evaluateHandle as (f: Evaluable, a: unknown[]) => Promise<unknown>)(
       new Function('args', `return (${find.toString()}).apply(null, args)`) as Evaluable,

@@ -3,7 +3,7 @@
 // Classic WebDriver is a handful of HTTP calls, so the client is these few lines.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
-import type { Driver, Engine, PageFunction } from './driver';
+import type { ClickTarget, Driver, Engine, PageFunction } from './driver';
 
 /** An element reference; WebKit's driver still names its key the older way, so take either. */
 const elementId = (ref: Record<string, string>) =>
@@ -73,15 +73,7 @@ class WebDriverSession implements Driver {
     return this.execute<R>(fn.toString(), args);
   }
 
-  async click<A extends unknown[]>({
-    find,
-    args,
-    frame,
-  }: {
-    find: PageFunction<A, Element | null>;
-    args: A;
-    frame?: string;
-  }) {
+  async click<A extends unknown[]>({ find, args, frame }: ClickTarget<A>) {
     if (frame) {
       const iframe = await this.execute<Record<string, string> | null>(`(s) => document.querySelector(s)`, [frame]);
       if (!iframe) throw new Error(`no frame ${frame}`);

@@ -3,19 +3,7 @@
 // unsynchronisation per frame (2.4) or of the whole tag (2.3), extended headers.
 import { deflateSync } from 'node:zlib';
 import { synchsafe } from './id3';
-import { unsynchronise } from './id3Model';
-
-export const latin1 = (s: string) => Uint8Array.from(s, (c) => c.charCodeAt(0) & 0xff);
-
-const cat = (...parts: (Uint8Array | number[])[]) => {
-  const out = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
-  let at = 0;
-  for (const p of parts) {
-    out.set(p, at);
-    at += p.length;
-  }
-  return out;
-};
+import { cat, latin1, unsynchronise } from './id3Model';
 
 const u32 = (n: number) => [(n >>> 24) & 0xff, (n >>> 16) & 0xff, (n >>> 8) & 0xff, n & 0xff];
 
