@@ -1,15 +1,23 @@
 // What the engine paths read from the edition's description, so that they hold for any edition:
 // routes, titles, tracks, links. The settings do not matter to these paths.
-import {
-  createZumaroEdition,
-  type AboutDescription,
-  type AudioPlayerDescription,
-  type ContactDescription,
-  type CustomPageDescription,
-  type ScreenDescription,
-} from '../../src/description';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { editionDir } from '../../scripts/edition.mjs';
+import type {
+  AppDescription,
+  AudioPlayerDescription,
+  ContactDescription,
+  CustomPageDescription,
+  EditionSettings,
+  ScreenDescription,
+} from '../../src/description/types';
 
-export const app = createZumaroEdition({
+// The edition EDITION names, as the build picks it.
+const { createEdition } = (await import(pathToFileURL(join(editionDir(), 'edition.ts')).href)) as {
+  createEdition(s: EditionSettings): AppDescription;
+};
+
+export const app = createEdition({
   pingBaseUrl: '',
   pingAppKey: '',
   crashReportDsn: '',
@@ -26,8 +34,6 @@ function screenOf<K extends ScreenDescription['kind']>(kind: K): Extract<ScreenD
 export const player: AudioPlayerDescription = screenOf('audioPlayer');
 export const contact: ContactDescription = screenOf('contact');
 export const customPage: CustomPageDescription = screenOf('customPage');
-export const about: AboutDescription | undefined = app.routeEntries.find((e) => e.screen.kind === 'about')?.screen as
-  AboutDescription | undefined;
 export const tracks = player.catalogue.tracks;
 /** The app bar action that opens About. */
 export const aboutAction = app.routeEntries

@@ -4,6 +4,7 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { test as base } from '@playwright/test';
+import { editionDir } from '../../scripts/edition.mjs';
 import { E2E_PORTS } from '../ports';
 import { startStaticServer, type StaticServer } from '../support/staticServer';
 import { chromiumEngine } from './chromium';
@@ -49,7 +50,7 @@ export { expect } from '@playwright/test';
  * tag's own layout (the generated tracks use no flags), so every engine is held to the same bytes.
  */
 export function firstPictureHash(path: string): string {
-  const bytes = readFileSync(join(process.cwd(), 'public', path));
+  const bytes = readFileSync(join(editionDir(), path));
   const major = bytes[3]!;
   const size = (b: Buffer, at: number, safe: boolean) =>
     safe ? (b[at]! << 21) | (b[at + 1]! << 14) | (b[at + 2]! << 7) | b[at + 3]! : b.readUInt32BE(at);

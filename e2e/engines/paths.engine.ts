@@ -195,17 +195,11 @@ path('a track-list row plays', async ({ driver, origin }) => {
 
 path('the speed menu', async ({ driver, origin }) => {
   await openPlayer(driver, origin);
-  await tap(driver, layer(player.route), 'button', 'Change playback speed');
+  // The control's name holds the speed it shows.
+  await tap(driver, layer(player.route), 'button', 'Change playback speed, 1.0x');
   await tap(driver, 'body', 'menuitem', '0.5x');
   await until('the control reading 0.5x', async () =>
-    (await shown(driver, layer(player.route), 'button', 'Change playback speed')) &&
-    (await driver.run(
-      (s: string) =>
-        document.querySelector(`${s} [aria-label="Change playback speed"]`)?.textContent?.includes('0.5x') ?? false,
-      layer(player.route),
-    ))
-      ? true
-      : undefined,
+    (await shown(driver, layer(player.route), 'button', 'Change playback speed, 0.5x')) ? true : undefined,
   );
   await tap(driver, layer(player.route), 'button', 'Play');
   await until('audio at half speed', async () => ((await audio(driver))?.playbackRate === 0.5 ? true : undefined));

@@ -82,15 +82,15 @@ class WebDriverSession implements Driver {
     try {
       const element = await this.execute<Record<string, string> | null>(find.toString(), args);
       if (!element) throw new Error(`nothing to click: ${JSON.stringify(args)}`);
-      // A control still covered by a closing overlay (a menu's backdrop fading out) is clicked
-      // once it is uncovered, as a user would.
+      // A control still covered by a closing overlay (a menu's backdrop fading out), or still
+      // sliding into view, is clicked once it can be, as a user would.
       const end = Date.now() + 3000;
       for (;;) {
         try {
           await this.call('POST', `/element/${elementId(element)}/click`, {});
           break;
         } catch (e) {
-          if (!String(e).includes('intercepted') || Date.now() > end) throw e;
+          if (!/intercepted|not interactable/.test(String(e)) || Date.now() > end) throw e;
           await new Promise((r) => setTimeout(r, 100));
         }
       }
