@@ -114,7 +114,7 @@ const SCREENS: ScreenCase[] = [
       await openPastSplash(page);
       await settle(page);
     },
-    walk: [...DASHBOARD_BAR, ...CARDS, NOTHING, DASHBOARD_BAR[0]!],
+    walk: [...DASHBOARD_BAR, ...CARDS, NOTHING, DASHBOARD_BAR[0]],
   },
   {
     name: 'drawer open',
@@ -130,7 +130,7 @@ const SCREENS: ScreenCase[] = [
   {
     name: 'player',
     open: openSeekablePlayer,
-    walk: [...PLAYER_BAR, ...PLAYER_CONTROLS, NOTHING, PLAYER_BAR[0]!],
+    walk: [...PLAYER_BAR, ...PLAYER_CONTROLS, NOTHING, PLAYER_BAR[0]],
   },
   {
     name: 'track list open',
@@ -140,7 +140,7 @@ const SCREENS: ScreenCase[] = [
       NOTHING,
       ...PLAYER_BAR,
       ...TRACKS.map((t) => button(`${t} - Zumaro`)),
-      PLAYER_CONTROLS[0]!,
+      PLAYER_CONTROLS[0],
     ],
   },
   {
@@ -202,7 +202,7 @@ const SCREENS: ScreenCase[] = [
       await page.goto(CUSTOM_PAGE_FILE);
       await expect(page.getByRole('heading', { name: 'Lyrics', level: 1 })).toBeVisible();
     },
-    walk: [...LYRICS_LINKS, NOTHING, LYRICS_LINKS[0]!],
+    walk: [...LYRICS_LINKS, NOTHING, LYRICS_LINKS[0]],
   },
   {
     name: 'About',
@@ -236,13 +236,13 @@ const SCREENS: ScreenCase[] = [
     open: (page, ping) => openAdsDashboard(page, ping, 'test'),
     walk: [
       ...DASHBOARD_BAR,
-      CARDS[0]!,
+      CARDS[0],
       button('Learn more'),
-      CARDS[1]!,
-      CARDS[2]!,
+      CARDS[1],
+      CARDS[2],
       button('Test ad Demo banner 320 × 50'),
       NOTHING,
-      DASHBOARD_BAR[0]!,
+      DASHBOARD_BAR[0],
     ],
   },
   {
@@ -257,7 +257,7 @@ const SCREENS: ScreenCase[] = [
   {
     name: 'dashboard with failing ads',
     open: (page, ping) => openAdsDashboard(page, ping, 'failing'),
-    walk: [...DASHBOARD_BAR, ...CARDS, NOTHING, DASHBOARD_BAR[0]!],
+    walk: [...DASHBOARD_BAR, ...CARDS, NOTHING, DASHBOARD_BAR[0]],
   },
 ];
 

@@ -75,6 +75,16 @@ export function byRole(scope: string, role: string, name: string): Element | nul
   return null;
 }
 
+/**
+ * A page function written as text around other page functions' source (which it may call by
+ * name). Only its text is ever used: the adapters send it to the page.
+ */
+export function composed<F extends PageFunction<never[], unknown>>(source: string): F {
+  return { toString: () => source } as unknown as F;
+}
+
+const errorText = (e: unknown) => (e instanceof Error ? e.message : JSON.stringify(e));
+
 /** Waits until `check` gives a value other than undefined; fails with `what` and the last value seen. */
 export async function until<T>(what: string, check: () => Promise<T | undefined>, timeoutMs = 10_000): Promise<T> {
   const end = Date.now() + timeoutMs;
@@ -86,7 +96,7 @@ export async function until<T>(what: string, check: () => Promise<T | undefined>
     } catch (e) {
       last = e;
     }
-    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}${last ? `: ${String(last)}` : ''}`);
+    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}${last ? `: ${errorText(last)}` : ''}`);
     await new Promise((r) => setTimeout(r, 100));
   }
 }

@@ -14,7 +14,7 @@ import type {
 
 // The edition EDITION names, as the build picks it.
 const { createEdition } = (await import(pathToFileURL(join(editionDir(), 'edition.ts')).href)) as {
-  createEdition(s: EditionSettings): AppDescription;
+  createEdition: (s: EditionSettings) => AppDescription;
 };
 
 export const app = createEdition({

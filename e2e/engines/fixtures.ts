@@ -20,6 +20,8 @@ const starters: Record<EngineName, () => Promise<Engine>> = {
 
 export const test = base.extend<{ driver: Driver; origin: string }, { engine: Engine; server: StaticServer }>({
   engine: [
+    // Playwright reads which fixtures a fixture needs from this pattern: none.
+    // eslint-disable-next-line no-empty-pattern
     async ({}, use, info) => {
       const engine = await starters[info.project.name as EngineName]();
       await use(engine);
@@ -51,9 +53,9 @@ export { expect } from '@playwright/test';
  */
 export function firstPictureHash(path: string): string {
   const bytes = readFileSync(join(editionDir(), path));
-  const major = bytes[3]!;
+  const major = bytes[3];
   const size = (b: Buffer, at: number, safe: boolean) =>
-    safe ? (b[at]! << 21) | (b[at + 1]! << 14) | (b[at + 2]! << 7) | b[at + 3]! : b.readUInt32BE(at);
+    safe ? (b[at] << 21) | (b[at + 1] << 14) | (b[at + 2] << 7) | b[at + 3] : b.readUInt32BE(at);
   const end = 10 + size(bytes, 6, true);
   for (let at = 10; at + 10 <= end && bytes[at] !== 0;) {
     const id = bytes.toString('latin1', at, at + 4);

@@ -8,8 +8,8 @@ interface FrameOwner {
   contentFrame(): Promise<PuppeteerFrame | PlaywrightFrame | null>;
 }
 
-/** Page functions are plain functions of JSON; the adapters' typings want more of them than that. */
-type Evaluable = (...args: unknown[]) => unknown;
+/** The text of a call of a page function with its JSON arguments. */
+const call = (fn: { toString(): string }, args: unknown[]) => `(${fn.toString()}).apply(null, ${JSON.stringify(args)})`;
 
 export class PageDriver implements Driver {
   constructor(
@@ -27,19 +27,13 @@ export class PageDriver implements Driver {
   }
 
   run<A extends unknown[], R>(fn: PageFunction<A, R>, ...args: A): Promise<R> {
-    // Both libraries take the function and its arguments as a list: one `evaluate` signature.
-    return (this.page.evaluate as (f: Evaluable, a: unknown[]) => Promise<R>)(
-      new Function('args', `return (${fn.toString()}).apply(null, args)`) as Evaluable,
-      args,
-    );
+    // Both libraries evaluate an expression's text, which the page's policy does not govern.
+    return (this.page.evaluate as (expression: string) => Promise<R>)(call(fn, args));
   }
 
   async click<A extends unknown[]>({ find, args, frame }: ClickTarget<A>) {
     const scope = frame ? await this.frameOf(frame) : this.page;
-    const handle = await (scope.evaluateHandle as (f: Evaluable, a: unknown[]) => Promise<unknown>)(
-      new Function('args', `return (${find.toString()}).apply(null, args)`) as Evaluable,
-      args,
-    );
+    const handle = await (scope.evaluateHandle as (expression: string) => Promise<unknown>)(call(find, args));
     const element = (handle as { asElement(): { click(): Promise<void> } | null }).asElement();
     if (!element) throw new Error(`nothing to click: ${JSON.stringify(args)}`);
     await element.click();

@@ -2,7 +2,7 @@
 // skipped by name with its reason (the README's table lists them); nothing is left out silently.
 import { E2E_PORTS } from '../ports';
 import { startStaticServer } from '../support/staticServer';
-import { byRole, until, type Driver, type EngineName } from './driver';
+import { byRole, composed, until, type Driver, type EngineName } from './driver';
 import { aboutAction, app, contact, customPage, player, tracks } from './edition';
 import { expect, firstPictureHash, test } from './fixtures';
 
@@ -33,21 +33,15 @@ const topRoute = (d: Driver) =>
 const text = (d: Driver, selector: string) =>
   d.run((s: string) => document.querySelector(s)?.textContent ?? null, selector);
 
-// Made here, not in the page, whose policy forbids making functions from text.
-const isShown = new Function('s', 'r', 'n', `return (${byRole.toString()})(s, r, n) !== null`) as (
-  scope: string,
-  role: string,
-  name: string,
-) => boolean;
+const isShown = composed<(scope: string, role: string, name: string) => boolean>(
+  `(s, r, n) => (${byRole.toString()})(s, r, n) !== null`,
+);
 
 const shown = (d: Driver, scope: string, role: string, name: string) => d.run(isShown, scope, role, name);
 
-const boxOf = new Function(
-  's',
-  'r',
-  'n',
-  `const e = (${byRole.toString()})(s, r, n); const b = e && e.getBoundingClientRect(); return b ? [b.x, b.y, b.width, b.height].join() : null;`,
-) as (scope: string, role: string, name: string) => string | null;
+const boxOf = composed<(scope: string, role: string, name: string) => string | null>(
+  `(s, r, n) => { const e = (${byRole.toString()})(s, r, n); const b = e && e.getBoundingClientRect(); return b ? [b.x, b.y, b.width, b.height].join() : null; }`,
+);
 
 async function tap(d: Driver, scope: string, role: string, name: string) {
   // Shown and at rest: a control that is still sliding or growing in would be missed by a click
@@ -80,8 +74,8 @@ async function openPlayer(d: Driver, origin: string) {
   await openApp(d, origin);
   await tap(d, layer(app.startRoute), 'button', player.title);
   await expectTop(d, player.route);
-  await until(`"${tracks[0]!.metadata.title}"`, async () =>
-    (await text(d, `${layer(player.route)} [data-testid="track-title"]`)) === tracks[0]!.metadata.title
+  await until(`"${tracks[0].metadata.title}"`, async () =>
+    (await text(d, `${layer(player.route)} [data-testid="track-title"]`)) === tracks[0].metadata.title
       ? true
       : undefined,
   );
@@ -139,7 +133,7 @@ path('player opens on track 1 with its cover from the tag', async ({ driver, ori
   const cover = `${layer(player.route)} [data-testid="cover"]`;
   await until('the cover of track 1', async () =>
     (await driver.run((s: string) => document.querySelector(s)?.getAttribute('data-cover-id'), cover)) ===
-    tracks[0]!.path
+    tracks[0].path
       ? true
       : undefined,
   );
@@ -154,7 +148,7 @@ path('player opens on track 1 with its cover from the tag', async ({ driver, ori
       return Array.from(hash, (b) => b.toString(16).padStart(2, '0')).join('');
     }, cover),
   );
-  expect(drawn).toBe(firstPictureHash(tracks[0]!.path));
+  expect(drawn).toBe(firstPictureHash(tracks[0].path));
 });
 
 path('Play makes the elapsed time advance', async ({ driver, origin }) => {
@@ -172,8 +166,8 @@ path('Play makes the elapsed time advance', async ({ driver, origin }) => {
 path('Next', async ({ driver, origin }) => {
   await openPlayer(driver, origin);
   await tap(driver, layer(player.route), 'button', 'Next');
-  await until(`"${tracks[1]!.metadata.title}"`, async () =>
-    (await text(driver, `${layer(player.route)} [data-testid="track-title"]`)) === tracks[1]!.metadata.title
+  await until(`"${tracks[1].metadata.title}"`, async () =>
+    (await text(driver, `${layer(player.route)} [data-testid="track-title"]`)) === tracks[1].metadata.title
       ? true
       : undefined,
   );
@@ -182,7 +176,7 @@ path('Next', async ({ driver, origin }) => {
 path('a track-list row plays', async ({ driver, origin }) => {
   await openPlayer(driver, origin);
   await tap(driver, layer(player.route), 'button', 'Track list');
-  const { title, artist } = tracks[2]!.metadata;
+  const { title, artist } = tracks[2].metadata;
   await tap(driver, `${layer(player.route)} [aria-label="Tracks"]`, 'button', `${title} - ${artist}`);
   await until(`"${title}"`, async () =>
     (await text(driver, `${layer(player.route)} [data-testid="track-title"]`)) === title ? true : undefined,
@@ -213,7 +207,7 @@ path("the contact screen's links", async ({ driver, origin }) => {
   await driver.run(() => {
     const w = window as unknown as { __launched: string[] };
     w.__launched = [];
-    window.open = ((url?: string | URL) => (w.__launched.push(String(url)), null)) as typeof window.open;
+    window.open = (url?: string | URL) => (w.__launched.push(String(url)), null);
   });
   const rows = `${layer(contact.route)} [aria-label="Contact"] [role="button"]`;
   const count = await until('the contact rows', async () => {
@@ -325,8 +319,8 @@ path('offline after one visit', async ({ driver }) => {
     15_000,
   );
   await tap(driver, layer(app.startRoute), 'button', player.title);
-  await until(`"${tracks[0]!.metadata.title}" offline`, async () =>
-    (await text(driver, `${layer(player.route)} [data-testid="track-title"]`)) === tracks[0]!.metadata.title
+  await until(`"${tracks[0].metadata.title}" offline`, async () =>
+    (await text(driver, `${layer(player.route)} [data-testid="track-title"]`)) === tracks[0].metadata.title
       ? true
       : undefined,
   );

@@ -32,7 +32,7 @@ describe('tags as encoders really write them', () => {
   // A JPEG-like picture with the byte pairs unsynchronisation rewrites (0xFF 0x00, 0xFF 0xE0), and
   // 2,035 bytes long, so that a plain 32-bit size has a byte of 0x80 and up.
   const picture = Uint8Array.from({ length: 2035 }, (_, i) =>
-    i % 3 === 0 ? 0xff : i % 3 === 1 ? [0, 0xe0][i % 2]! : i & 0xff,
+    i % 3 === 0 ? 0xff : i % 3 === 1 ? [0, 0xe0][i % 2] : i & 0xff,
   );
   const text = new Uint8Array([0, ...latin1('x'.repeat(300))]);
 
@@ -108,9 +108,9 @@ describe("the edition's tracks", () => {
     const read = await readTagBytes(fromFile(file(3)), 'x');
     if (read.kind !== 'tag') throw new Error('no tag');
     const [first, second] = pictures(read.bytes);
-    expect(Array.from(second!)).not.toEqual(Array.from(first!));
+    expect(Array.from(second)).not.toEqual(Array.from(first));
     const cover = await extractCover(read.bytes);
-    expect(Array.from(cover!.image)).toEqual(Array.from(first!));
+    expect(Array.from(cover!.image)).toEqual(Array.from(first));
   });
 
   it.each([

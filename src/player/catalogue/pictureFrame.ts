@@ -25,13 +25,13 @@ export function resynchronised(bytes: Uint8Array): Uint8Array {
 function synchsafe(b: Uint8Array, at: number): number | undefined {
   let n = 0;
   for (let i = at; i < at + 4; i++) {
-    if (b[i]! >= 0x80) return undefined;
-    n = n * 128 + b[i]!;
+    if (b[i] >= 0x80) return undefined;
+    n = n * 128 + b[i];
   }
   return n;
 }
 
-const u32 = (b: Uint8Array, at: number) => ((b[at]! << 24) >>> 0) + (b[at + 1]! << 16) + (b[at + 2]! << 8) + b[at + 3]!;
+const u32 = (b: Uint8Array, at: number) => ((b[at] << 24) >>> 0) + (b[at + 1] << 16) + (b[at + 2] << 8) + b[at + 3];
 
 /** Whether a frame walk that stops at `at` is at a frame header, at padding or at the end. */
 function landsWell(frames: Uint8Array, at: number, idLength: number): boolean {
@@ -40,7 +40,7 @@ function landsWell(frames: Uint8Array, at: number, idLength: number): boolean {
   if (frames[at] === 0) return true;
   if (at + idLength > frames.length) return false;
   for (let i = at; i < at + idLength; i++) {
-    const c = frames[i]!;
+    const c = frames[i];
     if (!((c >= 0x41 && c <= 0x5a) || (c >= 0x30 && c <= 0x39))) return false;
   }
   return true;
@@ -62,8 +62,8 @@ function v24FrameSize(frames: Uint8Array, at: number): number | undefined {
 /** The tag's body with tag-level unsynchronisation undone and the extended header skipped. */
 function frameArea(tag: Uint8Array): { major: number; frames: Uint8Array; unsync: boolean } | undefined {
   if (tag.length < HEADER || tag[0] !== 0x49 || tag[1] !== 0x44 || tag[2] !== 0x33) return undefined;
-  const major = tag[3]!;
-  const flags = tag[5]!;
+  const major = tag[3];
+  const flags = tag[5];
   const size = synchsafe(tag, 6);
   if (major < 2 || major > 4 || tag[4] === 0xff || size === undefined) return undefined;
   // A tag that claims more than the file holds is cut short: its frames cannot be trusted.
@@ -147,14 +147,14 @@ export async function pictureOnlyTag(tag: Uint8Array): Promise<Uint8Array | unde
     const id = String.fromCharCode(...frames.subarray(at, at + idLength));
     const size =
       major === 2
-        ? (frames[at + 3]! << 16) + (frames[at + 4]! << 8) + frames[at + 5]!
+        ? (frames[at + 3] << 16) + (frames[at + 4] << 8) + frames[at + 5]
         : major === 3
           ? u32(frames, at + 4)
           : v24FrameSize(frames, at);
     if (size === undefined || at + headerLength + size > frames.length) return undefined;
     if (PICTURE_IDS.has(id)) {
       const raw = frames.subarray(at + headerLength, at + headerLength + size);
-      const data = major === 2 ? raw : await frameData(major, frames[at + 9]!, raw, area.unsync);
+      const data = major === 2 ? raw : await frameData(major, frames[at + 9], raw, area.unsync);
       if (!data) return undefined;
       const out = new Uint8Array(HEADER + headerLength + data.length);
       out.set([0x49, 0x44, 0x33, major, 0, 0]);

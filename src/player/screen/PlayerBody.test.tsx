@@ -84,7 +84,7 @@ describe('player body', () => {
       playlist: {
         loadPlaylist: () =>
           ++calls === 1
-            ? repo.loadPlaylist().then((r) => ({ ...r, data: [] as PlaylistEntry[] }) as typeof r)
+            ? repo.loadPlaylist().then((r) => ({ ...r, data: [] as PlaylistEntry[] }))
             : repo.loadPlaylist(),
       },
     });
