@@ -17,6 +17,8 @@ const CANNOT: Partial<Record<string, Partial<Record<EngineName, string>>>> = {
 function path(name: string, body: (d: { driver: Driver; origin: string }) => Promise<void>) {
   test(name, async ({ driver, origin }) => {
     const reason = CANNOT[name]?.[driver.engine];
+    // In the run's output too, not only in the report's annotations.
+    if (reason !== undefined) console.log(`${driver.engine} skips "${name}": ${reason}`);
     test.skip(reason !== undefined, reason);
     await body({ driver, origin });
   });
