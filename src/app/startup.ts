@@ -17,6 +17,7 @@ import {
   webAnalytics,
   type CrashReporter,
 } from '../engagement';
+import { setFaultSink } from '../lib/faultReports';
 import { setDebugPrint } from '../lib/logs';
 import { navigationServiceSlot } from '../lib/navigation';
 import { settings } from '../lib/settings';
@@ -33,6 +34,7 @@ import { initialRoute } from './root/routeTable';
 import { RootApp } from './root/RootApp';
 
 export function runApp(app: AppDescription, reporter: CrashReporter, container: HTMLElement): Navigator {
+  setFaultSink((error, activity) => reporter.captureException(error, activity));
   const navigation = navigationServiceSlot.set(new NavigationService());
   const interstitials = new InterstitialAdService();
   setUpRemoteSettings(app.pingConfig, interstitials);
