@@ -1,6 +1,7 @@
 // One named route per route entry, plus the splash under "/". Every screen kind loads on demand,
 // so the first paint waits only for the splash: the start screen (the frame, the dashboard and
-// their controls) is fetched while the splash shows, the others when first opened.
+// their controls) is fetched while the splash shows, the others as soon as a screen is drawn, so
+// that a tap finds them here.
 import type { ComponentType, ReactNode } from 'react';
 import {
   entryByRoute,
@@ -16,7 +17,7 @@ import { loadableScreen, type LoadableScreen } from './loadableScreen';
 
 type ScreenProps = { screen: ScreenDescription };
 const screen = (load: () => Promise<ComponentType<never>>) =>
-  loadableScreen<ScreenProps>(load as () => Promise<ComponentType<ScreenProps>>);
+  loadableScreen<ScreenProps>(load as () => Promise<ComponentType<ScreenProps>>, { onDrawn: preloadEveryScreen });
 
 const screenComponents: Record<ScreenKind, LoadableScreen<ScreenProps>> = {
   dashboard: screen(() => import('../../dashboard').then((m) => m.DashboardScreen)),
@@ -29,6 +30,18 @@ const screenComponents: Record<ScreenKind, LoadableScreen<ScreenProps>> = {
 /** Fetches a kind's screen ahead of its first opening. */
 export function loadScreen(kind: ScreenKind): Promise<unknown> {
   return screenComponents[kind].preload();
+}
+
+let everyScreenAsked = false;
+
+/**
+ * Once, after the first screen is drawn: the code of every other kind, so that no tap waits for it.
+ * A failed fetch is left for the screen's own opening to try again, not repeated here.
+ */
+function preloadEveryScreen(): void {
+  if (everyScreenAsked) return;
+  everyScreenAsked = true;
+  for (const kind of Object.keys(screenComponents) as ScreenKind[]) void screenComponents[kind].preload();
 }
 
 function buildScreen(entry: RouteEntry, app: AppDescription): ReactNode {
