@@ -36,13 +36,22 @@ let everyScreenAsked = false;
 
 /**
  * Once, after the first screen is drawn: the code of every other kind, so that no tap waits for it.
- * A failed fetch is left for the screen's own opening to try again, not repeated here.
+ * It waits for a quiet moment, so the pictures of the screen just drawn come first. A failed fetch
+ * is left for the screen's own opening to try again, not repeated here.
  */
 function preloadEveryScreen(): void {
   if (everyScreenAsked) return;
   everyScreenAsked = true;
-  for (const kind of Object.keys(screenComponents) as ScreenKind[]) void screenComponents[kind].preload();
+  whenIdle(() => {
+    for (const kind of Object.keys(screenComponents) as ScreenKind[]) void screenComponents[kind].preload();
+  });
 }
+
+// WebKit has no idle callbacks everywhere yet; a short timer is the next best quiet moment.
+const whenIdle = (run: () => void): void => {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 1000 });
+  else setTimeout(run, 200);
+};
 
 function buildScreen(entry: RouteEntry, app: AppDescription): ReactNode {
   const screen: ScreenDescription = screenToBuild(entry, app);
