@@ -36,7 +36,7 @@ test('with storage disabled the app starts and works, and the rate prompt never 
   expect(
     await page.evaluate(() => {
       try {
-        localStorage.length;
+        void localStorage.length;
         return 'readable';
       } catch {
         return 'refused';

@@ -12,9 +12,9 @@ export interface TrackInfo {
   fileBytes: number;
 }
 
-export const TRACKS: TrackInfo[] = JSON.parse(
+export const TRACKS = JSON.parse(
   readFileSync(join(process.cwd(), 'scripts/make-assets/tracks.json'), 'utf8'),
-);
+) as TrackInfo[];
 
 export const LYRICS_PAGE = 'downloaded_assets/custompage_1619947628_dd7a4929eb/index.html';
 export const ERROR_PAGE = 'assets/error_page.html';

@@ -278,7 +278,7 @@ export function createEdition(s: EditionSettings): AppDescription {
       let i = 0;
       return textSet((role) => ({
         fontFamily: 'Roboto',
-        fontSize: drawerSizes[i++]!,
+        fontSize: drawerSizes[i++],
         fontWeight: role === 'headline5' ? 700 : 300,
         fontStyle: 'normal',
         colour: role === 'headline5' || role === 'subtitle1' || role === 'body1' ? white : black,

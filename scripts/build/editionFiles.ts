@@ -40,7 +40,7 @@ const TYPES: Record<string, string> = {
 function packagedFileFor(dir: string, urlPath: string): string | undefined {
   let path: string;
   try {
-    path = decodeURIComponent(urlPath.split('?')[0]!.replace(/^\//, ''));
+    path = decodeURIComponent(urlPath.split('?')[0].replace(/^\//, ''));
   } catch {
     return undefined;
   }

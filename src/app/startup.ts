@@ -19,7 +19,7 @@ import {
 } from '../engagement';
 import { setFaultSink } from '../lib/faultReports';
 import { setDebugPrint } from '../lib/logs';
-import { navigationServiceSlot } from '../lib/navigation';
+import { navigationServiceSlot } from '../contracts/navigation';
 import { settings } from '../lib/settings';
 import { hardwareBackButton } from '../platform/backButton';
 import { isNative } from '../platform/capacitor';

@@ -16,7 +16,7 @@ export type RateDialogComponent = ComponentType<{
   onAnswer: (answer: RateAnswer) => void;
 }>;
 
-const importDialog = (): Promise<RateDialogComponent> => import('./RateDialog').then((m) => m.default);
+const importDialog = (): Promise<RateDialogComponent> => import('./RateDialog').then((m) => m.RateDialog);
 
 // Kept once it has loaded; a failed load is not kept, so a later run of the prompt asks again.
 let loadedDialog: RateDialogComponent | undefined;

@@ -1,6 +1,6 @@
 // The crash-report SDK behind the reporter, loaded on demand.
 import * as Sentry from '@sentry/react';
-import { beforeSend, withoutSettingValues, type CrashSdk } from './crashReporting';
+import { beforeSend, withoutSettingValues, type CrashSdk } from './crashEvents';
 
 const OMITTED_INTEGRATIONS = new Set(['GlobalHandlers', 'BrowserSession']);
 

@@ -61,7 +61,7 @@ function typography(t: ThemeDescription): ThemeOptions['typography'] {
     const { color: _colour, ...style } = textCss(t.textTheme[role], role);
     out[MUI_VARIANT[role]] = { ...style, lineHeight: role.startsWith('headline') ? 1.2 : 1.5 };
   }
-  return out as ThemeOptions['typography'];
+  return out;
 }
 
 export function toMuiTheme(t: ThemeDescription): Theme {

@@ -11,7 +11,7 @@ afterEach(() => vi.useRealTimers());
 
 function listen() {
   const events: string[] = [];
-  return { events, listener: (r: InterstitialAdResult) => events.push(r.split('.')[1]!) };
+  return { events, listener: (r: InterstitialAdResult) => events.push(r.split('.')[1]) };
 }
 
 describe('test client interstitial', () => {
@@ -21,9 +21,9 @@ describe('test client interstitial', () => {
     const client = new TestAdClient(false, systemClock, domInterstitialPresenter(history));
     const { events, listener } = listen();
     await client.loadInterstitial('1_1', listener);
-    act(() => vi.advanceTimersByTime(TEST_LOAD_MS.interstitial - 1));
+    act(() => void vi.advanceTimersByTime(TEST_LOAD_MS.interstitial - 1));
     expect(events).toEqual([]);
-    act(() => vi.advanceTimersByTime(1));
+    act(() => void vi.advanceTimersByTime(1));
     expect(events).toEqual(['LOADED']);
 
     let shown: boolean | undefined;
@@ -33,7 +33,7 @@ describe('test client interstitial', () => {
     expect(shown).toBe(true);
     const dialog = screen.getByRole('dialog', { name: 'Test ad' });
     expect(dialog).toBeVisible();
-    act(() => vi.advanceTimersByTime(0));
+    act(() => void vi.advanceTimersByTime(0));
     expect(events).toEqual(['LOADED', 'DISPLAYED', 'LOGGING_IMPRESSION']);
 
     expect(history.entries).toHaveLength(2);
@@ -52,7 +52,7 @@ describe('test client interstitial', () => {
     const client = new TestAdClient(false, systemClock, domInterstitialPresenter(history));
     const { events, listener } = listen();
     await client.loadInterstitial('1_1', listener);
-    act(() => vi.advanceTimersByTime(TEST_LOAD_MS.interstitial));
+    act(() => void vi.advanceTimersByTime(TEST_LOAD_MS.interstitial));
     await act(async () => void (await client.showInterstitial(0)));
     expect(screen.getByRole('dialog', { name: 'Test ad' })).toBeVisible();
 
@@ -70,7 +70,7 @@ describe('test client interstitial', () => {
     });
     const { events, listener } = listen();
     await client.loadInterstitial('1_1', listener);
-    act(() => vi.advanceTimersByTime(TEST_LOAD_MS.interstitial));
+    act(() => void vi.advanceTimersByTime(TEST_LOAD_MS.interstitial));
     expect(events).toEqual(['ERROR']);
     expect(await client.showInterstitial(0)).toBe(false);
   });

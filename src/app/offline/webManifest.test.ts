@@ -14,7 +14,7 @@ describe('web app manifest', () => {
     const m = webAppManifest(edition);
     expect(edition.appTitle).toBe('"Zumaro"');
     expect(m.name).toBe('"Zumaro"');
-    expect(JSON.parse(JSON.stringify(m)).name).toBe('"Zumaro"');
+    expect((JSON.parse(JSON.stringify(m)) as { name: string }).name).toBe('"Zumaro"');
     expect(m.short_name).toBe('Zumaro');
   });
 

@@ -26,7 +26,7 @@ describe('ScreenCode', () => {
     void code.preload();
     expect(requests).toHaveLength(1);
 
-    requests[0]!.reject(new TypeError('Failed to fetch'));
+    requests[0].reject(new TypeError('Failed to fetch'));
     await settle();
     expect(first.value).toMatchObject({ kind: 'failed' });
     const failed = first.value as { error: ScreenLoadError };
@@ -37,7 +37,7 @@ describe('ScreenCode', () => {
 
     const second = code.attempt();
     expect(requests).toHaveLength(2);
-    requests[1]!.resolve(Screen);
+    requests[1].resolve(Screen);
     await settle();
     expect(second.value).toEqual({ kind: 'loaded', component: Screen });
     expect(code.component).toBe(Screen);
@@ -49,10 +49,10 @@ describe('ScreenCode', () => {
     const { load, requests } = scriptedLoad();
     const code = new ScreenCode(load);
     const failing = code.preload();
-    requests[0]!.reject(new Error('offline'));
+    requests[0].reject(new Error('offline'));
     await expect(failing).resolves.toBeUndefined();
     const working = code.preload();
-    requests[1]!.resolve(Screen);
+    requests[1].resolve(Screen);
     await expect(working).resolves.toBeUndefined();
     await expect(code.preload()).resolves.toBeUndefined();
     expect(requests).toHaveLength(2);
