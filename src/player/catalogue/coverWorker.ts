@@ -3,7 +3,8 @@
 // a fresh worker.
 import { transfer, wrap, type Remote } from 'comlink';
 import { systemClock, type Clock, type TimerHandle } from '../../lib/clock';
-import { debugPrint, reportHandled } from '../../lib/logs';
+import { reportFault } from '../../lib/faultReports';
+import { debugPrint } from '../../lib/logs';
 import type { CoverWorkerApi } from './cover.worker';
 import type { ExtractedCover } from './coverExtraction';
 
@@ -35,7 +36,7 @@ export const spawnCoverWorker = (): WorkerLike =>
 /** The user keeps the fallback picture; the failure's name goes where a developer can find it. */
 export function noteCoverFailure(e: unknown): void {
   debugPrint(`Cover extraction failed: ${e instanceof Error ? e.name : String(e)}`);
-  reportHandled(e);
+  reportFault(e, 'coverExtraction');
 }
 
 export class WorkerCoverExtractor implements CoverExtractor {

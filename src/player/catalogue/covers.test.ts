@@ -4,7 +4,8 @@ import { CoverLoader, takeCoverState, type CoverState } from './CoverLoader';
 import { CachedCoverSource, type CoverResult, type CoverSource } from './covers';
 import { extractCover } from './coverExtraction';
 import { EXTRACTION_BOUND_MS, noteCoverFailure, WorkerCoverExtractor, type WorkerLike } from './coverWorker';
-import { setDebugPrint, setHandledErrorSink } from '../../lib/logs';
+import { setFaultSink } from '../../lib/faultReports';
+import { setDebugPrint } from '../../lib/logs';
 import { AssetReadError } from './tagBytes';
 import { id3Tag, pictureFrame } from './testing/id3';
 
@@ -163,15 +164,15 @@ describe('WorkerCoverExtractor', () => {
     const printed: string[] = [];
     const reported: unknown[] = [];
     setDebugPrint((t) => printed.push(t));
-    setHandledErrorSink((e) => reported.push(e));
+    setFaultSink((e, activity) => reported.push([e, activity]));
     try {
       const e = Object.assign(new Error('x'), { name: 'EndOfStreamError' });
       noteCoverFailure(e);
       expect(printed).toEqual(['Cover extraction failed: EndOfStreamError']);
-      expect(reported).toEqual([e]);
+      expect(reported).toEqual([[e, 'coverExtraction']]);
     } finally {
       setDebugPrint(() => {});
-      setHandledErrorSink(() => {});
+      setFaultSink(() => {});
     }
   });
 
