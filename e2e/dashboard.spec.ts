@@ -54,9 +54,9 @@ test.describe('dashboard', () => {
     const shown = /downloaded_assets\/file_1619945633102\.\d+w\.avif/;
     expect(await frame.evaluate((e) => getComputedStyle(e).backgroundImage)).toMatch(shown);
     expect(await frame.evaluate((e) => getComputedStyle(e).backgroundSize)).toBe('cover');
-    expect(Object.entries(pictures).filter(([path]) => shown.test(path))).toEqual([
-      [expect.stringMatching(shown), 200],
-    ]);
+    await expect
+      .poll(() => Object.entries(pictures).filter(([path]) => shown.test(path)))
+      .toEqual([[expect.stringMatching(shown), 200]]);
 
     await expect(dashboard.getByRole('heading', { level: 1, name: 'Zumaro', exact: true })).toBeVisible();
     const bar = (await appBar(dashboard).boundingBox())!;
