@@ -13,12 +13,14 @@ const AUDITS = {
   bytes: 'total-byte-weight',
 };
 
+/** `debuggingPort`: the first of `runs` loopback ports for Chromium's debugging protocol. */
 export async function measureLighthouse({ origin, runs, debuggingPort }) {
   const out = { score: [], fcp: [], lcp: [], tbt: [], cls: [], kib: [], lcpElement: new Set() };
   for (let i = 0; i < runs; i++) {
+    // A port of its own per run: the last run's browser may still hold its port while it exits.
     const chrome = await chromeLauncher.launch({
       chromePath: findChromium(),
-      port: debuggingPort,
+      port: debuggingPort + i,
       chromeFlags: [
         '--headless=new',
         // Root runs here; the bench drives only the app's own local pages.
