@@ -5,6 +5,8 @@ import { defineConfig, loadEnv, runnerImport, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { e2eEndpointSettings } from './e2e/ports';
+import { editionDir } from './scripts/edition.mjs';
+import { editionAlias, editionFiles } from './scripts/build/editionFiles';
 import type * as OfflineBuild from './src/app/offline/buildInputs';
 import type * as Policy from './src/app/contentSecurityPolicy';
 import type * as StaticSplash from './src/app/splash/editionSplashHtml';
@@ -16,31 +18,33 @@ export default defineConfig(async ({ mode, command }): Promise<UserConfig> => {
   // The e2e build talks to endpoints the suite answers on its own ports; Vite gives the process
   // environment precedence over the .env files.
   if (mode === 'e2e') Object.assign(process.env, e2eEndpointSettings());
+  const edition = editionDir();
+  // Modules that read the description at build time see the same edition as the app.
+  const buildTime = { configFile: false as const, resolve: { alias: editionAlias(edition) } };
   // The manifest and the precache list come from the description, which is TypeScript source.
-  const { module: offline } = await runnerImport<typeof OfflineBuild>('/src/app/offline/buildInputs.ts', {
-    configFile: false,
-  });
-  const inputs = offline.offlineBuildInputs(loadEnv(mode, process.cwd(), 'VITE_'), (path) =>
-    existsSync(join('public', path)),
+  const { module: offline } = await runnerImport<typeof OfflineBuild>('/src/app/offline/buildInputs.ts', buildTime);
+  const inputs = offline.offlineBuildInputs(
+    loadEnv(mode, process.cwd(), 'VITE_'),
+    (path) => existsSync(join(edition, path)) || existsSync(join('public', path)),
   );
   if (command === 'build' && inputs.missingFiles.length > 0) {
     throw new Error(`The offline build needs every packaged file:\n${inputs.missingFiles.join('\n')}`);
   }
-  const { module: policy } = await runnerImport<typeof Policy>('/src/app/contentSecurityPolicy.ts', {
-    configFile: false,
-  });
+  const { module: policy } = await runnerImport<typeof Policy>('/src/app/contentSecurityPolicy.ts', buildTime);
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const csp = policy.contentSecurityPolicy({
     pingBaseUrl: env.VITE_PING_BASE_URL ?? '',
     crashReportDsn: env.VITE_CRASH_REPORT_DSN ?? '',
   });
-  const { module: staticSplash } = await runnerImport<typeof StaticSplash>('/src/app/splash/editionSplashHtml.ts', {
-    configFile: false,
-  });
+  const { module: staticSplash } = await runnerImport<typeof StaticSplash>(
+    '/src/app/splash/editionSplashHtml.ts',
+    buildTime,
+  );
   const splashHtml = staticSplash.editionSplashHtml();
   return {
     plugins: [
       react(),
+      editionFiles(edition),
       {
         // Built pages carry the policy right after their charset; the dev server's own inline
         // scripts would not pass it.

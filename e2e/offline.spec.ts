@@ -1,5 +1,6 @@
 // The installed app without a network: loaded once, it starts, shows its screens and plays every
 // track from the worker's cache, seeking included.
+import { editionDir } from '../scripts/edition.mjs';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { BrowserContext, Page } from '@playwright/test';
@@ -198,7 +199,7 @@ test.describe('offline', () => {
       'icons/icon-512.png',
       'icons/maskable-512.png',
       ...TRACKS.map((t) => t.path),
-      ...readdirSync(join(process.cwd(), 'public/downloaded_assets'), { recursive: true, encoding: 'utf8' })
+      ...readdirSync(join(editionDir(), 'downloaded_assets'), { recursive: true, encoding: 'utf8' })
         .filter((f) => /\.(jpg|png|html|mp3)$/.test(f))
         .map((f) => `downloaded_assets/${f}`),
       ...build.filter((f) => /\.(js|css|woff2)$/.test(f)).map((f) => `assets/${f}`),

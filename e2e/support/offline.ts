@@ -1,5 +1,6 @@
 // Helpers for the offline specs: wait for the offline worker, ask for byte ranges from the page,
 // read the packaged files the worker should answer with, and play audio in the page.
+import { editionDir } from '../../scripts/edition.mjs';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
@@ -20,7 +21,7 @@ export const ERROR_PAGE = 'assets/error_page.html';
 
 /** Bytes of a packaged file as the build ships it. */
 export function packagedBytes(path: string): Buffer {
-  return readFileSync(join(process.cwd(), 'public', path));
+  return readFileSync(path === ERROR_PAGE ? join(process.cwd(), 'public', path) : join(editionDir(), path));
 }
 
 /** Waits until the offline worker is active and controls the page. */

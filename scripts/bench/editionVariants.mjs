@@ -7,10 +7,11 @@ import { build } from 'vite';
 
 const EDITION_SOURCE = (
   editionPath,
+  typesPath,
   { trackCount, firstTrackPath },
-) => `// Generated for the benchmarks: the Zumaro edition with ${JSON.stringify({ trackCount, firstTrackPath })}.
-import { createZumaroEdition as base, type EditionSettings } from ${JSON.stringify(editionPath)};
-export type { EditionSettings };
+) => `// Generated for the benchmarks: the edition with ${JSON.stringify({ trackCount, firstTrackPath })}.
+import { createEdition as base } from ${JSON.stringify(editionPath)};
+import type { EditionSettings } from ${JSON.stringify(typesPath)};
 
 const TRACK_COUNT: number | undefined = ${JSON.stringify(trackCount)};
 const FIRST_TRACK_PATH: string | undefined = ${JSON.stringify(firstTrackPath)};
@@ -25,7 +26,7 @@ function substitute<T>(value: T, swap: Map<object, object>): T {
   return Object.freeze(copy) as T;
 }
 
-export function createZumaroEdition(s: EditionSettings) {
+export function createEdition(s: EditionSettings) {
   const app = base(s);
   const player = app.routeEntries.find((e) => e.screen.kind === 'audioPlayer')!.screen as any;
   const own = player.catalogue.tracks;
@@ -34,7 +35,7 @@ export function createZumaroEdition(s: EditionSettings) {
   if (TRACK_COUNT !== undefined) {
     tracks = Array.from({ length: TRACK_COUNT }, (_, i) => {
       const source = own[i % own.length];
-      return { sourceType: source.sourceType, path: source.path, metadata: { title: 'Track ' + (i + 1) + ' ' + source.metadata.title, artist: 'Zumaro' } };
+      return { sourceType: source.sourceType, path: source.path, metadata: { title: 'Track ' + (i + 1) + ' ' + source.metadata.title, artist: source.metadata.artist } };
     });
     keywords = ['audio', 'player', ...tracks.flatMap((t: any) => [t.metadata.title.toLowerCase(), t.metadata.title, t.metadata.artist])];
   }
@@ -49,7 +50,10 @@ export function writeEditionVariant(root, name, options) {
   const genDir = join(root, 'bench-results/gen');
   mkdirSync(genDir, { recursive: true });
   const generated = join(genDir, `edition-${name}.ts`);
-  writeFileSync(generated, EDITION_SOURCE(resolve(root, 'src/description/edition.ts'), options));
+  writeFileSync(
+    generated,
+    EDITION_SOURCE(resolve(root, 'src/description/edition.ts'), resolve(root, 'src/description/types.ts'), options),
+  );
   return generated;
 }
 

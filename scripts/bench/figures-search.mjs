@@ -29,11 +29,11 @@ export async function measureSearch({ root, runs, trackCount }) {
   });
   const out = { keywords: 0, allKeywords: 0, groupChars: 0, firstSearch: [], keystroke: [], slowestKeystroke: [] };
   try {
-    const { createZumaroEdition } = await vite.ssrLoadModule('/src/description/index.ts');
+    const { createEdition } = await vite.ssrLoadModule('/src/description/index.ts');
     const { keywordGroups, matcherFor } = await vite.ssrLoadModule('/src/frame/search/screenSearch.ts');
     for (let i = 0; i < runs; i++) {
       // A fresh description each run: the engine indexes it anew on its first search.
-      const app = createZumaroEdition(SETTINGS);
+      const app = createEdition(SETTINGS);
       const groups = keywordGroups(app);
       out.keywords = app.routeEntries.find((e) => e.screen.kind === 'audioPlayer').screen.keywords.length;
       out.allKeywords = app.routeEntries.reduce((n, e) => n + e.screen.keywords.length, 0);

@@ -8,6 +8,7 @@
 import { copyFileSync, existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { editionDir } from '../edition.mjs';
 import { ensureBigCoverMp3 } from './bigCover.mjs';
 import { launch } from './browser.mjs';
 import { build } from 'vite';
@@ -37,7 +38,7 @@ const skipBuild = Boolean(process.env.BENCH_SKIP_BUILD);
 
 const TRACK_COUNT = 10_000;
 const PLAYER_FOLDER = 'downloaded_assets/audioplayer_1619945323_ef817661bc';
-const TAGLESS_TRACK = join(root, 'public', PLAYER_FOLDER, 'file_1620152512000.mp3');
+const TAGLESS_TRACK = join(editionDir(), PLAYER_FOLDER, 'file_1620152512000.mp3');
 const BIG_COVER_PATH = `${PLAYER_FOLDER}/file_1700000000000.mp3`;
 
 const distDir = join(root, 'dist');

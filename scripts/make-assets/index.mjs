@@ -1,5 +1,6 @@
-// Generates the edition's packaged files under public/: pictures, pages and
-// demo tracks, plus tracks.json (a manifest of the tracks for tests).
+// Generates the Zumaro edition's packaged files in editions/zumaro/ (pictures, pages and demo
+// tracks) and the error page that every edition shares in public/, plus tracks.json (a manifest
+// of the tracks for tests).
 // Deterministic: the same code gives byte-identical files. Check the result
 // with `node scripts/make-assets/verify.mjs`.
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -15,11 +16,14 @@ import { SAMPLE_RATE } from './synth.mjs';
 import { trackFile } from './trackFile.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
-const publicDir = join(here, '..', '..', 'public');
+const root = join(here, '..', '..');
 const written = [];
 
+/** Shared files (the error page under assets/) go to public/, the edition's own to its folder. */
+const folderOf = (relativePath) => join(root, relativePath.startsWith('assets/') ? 'public' : 'editions/zumaro');
+
 function write(relativePath, bytes) {
-  const target = join(publicDir, relativePath);
+  const target = join(folderOf(relativePath), relativePath);
   mkdirSync(dirname(target), { recursive: true });
   writeFileSync(target, bytes);
   written.push([relativePath, bytes.length]);
@@ -84,4 +88,4 @@ writeFileSync(join(here, 'tracks.json'), `${JSON.stringify(manifest, null, 2)}\n
 
 const total = written.reduce((n, [, size]) => n + size, 0);
 for (const [path, size] of written) console.log(`${String(size).padStart(9)}  ${path}`);
-console.log(`${String(total).padStart(9)}  total in public/ (${(total / 1024 / 1024).toFixed(2)} MiB)`);
+console.log(`${String(total).padStart(9)}  total written (${(total / 1024 / 1024).toFixed(2)} MiB)`);

@@ -11,8 +11,9 @@ import { SPLASH_MARK } from './images.mjs';
 import { countFrames } from './mp3.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
-const publicDir = join(here, '..', '..', 'public');
-const read = (p) => readFileSync(join(publicDir, p));
+const root = join(here, '..', '..');
+// The error page is every edition's (public/); the rest is the Zumaro edition's own.
+const read = (p) => readFileSync(join(root, p.startsWith('assets/') ? 'public' : 'editions/zumaro', p));
 const problems = [];
 const expect = (ok, message) => {
   if (!ok) problems.push(message);

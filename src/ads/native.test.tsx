@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createZumaroEdition, entryByRoute, type DashboardDescription } from '../description';
+import { createEdition, entryByRoute, type DashboardDescription } from '../description';
 import { systemClock } from '../lib/clock';
 import { RouteContext, type NavigatorPort, type RouteInfo } from '../lib/navigation';
 import { ThemeScope } from '../theme/components';
@@ -9,7 +9,7 @@ import { NativeAdResult, TEST_LOAD_MS, TestAdClient } from './client';
 import { FakeAdClient } from './client/fakeClient';
 import { NativeAdService, nativeAdColours } from './native';
 
-const edition = createZumaroEdition({
+const edition = createEdition({
   pingBaseUrl: 'https://x.example',
   pingAppKey: 'k',
   crashReportDsn: '',

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createZumaroEdition, type AppDescription } from '../description';
+import { createEdition, type AppDescription } from '../description';
 import type { NavigationListener, NavigationServicePort } from '../lib/navigation';
 import type { PlatformName } from '../platform/capacitor';
 import type { DeviceInfo } from '../platform/device';
@@ -11,7 +11,7 @@ import { InterstitialAdService } from './InterstitialAdService';
 import { NativeAdService } from './native';
 import { setUpAds } from './setUpAds';
 
-const edition = createZumaroEdition({
+const edition = createEdition({
   pingBaseUrl: 'https://x.example',
   pingAppKey: 'k',
   crashReportDsn: '',

@@ -5,7 +5,7 @@
 // only, once the page has loaded) and hands analytics its user id.
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
-import { createZumaroEdition, type AppDescription } from '../description';
+import { createEdition, type AppDescription } from '../description';
 import { InterstitialAdService, setUpAds } from '../ads';
 import {
   AnalyticsNavigationListener,
@@ -82,7 +82,7 @@ function leaveApp(): void {
 export async function main(container: HTMLElement): Promise<void> {
   setDebugPrint(() => {});
   const s = settings();
-  const app = createZumaroEdition(s);
+  const app = createEdition(s);
   let zoneReporter: CrashReporter | undefined;
   const hiddenValues = [app.pingConfig.appKey, app.crashReporting.dsn];
   const reporter = await initCrashReporting(

@@ -8,14 +8,14 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import {
   checkDescription,
-  createZumaroEdition,
+  createEdition,
   type AppDescription,
   type CardDescription,
   type RouteEntry,
   type ScreenDescription,
 } from '.';
 
-const app = createZumaroEdition({
+const app = createEdition({
   pingBaseUrl: 'https://x.example',
   pingAppKey: 'k',
   crashReportDsn: '',

@@ -73,7 +73,7 @@ export function checkDescription(app: AppDescription, assetExists: (path: string
   for (const { path, record } of assetPaths(app)) {
     if (path.includes('..') || path.startsWith('/'))
       problems.push(`${record}: asset path ${path} leaves the asset folder`);
-    else if (!assetExists(path)) problems.push(`${record}: asset ${path} has no file under public/`);
+    else if (!assetExists(path)) problems.push(`${record}: asset ${path} has no file in the edition folder`);
   }
   return problems;
 }

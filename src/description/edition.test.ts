@@ -1,10 +1,11 @@
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { editionDir } from '../../scripts/edition.mjs';
 import { describe, expect, it } from 'vitest';
 import { valueEquals } from '../lib/equality';
 import {
   checkDescription,
-  createZumaroEdition,
+  createEdition,
   entryByRoute,
   resolvedCards,
   screenToBuild,
@@ -19,9 +20,9 @@ const settings = {
   crashReportUserId: '1',
   hubOrigin: 'https://hub.example',
 };
-const app = createZumaroEdition(settings);
-const publicDir = resolve(__dirname, '../../public');
-const onDisk = (path: string) => existsSync(resolve(publicDir, path));
+const app = createEdition(settings);
+const folder = editionDir();
+const onDisk = (path: string) => existsSync(resolve(folder, path));
 const dashboard = entryByRoute(app, app.startRoute)!.screen as DashboardDescription;
 
 describe('the Zumaro edition', () => {
@@ -44,7 +45,7 @@ describe('the Zumaro edition', () => {
       'Contact us',
       'Lyrics',
     ]);
-    const other = createZumaroEdition(settings);
+    const other = createEdition(settings);
     expect(resolvedCards(dashboard, other)).toBe(cards);
   });
 
@@ -56,7 +57,7 @@ describe('the Zumaro edition', () => {
   });
 
   it('compares screen records by value; an entry missing from the description builds its own screen', () => {
-    expect(valueEquals(createZumaroEdition(settings).routeEntries[1]!.screen, app.routeEntries[1]!.screen)).toBe(true);
+    expect(valueEquals(createEdition(settings).routeEntries[1]!.screen, app.routeEntries[1]!.screen)).toBe(true);
     const stray = {
       ...app.routeEntries[1]!,
       screen: { ...app.routeEntries[1]!.screen, route: '/contact_1111111111_aaaaaaaaaa' },

@@ -234,3 +234,12 @@ export interface AppDescription {
   readonly ratePrompt: RatePromptSettings;
   readonly crashReporting: CrashReportSettings;
 }
+
+/** The values an edition takes from the build's settings rather than from its own data. */
+export interface EditionSettings {
+  readonly pingBaseUrl: string;
+  readonly pingAppKey: string;
+  readonly crashReportDsn: string;
+  readonly crashReportUserId: string;
+  readonly hubOrigin: string;
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createZumaroEdition } from '../description';
+import { createEdition } from '../description';
 import {
   beforeSend,
   initCrashReporting,
@@ -11,7 +11,7 @@ import {
   type CrashSdk,
 } from './crashReporting';
 
-const app = createZumaroEdition({
+const app = createEdition({
   pingBaseUrl: 'https://x.example',
   pingAppKey: 'k',
   crashReportDsn: '',

@@ -4,7 +4,7 @@
 // and the dialog is open exactly when the model says; a store that fails never crashes anything.
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { createZumaroEdition } from '../description';
+import { createEdition } from '../description';
 import type { Clock } from '../lib/clock';
 import { memoryPreferences, type Preferences } from '../platform/preferences';
 import type { StoreListing } from '../platform/storeListing';
@@ -12,7 +12,7 @@ import { DAY_MS, RATE_KEYS } from './rateConditions';
 import { RatePromptService, type RateAnswer } from './ratePrompt';
 
 const T0 = Date.UTC(2026, 11, 20, 10);
-const settings = createZumaroEdition({
+const settings = createEdition({
   pingBaseUrl: 'https://p.example',
   pingAppKey: 'k',
   crashReportDsn: '',

@@ -2,13 +2,13 @@ import { describe, expect, it, vi } from 'vitest';
 import type { Clock } from '../lib/clock';
 import { memoryPreferences, type Preferences } from '../platform/preferences';
 import type { StoreListing } from '../platform/storeListing';
-import { createZumaroEdition } from '../description';
+import { createEdition } from '../description';
 import { DAY_MS, RATE_KEYS } from './rateConditions';
 import { RatePromptService, type RatePromptDependencies } from './ratePrompt';
 
 const T0 = Date.UTC(2026, 11, 20, 10);
 const HOUR = 60 * 60 * 1000;
-const settings = createZumaroEdition({
+const settings = createEdition({
   pingBaseUrl: 'https://p.example',
   pingAppKey: 'k',
   crashReportDsn: '',

@@ -2,7 +2,7 @@
 // navigation service, and a render inside the root's providers at a chosen place on the stack.
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { createZumaroEdition, entryByRoute, type AppDescription, type ScreenDescription } from '../description';
+import { createEdition, entryByRoute, type AppDescription, type ScreenDescription } from '../description';
 import { AppDescriptionContext } from '../lib/appDescription';
 import {
   navigationServiceSlot,
@@ -13,7 +13,7 @@ import {
   type RouteInfo,
 } from '../lib/navigation';
 
-export const testApp: AppDescription = createZumaroEdition({
+export const testApp: AppDescription = createEdition({
   pingBaseUrl: 'https://ping.example',
   pingAppKey: 'k',
   crashReportDsn: '',

@@ -2,5 +2,4 @@
 export * from './types';
 export * from './colour';
 export * from './recipes';
-export * from './schemes';
 export * from './icons';

@@ -1,9 +1,23 @@
 import { describe, expect, it } from 'vitest';
-import { appScheme, audioPlayerScheme } from './schemes';
 import { appTheme, dashboardTheme, screenTheme } from './recipes';
 import { estimateBrightness } from './colour';
 import { TEXT_ROLES, type ColourScheme } from './types';
 
+const common = {
+  primary: 0xff206150,
+  secondary: 0xff265795,
+  secondaryVariant: 0xff1e4478,
+  surface: 0xffb5daea,
+  error: 0xffb00020,
+  onPrimary: 0xffffffff,
+  onSecondary: 0xff000000,
+  onSurface: 0xff000000,
+  onBackground: 0xff000000,
+  onError: 0xffffffff,
+  brightness: 'light',
+} as const;
+const appScheme: ColourScheme = { ...common, primaryVariant: 0xff1f706c, background: 0xffb5f1ef };
+const audioPlayerScheme: ColourScheme = { ...common, primaryVariant: 0xff15473a, background: 0xfff1f7f5 };
 const app = appTheme(appScheme);
 
 describe('theme recipes', () => {

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createZumaroEdition } from '../../description';
+import { createEdition } from '../../description';
 import type { NavigationListener, NavigatorPort } from '../../lib/navigation';
 import { NavigationService } from './NavigationService';
 import { permissionCheckWith } from './permissions';
 
-const app = createZumaroEdition({
+const app = createEdition({
   pingBaseUrl: 'https://x.example',
   pingAppKey: 'k',
   crashReportDsn: '',

@@ -1,6 +1,6 @@
 // What the build needs from the description for the offline app: the manifest, the files to
 // precache and the packaged files that are missing. vite.config.ts loads this module at build time.
-import { createZumaroEdition } from '../../description';
+import { createEdition } from '../../description';
 import { readSettings } from '../../lib/settings';
 import { missingPackagedFiles, precachePatterns } from './precacheList';
 import { webAppManifest, type WebAppManifest } from './webManifest';
@@ -14,7 +14,7 @@ export interface OfflineBuildInputs {
 }
 
 export function offlineBuildInputs(env: Record<string, string>, exists: (path: string) => boolean): OfflineBuildInputs {
-  const edition = createZumaroEdition(readSettings(env));
+  const edition = createEdition(readSettings(env));
   return {
     manifest: webAppManifest(edition),
     precachePatterns: precachePatterns(edition),

@@ -1,7 +1,7 @@
-import { createZumaroEdition } from '../../description';
+import { createEdition } from '../../description';
 import { ERROR_PAGE, HASHED_BUILD_FILE, missingPackagedFiles, precachePatterns } from './precacheList';
 
-const edition = createZumaroEdition({
+const edition = createEdition({
   pingBaseUrl: '',
   pingAppKey: '',
   crashReportDsn: '',
@@ -33,8 +33,8 @@ describe('precache list', () => {
   it('names each missing packaged file with the record that needs it', () => {
     const missing = missingPackagedFiles(edition, (p) => !p.endsWith('file_1620152503000.mp3') && p !== ERROR_PAGE);
     expect(missing).toEqual([
-      'track "Saffron Wind" of /audioplayer_1619945323_ef817661bc: downloaded_assets/audioplayer_1619945323_ef817661bc/file_1620152503000.mp3 is not under public/',
-      'custom page error page: assets/error_page.html is not under public/',
+      'track "Saffron Wind" of /audioplayer_1619945323_ef817661bc: downloaded_assets/audioplayer_1619945323_ef817661bc/file_1620152503000.mp3 is missing from the edition folder',
+      'custom page error page: assets/error_page.html is missing from the edition folder',
     ]);
     expect(missingPackagedFiles(edition, () => true)).toEqual([]);
   });

@@ -1,5 +1,5 @@
 // What the offline worker keeps: the build, the woff2 fonts the build references, every file the
-// description names under public/, the error page and the icons. Build-time only: the patterns go
+// description names in the edition's folder, the error page and the icons. Build-time only: the patterns go
 // to Workbox, which hashes each file into the worker's manifest.
 import { assetPaths, ERROR_PAGE, type AppDescription } from '../../description';
 import { MANIFEST_ICONS } from './webManifest';
@@ -29,5 +29,5 @@ export function precachePatterns(app: AppDescription): string[] {
 export function missingPackagedFiles(app: AppDescription, exists: (path: string) => boolean): string[] {
   return [...assetPaths(app), { path: ERROR_PAGE, record: 'custom page error page' }]
     .filter(({ path }) => !exists(path))
-    .map(({ path, record }) => `${record}: ${path} is not under public/`);
+    .map(({ path, record }) => `${record}: ${path} is missing from the edition folder`);
 }

@@ -2,10 +2,10 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import capacitorConfig from '../../../capacitor.config';
-import { createZumaroEdition } from '../../description';
+import { createEdition } from '../../description';
 import { bareTitle } from './webManifest';
 
-const edition = createZumaroEdition({
+const edition = createEdition({
   pingBaseUrl: '',
   pingAppKey: '',
   crashReportDsn: '',

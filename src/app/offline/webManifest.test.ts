@@ -1,7 +1,7 @@
-import { createZumaroEdition } from '../../description';
+import { createEdition } from '../../description';
 import { bareTitle, hexColour, webAppManifest } from './webManifest';
 
-const edition = createZumaroEdition({
+const edition = createEdition({
   pingBaseUrl: '',
   pingAppKey: '',
   crashReportDsn: '',

@@ -29,7 +29,7 @@ export interface WebAppManifest {
 
 const DESCRIPTION = 'Songs, lyrics and news of Zumaro';
 
-/** Icons under public/, made from the splash logo. */
+/** Icons in the edition's folder, made from its splash logo. */
 export const MANIFEST_ICONS: readonly ManifestIcon[] = Object.freeze([
   { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
   { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },

@@ -1,11 +1,11 @@
 // Read by the build (see vite.config.ts) to write the edition's splash look into index.html.
-import { createZumaroEdition } from '../../description';
+import { createEdition } from '../../description';
 import { staticSplashHtml } from './splashLook';
 
 /** The static splash markup of this edition, or undefined when it has no splash. */
 export function editionSplashHtml(): string | undefined {
   // Only the splash's look is read; the service settings play no part in it.
-  const { splash } = createZumaroEdition({
+  const { splash } = createEdition({
     pingBaseUrl: '',
     pingAppKey: '',
     crashReportDsn: '',

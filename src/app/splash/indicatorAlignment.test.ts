@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { createZumaroEdition } from '../../description';
+import { createEdition } from '../../description';
 import { alignedOffset, indicatorAlignment } from './indicatorAlignment';
 
-const splash = createZumaroEdition({
+const splash = createEdition({
   pingBaseUrl: 'https://x.example',
   pingAppKey: 'k',
   crashReportDsn: '',

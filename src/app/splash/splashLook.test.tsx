@@ -1,10 +1,10 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { createZumaroEdition, type SplashDescription } from '../../description';
+import { createEdition, type SplashDescription } from '../../description';
 import { backgroundStyle, LOGO_STYLE, staticSplashHtml } from './splashLook';
 
 const SETTINGS = { pingBaseUrl: '', pingAppKey: '', crashReportDsn: '', crashReportUserId: '', hubOrigin: '' };
-const splash = createZumaroEdition(SETTINGS).splash!;
+const splash = createEdition(SETTINGS).splash!;
 
 function parsed(html: string) {
   const host = document.createElement('div');

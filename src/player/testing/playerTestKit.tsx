@@ -2,7 +2,7 @@
 // player instance playing into a fake audio element, and fakes of the device and ringtone ports.
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { createZumaroEdition, type AudioPlayerDescription } from '../../description';
+import { createEdition, type AudioPlayerDescription } from '../../description';
 import { systemClock } from '../../lib/clock';
 import { settings } from '../../lib/settings';
 import type { DeviceInfo } from '../../platform/device';
@@ -17,7 +17,7 @@ import { WebPlayerInstance } from '../playback/WebPlayerInstance';
 import { PlayerScreenModel, type PlayerScreenDeps } from '../screen/PlayerScreenModel';
 
 export function editionPlayer(): AudioPlayerDescription {
-  const app = createZumaroEdition(settings());
+  const app = createEdition(settings());
   return app.routeEntries.map((e) => e.screen).find((s): s is AudioPlayerDescription => s.kind === 'audioPlayer')!;
 }
 

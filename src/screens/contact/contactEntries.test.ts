@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { createZumaroEdition, type ContactDescription } from '../../description';
+import { createEdition, type ContactDescription } from '../../description';
 import { readSettings } from '../../lib/settings';
 import { contactEntries } from './contactEntries';
 
-const edition = createZumaroEdition(readSettings({}));
+const edition = createEdition(readSettings({}));
 const contact = edition.routeEntries.map((e) => e.screen).find((s): s is ContactDescription => s.kind === 'contact')!;
 const geo = (address: string) => encodeURI(`geo:0,0?q=${address}`);
 

@@ -2,12 +2,12 @@
 // in-app spelling, and only the screen of the description whose route the link names.
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { createZumaroEdition, type ScreenDescription } from '../../description';
+import { createEdition, type ScreenDescription } from '../../description';
 import { readSettings } from '../../lib/settings';
 import { linkText } from '../links/linkTexts';
 import { answerNavigation } from './inAppLinks';
 
-const app = createZumaroEdition(readSettings({}));
+const app = createEdition(readSettings({}));
 const screens = new Set<ScreenDescription>(app.routeEntries.map((e) => e.screen));
 
 describe('the custom page link handler over generated link texts', () => {

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { createZumaroEdition, type ScreenDescription } from '../../description';
+import { createEdition, type ScreenDescription } from '../../description';
 import { readSettings } from '../../lib/settings';
 import { answerNavigation, inAppRoute, type LinkHandlerDeps } from './inAppLinks';
 
-const app = createZumaroEdition(readSettings({}));
+const app = createEdition(readSettings({}));
 
 function handler(overrides: Partial<LinkHandlerDeps> = {}) {
   const opened: string[] = [];

@@ -1,4 +1,5 @@
-import type { ColourScheme } from './types';
+// The colour schemes of the Zumaro edition: the app and dashboard scheme, and the one its other screens share.
+import type { ColourScheme } from '../../src/theme';
 
 const common = {
   primary: 0xff206150,

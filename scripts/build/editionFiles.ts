@@ -1,0 +1,95 @@
+// The edition's folder in the build: `@edition` resolves into it, and its packaged files (everything
+// in its subfolders, at the paths the description names) are served by the dev server and written
+// into the build beside what public/ holds for every edition.
+import { createReadStream, readdirSync, readFileSync, statSync } from 'node:fs';
+import { extname, join, relative, resolve, sep } from 'node:path';
+import type { Alias, Plugin } from 'vite';
+
+export function editionAlias(dir: string): Alias[] {
+  return [{ find: /^@edition\//, replacement: `${dir}/` }];
+}
+
+/** Paths relative to the edition folder of every packaged file; top-level files are the edition's own data. */
+export function packagedFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true })
+    .filter((e) => e.isDirectory())
+    .flatMap((e) =>
+      readdirSync(join(dir, e.name), { recursive: true, encoding: 'utf8' })
+        .map((p) => join(e.name, p))
+        .filter((p) => statSync(join(dir, p)).isFile()),
+    )
+    .map((p) => p.split(sep).join('/'))
+    .sort();
+}
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.png': 'image/png',
+  '.webp': 'image/webp',
+  '.avif': 'image/avif',
+  '.svg': 'image/svg+xml',
+  '.mp3': 'audio/mpeg',
+  '.css': 'text/css; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.json': 'application/json',
+};
+
+/** The file of the edition that a request path names, if it names a packaged one. */
+function packagedFileFor(dir: string, urlPath: string): string | undefined {
+  let path: string;
+  try {
+    path = decodeURIComponent(urlPath.split('?')[0]!.replace(/^\//, ''));
+  } catch {
+    return undefined;
+  }
+  const file = resolve(dir, path);
+  const inside = relative(dir, file);
+  // Only files in a subfolder: never the description beside them, never outside the folder.
+  if (inside.startsWith('..') || !inside.includes(sep)) return undefined;
+  try {
+    return statSync(file).isFile() ? file : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export function editionFiles(dir: string): Plugin {
+  return {
+    name: 'edition-files',
+    config: () => ({ resolve: { alias: editionAlias(dir) } }),
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        const file = req.method === 'GET' || req.method === 'HEAD' ? packagedFileFor(dir, req.url ?? '') : undefined;
+        if (!file) return next();
+        const size = statSync(file).size;
+        res.setHeader('Content-Type', TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream');
+        res.setHeader('Accept-Ranges', 'bytes');
+        // The player seeks by ranges, as it does against the built app.
+        const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');
+        let start = 0;
+        let end = size - 1;
+        if (range && (range[1] || range[2])) {
+          start = range[1] ? Number(range[1]) : Math.max(0, size - Number(range[2]));
+          end = range[1] && range[2] ? Math.min(Number(range[2]), size - 1) : size - 1;
+          if (start > end || start >= size) {
+            res.statusCode = 416;
+            res.setHeader('Content-Range', `bytes */${size}`);
+            return res.end();
+          }
+          res.statusCode = 206;
+          res.setHeader('Content-Range', `bytes ${start}-${end}/${size}`);
+        }
+        res.setHeader('Content-Length', String(end - start + 1));
+        if (req.method === 'HEAD') return res.end();
+        createReadStream(file, { start, end }).pipe(res);
+      });
+    },
+    generateBundle() {
+      for (const path of packagedFiles(dir)) {
+        this.emitFile({ type: 'asset', fileName: path, source: readFileSync(join(dir, path)) });
+      }
+    },
+  };
+}
