@@ -211,9 +211,9 @@ export function createEdition(s: EditionSettings): AppDescription {
     fontStyle: 'normal',
     colour: MIST,
   });
-  // The wide cards carry their title on an ink panel; the square ones are pictures only.
+  // The big card carries its title on an ink panel; the others are pictures only.
   const card = (target: ScreenDescription, image: string, tileSize: TileSize): ScreenCard => {
-    const titled = tileSize.across > 1;
+    const titled = tileSize.down > 1;
     return {
       kind: 'screen',
       target,
@@ -232,7 +232,8 @@ export function createEdition(s: EditionSettings): AppDescription {
   const nativeCard: NativeAdCard = {
     kind: 'native',
     screen: dashboard,
-    tileSize: { across: 2, down: 1 },
+    // The network's native view is 250 high: two cells of a three-column phone grid hold it.
+    tileSize: { across: 3, down: 2 },
     margin: 4,
     shape,
     colour: cardColour,
@@ -261,7 +262,7 @@ export function createEdition(s: EditionSettings): AppDescription {
     {
       screen: diary,
       cards: {
-        [DASHBOARD_ROUTE]: card(diary, `${folder(DIARY_ROUTE)}/file_1702311005001.jpg`, { across: 1, down: 1 }),
+        [DASHBOARD_ROUTE]: card(diary, `${folder(DIARY_ROUTE)}/file_1702311005001.jpg`, { across: 3, down: 1 }),
       },
     },
     { screen: aboutScreen, cards: {} },

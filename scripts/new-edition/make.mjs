@@ -11,7 +11,10 @@ import { KIND_WORDS, createNamer } from './naming.mjs';
 import { cardPicture, decodePicture, drawerPicture } from './pictures.mjs';
 import { readTag } from './tags.mjs';
 
-const randomHex = (digits) => randomBytes(Math.ceil(digits / 2)).toString('hex').slice(0, digits);
+const randomHex = (digits) =>
+  randomBytes(Math.ceil(digits / 2))
+    .toString('hex')
+    .slice(0, digits);
 
 /**
  * options: { name, folder, title?, editionsDir, clock?, randomHex?, readFile?, check? }.
@@ -28,7 +31,9 @@ export async function makeEdition(options) {
     try {
       tracks.push({ file, tag: await readTag(file.bytes, file.name, '') });
     } catch (error) {
-      throw new MakerError(`${file.path} cannot be read as an MP3 (${error?.message ?? error}). Replace the file or move it out of the folder.`);
+      throw new MakerError(
+        `${file.path} cannot be read as an MP3 (${error?.message ?? error}). Replace the file or move it out of the folder.`,
+      );
     }
   }
   const artist = tracks.find((t) => t.tag.artist)?.tag.artist ?? '';
@@ -52,7 +57,15 @@ export async function makeEdition(options) {
     card: add(namer.asset(routes.player, 'jpg'), cardPicture(scheme, coverPixels)),
     drawerHeader: add(namer.asset(undefined, 'jpg'), drawerPicture(scheme, coverPixels)),
   };
-  const description = describeEdition({ name, title, artist: artist || title, routes, tracks: trackEntries, images, scheme });
+  const description = describeEdition({
+    name,
+    title,
+    artist: artist || title,
+    routes,
+    tracks: trackEntries,
+    images,
+    scheme,
+  });
 
   const problems = options.check ? await options.check(description, files) : [];
   if (problems.length > 0)

@@ -135,13 +135,14 @@ export function logo() {
   return c.toPng({ alpha: true });
 }
 
-export function icon(size) {
+/** App icon; a maskable one keeps the emblem inside the central safe zone. */
+export function icon(size, { maskable = false } = {}) {
   const c = new Canvas(size, size);
   sky(c, [
     [0, palette.navy],
     [1, palette.ink],
   ]);
-  emblem(c, (size - 1) / 2, (size - 1) / 2, size * 0.86);
+  emblem(c, (size - 1) / 2, (size - 1) / 2, size * (maskable ? 0.62 : 0.86));
   return c.toPng();
 }
 
@@ -242,22 +243,25 @@ export function notesCard() {
 }
 
 export function diaryCard() {
-  // 1 by 1: a ticket stub under a night sky.
-  const c = new Canvas(300, 300);
+  // 3 across, 1 down: a ticket stub over the harbour at night.
+  const c = new Canvas(900, 300);
   const rnd = createRandom(hashString('ondrea:diaryCard'));
   sky(c, [
     [0, palette.plum],
     [1, palette.ink],
   ]);
-  stars(c, rnd, { count: 18, x0: 0, y0: 0, x1: 300, y1: 120, size: 1.8, sparkles: 1, colour: palette.mist });
-  c.paint(roundRect(40, 110, 260, 230, 12), palette.amber);
-  c.paint(circle(40, 170, 18), palette.ink);
-  c.paint(circle(260, 170, 18), palette.ink);
-  for (let y = 120; y < 225; y += 14) c.paint(circle(190, y, 3), palette.ink, 0.6);
-  c.paint(capsule(75, 150, 160, 150, 10), palette.ink, 0.8);
-  c.paint(capsule(75, 175, 140, 175, 8), palette.ink, 0.6);
-  c.paint(capsule(75, 198, 150, 198, 8), palette.ink, 0.6);
-  c.paint(star(225, 170, 18, 7, 5), palette.ink);
+  stars(c, rnd, { count: 40, x0: 0, y0: 0, x1: 900, y1: 160, size: 1.8, sparkles: 2, colour: palette.mist });
+  skyline(c, rnd, { baseY: 250, height: 90, colour: mix(palette.ink, palette.plum, 0.3), windows: 3 });
+  sea(c, rnd, { top: 252, rows: 2, from: palette.navy, to: palette.ink });
+  c.paint(roundRect(318, 76, 588, 226, 14), palette.ink, 0.35);
+  c.paint(roundRect(310, 66, 580, 216, 14), palette.amber);
+  c.paint(circle(310, 141, 20), palette.plum);
+  c.paint(circle(580, 141, 20), palette.plum);
+  for (let y = 78; y < 210; y += 16) c.paint(circle(495, y, 3.5), palette.ink, 0.6);
+  c.paint(capsule(350, 110, 450, 110, 12), palette.ink, 0.8);
+  c.paint(capsule(350, 142, 430, 142, 9), palette.ink, 0.6);
+  c.paint(capsule(350, 170, 440, 170, 9), palette.ink, 0.6);
+  c.paint(star(540, 141, 22, 9, 5), palette.ink);
   return c.toJpeg(JPEG_QUALITY);
 }
 
