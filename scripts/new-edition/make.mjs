@@ -16,10 +16,12 @@ const randomHex = (digits) =>
     .toString('hex')
     .slice(0, digits);
 
+export const DESCRIPTION_FILE = 'description.json';
+
 /**
  * options: { name, folder, title?, editionsDir, clock?, randomHex?, readFile?, check? }.
- * check(description, files) returns the checker's messages for the result; the maker refuses to
- * write an edition that does not pass it. Returns { dir, description, files }.
+ * check(folder) returns the checker's messages for the edition written there; the maker keeps no
+ * edition that does not pass it. Returns { dir, description, files }.
  */
 export async function makeEdition(options) {
   const { name, folder, editionsDir } = options;
@@ -67,10 +69,6 @@ export async function makeEdition(options) {
     scheme,
   });
 
-  const problems = options.check ? await options.check(description, files) : [];
-  if (problems.length > 0)
-    throw new Error(`The maker wrote a description that does not pass the checker:\n${problems.join('\n')}`);
-
   const dir = join(editionsDir, name);
   const partial = join(editionsDir, `.${name}.partial-${process.pid}`);
   try {
@@ -78,7 +76,10 @@ export async function makeEdition(options) {
       mkdirSync(dirname(join(partial, path)), { recursive: true });
       writeFileSync(join(partial, path), bytes);
     }
-    writeDescription(partial, description);
+    writeFileSync(join(partial, DESCRIPTION_FILE), `${JSON.stringify(description, null, 2)}\n`);
+    const problems = options.check ? await options.check(partial) : [];
+    if (problems.length > 0)
+      throw new Error(`The maker wrote a description that does not pass the checker:\n${problems.join('\n')}`);
     renameSync(partial, dir);
   } catch (error) {
     rmSync(partial, { recursive: true, force: true });
