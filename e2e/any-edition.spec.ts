@@ -3,38 +3,21 @@
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { parseFile } from 'music-metadata';
-import { editionDir, readEdition, screenOf, screensOfKind, startCards, type EditionFile } from './support/edition';
+import {
+  editionDir,
+  layer,
+  openEditionStart,
+  openFromStart,
+  readEdition,
+  screenOf,
+  screensOfKind,
+  startCards,
+} from './support/edition';
 import { expect, test, topRoute } from './support/fixtures';
 import { appErrors } from './support/screens';
 
 const edition = readEdition();
-const layer = (page: Page, route: string) => page.locator(`.route-layer[data-route="${route}"][data-covered="false"]`);
-
-/** Opens the app on a paused clock and runs it past the edition's splash, if it has one. */
-async function openStart(page: Page, ads: 'none' | 'test' = 'none'): Promise<void> {
-  await page.clock.install();
-  await page.goto(`/?ads=${ads}`);
-  if (edition.splash) {
-    await expect(page.getByTestId('splash')).toBeVisible();
-    await page.clock.runFor(edition.splash.maxDelayMs + 1);
-  }
-  await expect(layer(page, edition.startRoute)).toBeAttached();
-  await page.clock.runFor(500);
-}
-
-/** From the start screen to `route`: by its card when the start screen has one, else by the drawer. */
-async function openFromStart(page: Page, e: EditionFile, route: string): Promise<void> {
-  const target = screenOf(e, route);
-  const start = layer(page, e.startRoute);
-  if (startCards(e).some((c) => c.target?.route === route)) {
-    await start.getByRole('list', { name: 'Cards' }).getByRole('button', { name: target.title, exact: true }).click();
-  } else {
-    await start.getByRole('button', { name: 'Open navigation menu' }).click();
-    await page.getByRole('navigation').getByRole('button', { name: target.title, exact: true }).first().click();
-  }
-  await expect(layer(page, route)).toBeAttached();
-  await page.clock.runFor(500);
-}
+const openStart = (page: Page, ads: 'none' | 'test' = 'none') => openEditionStart(page, edition, ads);
 
 test.describe('any edition @any-edition', () => {
   test('the start screen shows a card per card reference, and each screen card opens its screen', async ({

@@ -16,6 +16,8 @@ export const E2E_PORTS = {
   noRangesServer: base + 4,
   /** A static server that can hand out a new version mid-test. */
   updateServer: base + 5,
+  /** The build of an edition that the edition maker has just made. */
+  madeEdition: base + 6,
 } as const;
 
 /** The settings the e2e build takes from the ports above. */

@@ -4,6 +4,8 @@
 // end-to-end run builds one that is not in editions/).
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import type { Page } from '@playwright/test';
+import { expect } from './fixtures';
 
 interface Screen {
   kind: 'dashboard' | 'audioPlayer' | 'contact' | 'customPage' | 'about';
@@ -54,3 +56,33 @@ export function startCards(edition: EditionFile): { card: Card; target?: Screen 
 
 export const screensOfKind = (edition: EditionFile, kind: Screen['kind']): Screen[] =>
   edition.routeEntries.map((e) => e.screen).filter((s) => s.kind === kind);
+
+/** The layer of a route while it is on top. */
+export const layer = (page: Page, route: string) =>
+  page.locator(`.route-layer[data-route="${route}"][data-covered="false"]`);
+
+/** Opens the app (at `origin`, the suite's build by default) on a paused clock, past any splash. */
+export async function openEditionStart(page: Page, e: EditionFile, ads: 'none' | 'test' = 'none', origin = '') {
+  await page.clock.install();
+  await page.goto(`${origin}/?ads=${ads}`);
+  if (e.splash) {
+    await expect(page.getByTestId('splash')).toBeVisible();
+    await page.clock.runFor(e.splash.maxDelayMs + 1);
+  }
+  await expect(layer(page, e.startRoute)).toBeAttached();
+  await page.clock.runFor(500);
+}
+
+/** From the start screen to `route`: by its card when the start screen has one, else by the drawer. */
+export async function openFromStart(page: Page, e: EditionFile, route: string): Promise<void> {
+  const target = screenOf(e, route);
+  const start = layer(page, e.startRoute);
+  if (startCards(e).some((c) => c.target?.route === route)) {
+    await start.getByRole('list', { name: 'Cards' }).getByRole('button', { name: target.title, exact: true }).click();
+  } else {
+    await start.getByRole('button', { name: 'Open navigation menu' }).click();
+    await page.getByRole('navigation').getByRole('button', { name: target.title, exact: true }).first().click();
+  }
+  await expect(layer(page, route)).toBeAttached();
+  await page.clock.runFor(500);
+}
