@@ -6,7 +6,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { e2eEndpointSettings } from './e2e/ports';
 import { editionDir } from './scripts/edition.mjs';
-import { editionAlias, editionFiles } from './scripts/build/editionFiles';
+import { assertEditionSound, editionFiles } from './scripts/build/editionFiles';
 import type * as OfflineBuild from './src/app/offline/buildInputs';
 import type * as Policy from './src/app/contentSecurityPolicy';
 import type * as StaticSplash from './src/app/splash/editionSplashHtml';
@@ -19,8 +19,10 @@ export default defineConfig(async ({ mode, command }): Promise<UserConfig> => {
   // environment precedence over the .env files.
   if (mode === 'e2e') Object.assign(process.env, e2eEndpointSettings());
   const edition = editionDir();
+  // Nothing is built from a description with faults; the list names every one.
+  assertEditionSound(edition);
   // Modules that read the description at build time see the same edition as the app.
-  const buildTime = { configFile: false as const, resolve: { alias: editionAlias(edition) } };
+  const buildTime = { configFile: false as const, plugins: [editionFiles(edition)] };
   // The manifest and the precache list come from the description, which is TypeScript source.
   const { module: offline } = await runnerImport<typeof OfflineBuild>('/src/app/offline/buildInputs.ts', buildTime);
   const inputs = offline.offlineBuildInputs(

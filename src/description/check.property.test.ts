@@ -4,6 +4,7 @@
 // message that names the broken record.
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { editionDir } from '../../scripts/edition.mjs';
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import {
@@ -22,8 +23,8 @@ const app = createEdition({
   crashReportUserId: '1',
   hubOrigin: 'https://hub.example',
 });
-const publicDir = resolve(__dirname, '../../public');
-const onDisk = (path: string) => existsSync(resolve(publicDir, path));
+const folder = editionDir();
+const onDisk = (path: string) => existsSync(resolve(folder, path));
 
 interface Broken {
   readonly app: AppDescription;
