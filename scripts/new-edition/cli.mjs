@@ -3,6 +3,7 @@
 // runner, since both share TypeScript code with the app.
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
+import * as prettier from 'prettier';
 import { runnerImport } from 'vite';
 import { projectRoot } from '../edition.mjs';
 
@@ -31,7 +32,13 @@ try {
     folder: resolve(folder),
     title: args.values.title,
     editionsDir: join(projectRoot, 'editions'),
-    check: (dir) => checker.checkEditionFolder(dir).problems.map((p) => checker.faultReport(dir, [p])),
+    // Written as the formatter would write it, so the new edition's first diff is only its own.
+    formatJson: async (json) =>
+      prettier.format(json, {
+        ...(await prettier.resolveConfig(join(projectRoot, 'editions', name, 'description.json'))),
+        parser: 'json',
+      }),
+    check: (dir) => checker.checkEditionFolder(dir).problems,
   });
   const tracks = made.description.routeEntries[1].screen.tracks.length;
   console.log(`Made the edition "${name}" in editions/${name}/ with ${tracks} ${tracks === 1 ? 'track' : 'tracks'}.`);

@@ -121,8 +121,9 @@ export function describeEdition({ name, title, artist, routes, tracks, images, s
             title: playerTitle,
             titleStyle: textStyle(20, 700, scheme.onPrimary, 'Lato'),
             subtitle: '',
-            subtitleStyle: textStyle(0, 400, scheme.onPrimary, 'Lato'),
-            panelColour: hexColour(scheme.primaryVariant),
+            subtitleStyle: textStyle(0, 700, scheme.onPrimary, 'Lato'),
+            // The title sits on the picture's own primary band, left of the cover.
+            panelColour: '#00000000',
             tileSize: { across: 2, down: 1 },
             margin: 6,
             shape: card,

@@ -19,7 +19,7 @@ const randomHex = (digits) =>
 export const DESCRIPTION_FILE = 'description.json';
 
 /**
- * options: { name, folder, title?, editionsDir, clock?, randomHex?, readFile?, check? }.
+ * options: { name, folder, title?, editionsDir, clock?, randomHex?, readFile?, check?, formatJson? }.
  * check(folder) returns the checker's messages for the edition written there; the maker keeps no
  * edition that does not pass it. Returns { dir, description, files }.
  */
@@ -76,7 +76,8 @@ export async function makeEdition(options) {
       mkdirSync(dirname(join(partial, path)), { recursive: true });
       writeFileSync(join(partial, path), bytes);
     }
-    writeFileSync(join(partial, DESCRIPTION_FILE), `${JSON.stringify(description, null, 2)}\n`);
+    const json = `${JSON.stringify(description, null, 2)}\n`;
+    writeFileSync(join(partial, DESCRIPTION_FILE), options.formatJson ? await options.formatJson(json) : json);
     const problems = options.check ? await options.check(partial) : [];
     if (problems.length > 0)
       throw new Error(`The maker wrote a description that does not pass the checker:\n${problems.join('\n')}`);

@@ -2,6 +2,7 @@
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { checkEditionFolder } from '../build/checkEditionFolder.ts';
 import { writeDemoTracks } from './demoTracks.mjs';
 import { makeEdition } from './make.mjs';
 
@@ -76,17 +77,17 @@ describe('makeEdition refuses bad input with a clear message and writes nothing'
 });
 
 describe('makeEdition from a folder of tagged MP3s', () => {
-  it('writes the files under their screen folders and a description of the right shape', async () => {
-    let checked;
+  it('writes the files under their screen folders and a description that passes the checker', async () => {
+    let problems;
     const made = await makeEdition({
       name: 'mira',
       folder: tracks,
       editionsDir,
       clock: () => 1750000000000,
-      check: (dir) => ((checked = readdirSync(dir)), []),
+      check: (dir) => (problems = checkEditionFolder(dir).problems),
     });
     const d = JSON.parse(readFileSync(join(editionsDir, 'mira', 'description.json'), 'utf8'));
-    expect(checked).toContain('description.json');
+    expect(problems).toEqual([]);
     expect(d.appTitle).toBe('Mira Sol');
     const [dashboard, player, about] = d.routeEntries.map((e) => e.screen);
     expect([dashboard.kind, player.kind, about.kind]).toEqual(['dashboard', 'audioPlayer', 'about']);
@@ -122,7 +123,15 @@ describe('makeEdition from a folder of tagged MP3s', () => {
 
   it('takes the title from --title and draws a card picture when no file has a cover', async () => {
     const folder = folderWith({ 'x.mp3': mp3('10 Last.mp3') });
-    const made = await makeEdition({ name: 'plain', folder, title: '  Night Songs ', editionsDir });
+    let problems;
+    const made = await makeEdition({
+      name: 'plain',
+      folder,
+      title: '  Night Songs ',
+      editionsDir,
+      check: (dir) => (problems = checkEditionFolder(dir).problems),
+    });
+    expect(problems).toEqual([]);
     expect(made.description.appTitle).toBe('Night Songs');
     const image = made.description.routeEntries[1].cards[made.description.startRoute].image;
     expect(Array.from(readFileSync(join(editionsDir, 'plain', image)).subarray(0, 2))).toEqual([0xff, 0xd8]);

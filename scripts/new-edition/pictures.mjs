@@ -49,11 +49,11 @@ function emblem(c, cx, cy, size, scheme) {
   note(c, cx, cy, size * 0.55, rgb(scheme.primary));
 }
 
-/** 2:1 JPEG for the player's dashboard card. */
+/** 2:1 JPEG for the player's dashboard card: the cover at the right, room for the title at the left. */
 export function cardPicture(scheme, picture) {
   const c = backdrop(800, 400, scheme);
-  if (picture) place(c, picture, 250, 50, 300);
-  else emblem(c, 400, 200, 240, scheme);
+  if (picture) place(c, picture, 460, 50, 300);
+  else emblem(c, 610, 200, 260, scheme);
   return c.toJpeg(QUALITY);
 }
 
