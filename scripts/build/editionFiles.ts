@@ -106,3 +106,24 @@ export function editionFiles(dir: string): Plugin {
     },
   };
 }
+
+const text = (s: string) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+const attribute = (s: string) => text(s).replace(/"/g, '&quot;');
+
+/** The page's title, description and theme colour: the edition's, before any script runs. */
+export function editionPageHead(page: { title: string; description: string; themeColour: string }): Plugin {
+  return {
+    name: 'edition-page-head',
+    transformIndexHtml: (html) =>
+      html
+        .replace('<title></title>', `<title>${text(page.title)}</title>`)
+        .replace(
+          '<meta name="description" content="" />',
+          `<meta name="description" content="${attribute(page.description)}" />`,
+        )
+        .replace(
+          '<meta name="theme-color" content="" />',
+          `<meta name="theme-color" content="${attribute(page.themeColour)}" />`,
+        ),
+  };
+}

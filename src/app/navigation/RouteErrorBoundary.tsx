@@ -1,6 +1,8 @@
 // A screen that throws while drawing must not take the app down: its route shows a short notice with
 // a way back, and the error goes to crash reporting.
-import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Component, type ContextType, type ErrorInfo, type ReactNode } from 'react';
+import { AppDescriptionContext } from '../../lib/appDescription';
+import { css } from '../../theme';
 
 interface Props {
   onError: (error: unknown, activity: string) => void;
@@ -11,6 +13,8 @@ interface Props {
 }
 
 export class RouteErrorBoundary extends Component<Props, { failed: boolean }> {
+  static contextType = AppDescriptionContext;
+  declare context: ContextType<typeof AppDescriptionContext>;
   state = { failed: false };
 
   static getDerivedStateFromError(): { failed: boolean } {
@@ -23,6 +27,16 @@ export class RouteErrorBoundary extends Component<Props, { failed: boolean }> {
 
   render(): ReactNode {
     if (!this.state.failed) return this.props.children;
+    // The edition's app theme: its background and body text, its primary colour for the button.
+    const theme = this.context?.appTheme;
+    const look = theme
+      ? {
+          background: css(theme.backgroundColour),
+          text: css(theme.textTheme.body1.colour),
+          button: css(theme.colourScheme.primary),
+          buttonText: css(theme.colourScheme.onPrimary),
+        }
+      : { background: '#fff', text: '#000', button: '#000', buttonText: '#fff' };
     return (
       <div
         role="alert"
@@ -35,8 +49,8 @@ export class RouteErrorBoundary extends Component<Props, { failed: boolean }> {
           justifyContent: 'center',
           gap: 16,
           padding: 24,
-          background: '#f1f7f5',
-          color: '#000',
+          background: look.background,
+          color: look.text,
           fontFamily: 'Roboto, sans-serif',
           textAlign: 'center',
         }}
@@ -51,8 +65,8 @@ export class RouteErrorBoundary extends Component<Props, { failed: boolean }> {
             padding: '0 16px',
             border: 0,
             borderRadius: 4,
-            background: '#206150',
-            color: '#fff',
+            background: look.button,
+            color: look.buttonText,
             fontSize: 14,
             letterSpacing: 1.25,
             textTransform: 'uppercase',
