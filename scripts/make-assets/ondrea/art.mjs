@@ -112,9 +112,10 @@ export function splash() {
   skyline(c, rnd, { baseY: 1180, height: 210, colour: mix(palette.ink, palette.plum, 0.4), windows: 4 });
   lighthouse(c, 860, 1180, 420);
   sea(c, rnd, { top: 1190, rows: 7, from: palette.navy, to: palette.ink });
+  // A dark pool under the indicator, wide enough to hold it on any phone's crop of the picture.
   const { markX, markY } = SPLASH;
-  c.paint(ring(markX, markY, 40, 3), palette.amber, 0.8);
-  c.paint(circle(markX, markY, 30), palette.ink);
+  c.glow(markX, markY, 60, palette.amber, 0.12);
+  c.paint(circle(markX, markY, 50), palette.ink, 0.7);
   return c.toPng();
 }
 
