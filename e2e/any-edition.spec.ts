@@ -4,19 +4,18 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { parseFile } from 'music-metadata';
 import {
-  editionDir,
   layer,
   openEditionStart,
   openFromStart,
-  readEdition,
-  screenOf,
+  screenWithRoute,
   screensOfKind,
   startCards,
-} from './support/edition';
+} from './support/editionPaths';
+import { DESCRIPTION, EDITION_DIR } from './support/edition';
 import { expect, test, topRoute } from './support/fixtures';
 import { appErrors } from './support/screens';
 
-const edition = readEdition();
+const edition = DESCRIPTION;
 const openStart = (page: Page, ads: 'none' | 'test' = 'none') => openEditionStart(page, edition, ads);
 
 test.describe('any edition @any-edition', () => {
@@ -40,10 +39,10 @@ test.describe('any edition @any-edition', () => {
   });
 
   test('the drawer lists its screens and About, and opens them', async ({ page, consoleErrors }) => {
-    const start = screenOf(edition, edition.startRoute);
+    const start = screenWithRoute(edition, edition.startRoute);
     test.skip(start.navigationKind !== 'drawer', 'the start screen of this edition has no drawer');
     await openStart(page);
-    const items = edition.drawer.items.flatMap((i) => (i.kind === 'screen' ? [screenOf(edition, i.route)] : []));
+    const items = edition.drawer.items.flatMap((i) => (i.kind === 'screen' ? [screenWithRoute(edition, i.route)] : []));
     await layer(page, edition.startRoute).getByRole('button', { name: 'Open navigation menu' }).click();
     const drawer = page.getByRole('navigation');
     for (const s of items) await expect(drawer.getByRole('button', { name: s.title, exact: true })).toBeVisible();
@@ -56,8 +55,8 @@ test.describe('any edition @any-edition', () => {
 
   for (const player of screensOfKind(edition, 'audioPlayer')) {
     test(`"${player.title}" plays its first track, with the cover its tag holds`, async ({ page, consoleErrors }) => {
-      const first = player.tracks![0]!;
-      const { common } = await parseFile(join(editionDir(), first.path), { duration: false });
+      const first = player.tracks[0]!;
+      const { common } = await parseFile(join(EDITION_DIR, first.path), { duration: false });
       await openStart(page);
       await openFromStart(page, edition, player.route);
       const screen = layer(page, player.route);
@@ -99,7 +98,7 @@ test.describe('any edition @any-edition', () => {
   }
 
   test('the start screen has a banner exactly when its description allows one', async ({ page }) => {
-    const start = screenOf(edition, edition.startRoute);
+    const start = screenWithRoute(edition, edition.startRoute);
     await openStart(page, 'test');
     // The ad set-up runs on the paused clock too.
     await page.clock.runFor(3000);

@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { extname, join } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
-import { axeViolations } from './support/axe';
+import { contrastFindings } from './support/axe';
 import { expect, test } from './support/fixtures';
 
 const ORIGIN = 'http://dark-theme.test';
@@ -37,8 +37,10 @@ test.beforeEach(async ({ page }) => {
   });
 });
 
-const contrast = async (page: import('@playwright/test').Page, selector: string) =>
-  (await axeViolations(page, selector)).filter(([id]) => id === 'color-contrast');
+const none = { faults: [], untold: [] };
+/** Waits for the transitions to end, so that axe reads the colours as they stay. */
+const settled = (page: import('@playwright/test').Page) =>
+  page.waitForFunction(() => document.getAnimations().every((a) => a.playState === 'finished'));
 
 test('in a dark scheme the rate dialog, a menu and the snack bars pass axe colour contrast', async ({
   page,
@@ -47,17 +49,20 @@ test('in a dark scheme the rate dialog, a menu and the snack bars pass axe colou
   await page.goto(`${ORIGIN}/?show=dialog`);
   await expect(page.getByRole('dialog', { name: 'Rate app' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'MAYBE LATER' })).toBeVisible();
-  expect(await contrast(page, '[role="dialog"]')).toEqual([]);
+  await settled(page);
+  expect(await contrastFindings(page, '[role="dialog"]')).toEqual(none);
 
   await page.goto(`${ORIGIN}/?show=menu`);
   await page.getByRole('button', { name: 'Change playback speed' }).click();
   await expect(page.getByRole('menu')).toBeVisible();
-  expect(await contrast(page, '[role="menu"]')).toEqual([]);
+  await settled(page);
+  expect(await contrastFindings(page, '[role="menu"]')).toEqual(none);
 
   for (const show of ['snack', 'error-snack']) {
     await page.goto(`${ORIGIN}/?show=${show}`);
     await expect(page.getByText('Could not play this track')).toBeVisible();
-    expect(await contrast(page, '.MuiSnackbar-root')).toEqual([]);
+    await settled(page);
+    expect(await contrastFindings(page, '.MuiSnackbar-root')).toEqual(none);
   }
   expect(consoleErrors).toEqual([]);
 });

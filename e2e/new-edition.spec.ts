@@ -15,7 +15,7 @@ import {
   readEdition,
   screensOfKind,
   type EditionFile,
-} from './support/edition';
+} from './support/editionPaths';
 import { expect, test } from './support/fixtures';
 import { startStaticServer, type StaticServer } from './support/staticServer';
 
@@ -63,7 +63,7 @@ test('a made edition plays its first track with its cover', async ({ page, conso
   const [player] = screensOfKind(edition, 'audioPlayer');
   await openFromStart(page, edition, player!.route);
   const screen = layer(page, player!.route);
-  const first = player!.tracks![0]!;
+  const first = player!.tracks[0]!;
   await expect(screen.getByTestId('track-title')).toHaveText('Morning');
   await expect(screen.getByTestId('cover')).toHaveAttribute('data-cover-id', first.path);
   await expect(screen.getByRole('img', { name: 'Cover art' }).last()).toHaveJSProperty('complete', true);

@@ -3,11 +3,12 @@ import userEvent from '@testing-library/user-event';
 import { useEffect } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resolvedCards, type DashboardDescription } from '../description';
-import { recordingNavigationService, renderInRoute, screenOf, testApp } from '../frame/frameTestKit';
+import { recordingNavigationService, renderInRoute, routeOfKind, screenOf, testApp } from '../frame/frameTestKit';
 import { CardGrid } from './CardGrid';
 import { DashboardScreen } from './DashboardScreen';
 
-const DASHBOARD = '/dashboard_1619945091_9ef3e6d242';
+const DASHBOARD = testApp.startRoute;
+const CONTACT = routeOfKind('contact');
 const dashboard = screenOf(DASHBOARD) as DashboardDescription;
 const tiles = () => within(view.getByRole('list', { name: 'Cards' })).getAllByRole('listitem');
 const tileNames = () =>
@@ -51,9 +52,9 @@ describe('the card grid', () => {
   it('a tap on a card opens its screen on top through the navigation service', async () => {
     const service = recordingNavigationService();
     const { navigator } = renderInRoute(<DashboardScreen screen={dashboard} />);
-    await userEvent.click(view.getByRole('button', { name: 'Contact us' }));
-    expect(service.openings).toEqual(['onTop /contact_1619945334_e46a104db1']);
-    expect(navigator.log).toEqual(['push /contact_1619945334_e46a104db1']);
+    await userEvent.click(view.getByRole('button', { name: screenOf(CONTACT).title }));
+    expect(service.openings).toEqual([`onTop ${CONTACT}`]);
+    expect(navigator.log).toEqual([`push ${CONTACT}`]);
   });
 });
 

@@ -4,13 +4,14 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ActionDescription, ScreenDescription } from '../description';
 import { withOpacity } from '../theme';
 import { frameBanner } from './BannerArea';
-import { recordingNavigationService, renderInRoute, screenOf, testApp } from './frameTestKit';
+import { recordingNavigationService, renderInRoute, routeOfKind, screenOf, testApp } from './frameTestKit';
 import { ScreenFrame } from './ScreenFrame';
 import { ScreenSearch } from './search/screenSearch';
 import { SearchBarState } from './search/SearchBarState';
 
-const DASHBOARD = '/dashboard_1619945091_9ef3e6d242';
-const CONTACT = '/contact_1619945334_e46a104db1';
+const DASHBOARD = testApp.startRoute;
+const CONTACT = routeOfKind('contact');
+const PLAYER = routeOfKind('audioPlayer');
 const about = screenOf('/about');
 const contact = screenOf(CONTACT);
 
@@ -180,8 +181,8 @@ describe('the screen search', () => {
     act(() => searchBar.open());
     await user.type(field(), 'audio');
     await user.click(await within(view.getByTestId('search-results')).findByRole('button', { name: 'Audio player' }));
-    expect(service.openings).toEqual(['onTop /audioplayer_1619945323_ef817661bc']);
-    expect(navigator.log).toEqual(['push /audioplayer_1619945323_ef817661bc']);
+    expect(service.openings).toEqual([`onTop ${PLAYER}`]);
+    expect(navigator.log).toEqual([`push ${PLAYER}`]);
   });
 
   it.each([

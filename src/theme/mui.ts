@@ -106,6 +106,12 @@ export function toMuiTheme(t: ThemeDescription): Theme {
       divider: css(t.dividerColour),
     },
     typography: typography(t),
+    components: {
+      // Paper keeps the description's dialog colour as one solid fill: MUI's dark-mode elevation
+      // gradient would lighten it past what the scheme chose, and leave the colour of the text's
+      // background for no checker to see.
+      MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } },
+    },
   });
 }
 

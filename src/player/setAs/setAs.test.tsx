@@ -10,7 +10,7 @@ import { SetAsDialog } from './SetAsDialog';
 import { offeredKinds, setAsAction, type RingtoneKind } from './setAs';
 
 const PERMISSION =
-  'Error: android.permission.WRITE_SETTINGS: org.quendel.zumarosongs was not granted  this permission: android.permission.WRITE_SETTINGS.';
+  'Error: android.permission.WRITE_SETTINGS: org.publisher.songs was not granted  this permission: android.permission.WRITE_SETTINGS.';
 
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
