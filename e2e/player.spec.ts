@@ -144,7 +144,7 @@ test.describe('the player', () => {
 
   test('0.5x makes the control read 0.5x and the audio run at half speed, on the next track too', async ({ page }) => {
     await openPlayer(page);
-    const speed = control(page, 'Change playback speed');
+    const speed = playerLayer(page).getByRole('button', { name: /^Change playback speed, / });
     await expect(speed).toHaveText('1.0x');
     await speed.click();
     const items = page.getByRole('menuitem');

@@ -94,7 +94,7 @@ describe('native card body', () => {
     expect(onFailed).toHaveBeenCalledOnce();
     const text = screen.getByText('Ad failed to load');
     expect(text.style.fontSize).toBe('16px');
-    expect(text.previousElementSibling).toHaveTextContent('error_outline');
+    expect(text.previousElementSibling).toHaveTextContent('timer_off');
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 

@@ -145,7 +145,8 @@ describe('player body', () => {
     kit.model.start();
     const user = show(kit);
     await settle();
-    const control = view.getByRole('button', { name: 'Change playback speed' });
+    // The name holds what the button shows, as well as what it does.
+    const control = view.getByRole('button', { name: 'Change playback speed, 1.0x' });
     expect(control).toHaveTextContent('1.0x');
     await user.click(control);
     expect(view.getAllByRole('menuitem').map((i) => i.textContent)).toEqual([
@@ -161,6 +162,7 @@ describe('player body', () => {
     await user.click(view.getByRole('menuitem', { name: '0.5x' }));
     await settle();
     expect(control).toHaveTextContent('0.5x');
+    expect(control).toHaveAccessibleName('Change playback speed, 0.5x');
     expect(kit.element.playbackRate).toBe(0.5);
   });
 
