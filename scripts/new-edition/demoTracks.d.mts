@@ -8,4 +8,4 @@ export interface DemoTrack {
   tag?: boolean;
 }
 export declare function demoCover(colour: string): Uint8Array;
-export declare function writeDemoTracks(folder: string, specs: DemoTrack[]): void;
+export declare function writeDemoTracks(folder: string, tracks: DemoTrack[]): void;

@@ -15,13 +15,13 @@ export function demoCover(colour) {
   return c.toJpeg(85);
 }
 
-/** specs: [{ file, title, artist, cover?: '#rrggbb', tag?: false }]; writes them into folder. */
-export function writeDemoTracks(folder, specs) {
+/** tracks: [{ file, title, artist, cover?: '#rrggbb', tag?: false }]; writes them into folder. */
+export function writeDemoTracks(folder, tracks) {
   mkdirSync(folder, { recursive: true });
-  specs.forEach((spec, i) => {
+  tracks.forEach((track, i) => {
     const recipe = {
-      title: spec.title,
-      artist: spec.artist,
+      title: track.title,
+      artist: track.artist,
       root: 50 + i * 2,
       scale: 'major',
       bpm: 100,
@@ -31,9 +31,9 @@ export function writeDemoTracks(folder, specs) {
       groove: 'soft',
       progression: [0, 3, 4, 0],
     };
-    const pictures = spec.cover
-      ? [{ mime: 'image/jpeg', type: PICTURE_TYPE.frontCover, data: demoCover(spec.cover) }]
+    const pictures = track.cover
+      ? [{ mime: 'image/jpeg', type: PICTURE_TYPE.frontCover, data: demoCover(track.cover) }]
       : [];
-    writeFileSync(join(folder, spec.file), trackFile(recipe, pictures, { withTag: spec.tag !== false }).file);
+    writeFileSync(join(folder, track.file), trackFile(recipe, pictures, { withTag: track.tag !== false }).file);
   });
 }
