@@ -6,6 +6,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { e2eEndpointSettings } from './e2e/ports';
 import { editionDir } from './scripts/edition.mjs';
+import { editionIconFiles } from './scripts/build/editionIcons';
 import { assertEditionSound, editionFiles, editionPageHead } from './scripts/build/editionFiles';
 import type * as OfflineBuild from './src/app/offline/buildInputs';
 import type * as Policy from './src/app/contentSecurityPolicy';
@@ -48,6 +49,7 @@ export default defineConfig(async ({ mode, command }): Promise<UserConfig> => {
     plugins: [
       react(),
       editionFiles(edition),
+      editionIconFiles(edition),
       {
         // Built pages carry the policy right after their charset; the dev server's own inline
         // scripts would not pass it.

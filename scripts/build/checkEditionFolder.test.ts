@@ -14,12 +14,12 @@ const source = editionDir();
 const sound: Json = JSON.parse(readFileSync(join(source, DESCRIPTION_FILE), 'utf8'));
 const folders: string[] = [];
 
-/** A copy of the edition whose description is `text`; its packaged files are the edition's own. */
-function editionWith(text: string): string {
+/** A copy of the edition whose description is `text`; its other files are the edition's own. */
+function editionWith(text: string, leaveOut: string[] = []): string {
   const dir = mkdtempSync(join(tmpdir(), 'edition-check-'));
   folders.push(dir);
-  for (const e of readdirSync(source, { withFileTypes: true }))
-    if (e.isDirectory()) symlinkSync(join(source, e.name), join(dir, e.name));
+  for (const name of readdirSync(source))
+    if (name !== DESCRIPTION_FILE && !leaveOut.includes(name)) symlinkSync(join(source, name), join(dir, name));
   writeFileSync(join(dir, DESCRIPTION_FILE), text);
   return dir;
 }
@@ -160,6 +160,12 @@ describe('the checker in the build', () => {
     const { problems } = checkEditionFolder(dir);
     expect(problems).toContainEqual(expect.stringMatching(message));
     expect(() => assertEditionSound(dir)).toThrow(message);
+  });
+
+  it('stops the build for an edition without its icon artwork', () => {
+    expect(() => assertEditionSound(editionWith(JSON.stringify(sound), ['icon.png']))).toThrow(
+      /icon\.png: the edition folder has no app icon artwork/,
+    );
   });
 
   it('lists every fault at once', () => {

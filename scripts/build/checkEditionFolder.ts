@@ -30,11 +30,15 @@ export function checkEditionFolder(dir: string): CheckResult {
   } catch (e) {
     return { problems: [`${DESCRIPTION_FILE}: cannot be read as JSON (${(e as Error).message})`] };
   }
-  return checkEdition(raw, {
+  const artwork = existsSync(join(dir, 'icon.png'))
+    ? []
+    : ['icon.png: the edition folder has no app icon artwork (a square PNG, 512 × 512 or larger)'];
+  const result = checkEdition(raw, {
     fileExists: (path) => packagedFileExists(dir, path),
     fontAwesomeGlyph: (family, codePoint) =>
       fontFileCodePoints(require.resolve(FONT_AWESOME_FILES[family])).has(codePoint),
   });
+  return { ...result, problems: [...artwork, ...result.problems] };
 }
 
 /** The faults as one message, one line each. */

@@ -8,7 +8,7 @@ import { FALLBACK_SEED, dominantColour, lightSchemeFrom } from './colour.mjs';
 import { describeEdition } from './description.mjs';
 import { MakerError, checkName, readMp3Folder } from './inputs.mjs';
 import { KIND_WORDS, createNamer } from './naming.mjs';
-import { ICONS, cardPicture, decodePicture, drawerPicture, iconPicture } from './pictures.mjs';
+import { cardPicture, decodePicture, drawerPicture, iconPicture } from './pictures.mjs';
 import { readTag } from './tags.mjs';
 
 const randomHex = (digits) =>
@@ -59,7 +59,7 @@ export async function makeEdition(options) {
     card: add(namer.asset(routes.player, 'jpg'), cardPicture(scheme, coverPixels)),
     drawerHeader: add(namer.asset(undefined, 'jpg'), drawerPicture(scheme, coverPixels)),
   };
-  for (const [path, size, maskable] of ICONS) add(path, iconPicture(scheme, coverPixels, size, { maskable }));
+  add('icon.png', iconPicture(scheme, coverPixels));
   const description = describeEdition({
     name,
     title,

@@ -101,9 +101,7 @@ describe('makeEdition from a folder of tagged MP3s', () => {
       expect(readFileSync(join(editionsDir, 'mira', t.path)).length).toBeGreaterThan(1000);
     }
     expect(new Set(made.files).size).toBe(made.files.length);
-    expect(made.files).toEqual(
-      expect.arrayContaining(['icons/icon-192.png', 'icons/icon-512.png', 'icons/maskable-512.png']),
-    );
+    expect(made.files).toContain('icon.png');
     expect(readFileSync(join(editionsDir, 'mira', player.tracks[0].path))).toEqual(mp3('1 First.mp3'));
     const card = d.routeEntries[1].cards[dashboard.route];
     expect(card.image).toMatch(new RegExp(`^${folder}file_\\d{13}\\.jpg$`));

@@ -65,19 +65,12 @@ export function drawerPicture(scheme, picture) {
   return c.toJpeg(QUALITY);
 }
 
-/** Square PNG app icon: the cover on the primary colour, or the emblem; a maskable one keeps a wide margin. */
-export function iconPicture(scheme, picture, size, { maskable = false } = {}) {
+/** Square PNG app icon artwork, from which the build makes the launcher icons: the cover on the primary colour, or the emblem. */
+export function iconPicture(scheme, picture, size = 512) {
   const c = backdrop(size, size, scheme);
-  const inner = size * (maskable ? 0.6 : 0.8);
+  const inner = size * 0.8;
   const at = (size - inner) / 2;
   if (picture) place(c, picture, at, at, inner);
   else emblem(c, size / 2, size / 2, inner, scheme);
   return c.toPng();
 }
-
-/** The icons the manifest and the page name, by their paths in the edition folder. */
-export const ICONS = [
-  ['icons/icon-192.png', 192, false],
-  ['icons/icon-512.png', 512, false],
-  ['icons/maskable-512.png', 512, true],
-];

@@ -26,6 +26,11 @@ const app = createEdition({
 const folder = editionDir();
 const onDisk = (path: string) => existsSync(resolve(folder, path));
 
+/** A card key of the card-key shape: the edition's own native card's, or one of that shape. */
+const NATIVE_KEY =
+  app.routeEntries.flatMap((e) => Object.keys(e.cards)).find((k) => !k.startsWith('/')) ??
+  'nativeadcard_1234567890_0123456789';
+
 interface Broken {
   readonly app: AppDescription;
   /** Text the message about the fault must hold: the record and the faulty value. */
@@ -152,9 +157,9 @@ const brokenKinds: fc.Arbitrary<Broken> = fc.oneof(
     .tuple(
       entryIndex,
       fc.oneof(
-        misshapen('nativeadcard_1620933924_cff47d8322').filter((k) => !k.startsWith('/')),
+        misshapen(NATIVE_KEY).filter((k) => !k.startsWith('/')),
         freshRoute,
-        misshapen('/dashboard_1619945091_9ef3e6d242').filter((k) => k.startsWith('/')),
+        misshapen(app.startRoute).filter((k) => k.startsWith('/')),
       ),
     )
     .map(([i, key]) => {
@@ -170,15 +175,13 @@ const brokenKinds: fc.Arbitrary<Broken> = fc.oneof(
     names: [`startRoute ${route} has no route entry`],
   })),
   // Card references that find nothing.
-  fc
-    .tuple(freshRoute, fc.constantFrom('/dashboard_1619945091_9ef3e6d242', 'nativeadcard_1620933924_cff47d8322'))
-    .map(([route, key]) => ({
-      app: withCardRef(route, key),
-      names: [
-        `dashboard ${app.routeEntries[dashboardIndex]!.screen.route}`,
-        `card reference to ${route} names no route entry`,
-      ],
-    })),
+  fc.tuple(freshRoute, fc.constantFrom(app.startRoute, NATIVE_KEY)).map(([route, key]) => ({
+    app: withCardRef(route, key),
+    names: [
+      `dashboard ${app.routeEntries[dashboardIndex]!.screen.route}`,
+      `card reference to ${route} names no route entry`,
+    ],
+  })),
   fc.tuple(entryIndex, fc.oneof(freshRoute, fc.stringMatching(/^[a-z]{1,8}_\d{10}_[0-9a-f]{10}$/))).map(([i, key]) => {
     const route = app.routeEntries[i]!.screen.route;
     return { app: withCardRef(route, key), names: [`card reference (${route}, ${key}) finds no card`] };

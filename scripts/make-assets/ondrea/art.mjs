@@ -136,14 +136,14 @@ export function logo() {
   return c.toPng({ alpha: true });
 }
 
-/** App icon; a maskable one keeps the emblem inside the central safe zone. */
-export function icon(size, { maskable = false } = {}) {
+/** App icon artwork: the emblem on a square of ink blue. */
+export function icon(size) {
   const c = new Canvas(size, size);
   sky(c, [
     [0, palette.navy],
     [1, palette.ink],
   ]);
-  emblem(c, (size - 1) / 2, (size - 1) / 2, size * (maskable ? 0.62 : 0.86));
+  emblem(c, (size - 1) / 2, (size - 1) / 2, size * 0.86);
   return c.toPng();
 }
 

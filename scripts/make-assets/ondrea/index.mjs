@@ -35,9 +35,8 @@ export function makeOndrea(write) {
   write(FILES.archiveBackground, art.playerBackground('archive', art.palette.mint));
   write(FILES.notesCard, art.notesCard());
   write(FILES.diaryCard, art.diaryCard());
-  write('icons/icon-192.png', art.icon(192));
-  write('icons/icon-512.png', art.icon(512));
-  write('icons/maskable-512.png', art.icon(512, { maskable: true }));
+  // The build makes the launcher and maskable icons from this artwork.
+  write('icon.png', art.icon(512));
   write(FILES.notesPage, Buffer.from(notesPage(), 'utf8'));
   write(FILES.diaryPage, Buffer.from(diaryPage(), 'utf8'));
 
