@@ -118,7 +118,7 @@ const SCREENS: ScreenCase[] = [
       await openPastSplash(page);
       await settle(page);
     },
-    walk: [...DASHBOARD_BAR, ...CARDS, NOTHING, DASHBOARD_BAR[0]!],
+    walk: [...DASHBOARD_BAR, ...CARDS, NOTHING, DASHBOARD_BAR[0]],
   },
   {
     name: 'drawer open',
@@ -134,7 +134,7 @@ const SCREENS: ScreenCase[] = [
   {
     name: 'player',
     open: openSeekablePlayer,
-    walk: [...PLAYER_BAR, ...PLAYER_CONTROLS, NOTHING, PLAYER_BAR[0]!],
+    walk: [...PLAYER_BAR, ...PLAYER_CONTROLS, NOTHING, PLAYER_BAR[0]],
   },
   {
     name: 'track list open',
@@ -144,7 +144,7 @@ const SCREENS: ScreenCase[] = [
       NOTHING,
       ...PLAYER_BAR,
       ...TRACKS.map((t) => button(`${t} - ${ARTIST}`)),
-      PLAYER_CONTROLS[0]!,
+      PLAYER_CONTROLS[0],
     ],
   },
   {
@@ -199,7 +199,7 @@ const SCREENS: ScreenCase[] = [
       await page.goto(CUSTOM_PAGE_FILE);
       await expect(page.getByRole('heading', { name: 'Lyrics', level: 1 })).toBeVisible();
     },
-    walk: [...LYRICS_LINKS, NOTHING, LYRICS_LINKS[0]!],
+    walk: [...LYRICS_LINKS, NOTHING, LYRICS_LINKS[0]],
   },
   {
     name: 'About',
@@ -233,13 +233,13 @@ const SCREENS: ScreenCase[] = [
     open: (page, ping) => openAdsDashboard(page, ping, 'test'),
     walk: [
       ...DASHBOARD_BAR,
-      CARDS[0]!,
+      CARDS[0],
       button('Learn more'),
-      CARDS[1]!,
-      CARDS[2]!,
+      CARDS[1],
+      CARDS[2],
       button('Test ad Demo banner 320 × 50'),
       NOTHING,
-      DASHBOARD_BAR[0]!,
+      DASHBOARD_BAR[0],
     ],
   },
   {
@@ -254,7 +254,7 @@ const SCREENS: ScreenCase[] = [
   {
     name: 'dashboard with failing ads',
     open: (page, ping) => openAdsDashboard(page, ping, 'failing'),
-    walk: [...DASHBOARD_BAR, ...CARDS, NOTHING, DASHBOARD_BAR[0]!],
+    walk: [...DASHBOARD_BAR, ...CARDS, NOTHING, DASHBOARD_BAR[0]],
   },
 ];
 
@@ -350,14 +350,14 @@ test.describe('by keyboard alone', () => {
     await expect.poll(async () => (await audioState(page)).paused).toBe(true);
     await page.keyboard.press('Tab');
     await page.keyboard.press('Enter');
-    await expectTitle(page, TRACKS[1]!);
+    await expectTitle(page, TRACKS[1]);
 
     await page.keyboard.press('Tab');
     await page.keyboard.press('Enter');
     await page.clock.runFor(300);
     await tabTo(page, button(`${TRACKS[2]} - ${ARTIST}`));
     await page.keyboard.press('Enter');
-    await expectTitle(page, TRACKS[2]!);
+    await expectTitle(page, TRACKS[2]);
     expect((await audioState(page)).src).toContain('file_1620152503000.mp3');
   });
 
@@ -383,7 +383,7 @@ test.describe('by keyboard alone', () => {
       await expect(playerLayer(page).getByTestId('elapsed'), key).toHaveText(elapsed);
       await expect(slider, key).toHaveAttribute('aria-valuetext', `${spoken} of 0 minutes 34 seconds`);
     }
-    await expectTitle(page, TRACKS[0]!);
+    await expectTitle(page, TRACKS[0]);
   });
 
   test('the speed menu chooses with arrows and Enter and closes with Escape, back onto its button', async ({

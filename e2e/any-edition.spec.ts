@@ -47,7 +47,7 @@ test.describe('any edition @any-edition', () => {
     const drawer = page.getByRole('navigation');
     for (const s of items) await expect(drawer.getByRole('button', { name: s.title, exact: true })).toBeVisible();
     await expect(drawer.getByRole('button', { name: 'About', exact: true })).toBeVisible();
-    const last = items[items.length - 1]!;
+    const last = items[items.length - 1];
     await drawer.getByRole('button', { name: last.title, exact: true }).click();
     await expect.poll(() => topRoute(page)).toBe(last.route);
     expect(appErrors(consoleErrors)).toEqual([]);
@@ -55,7 +55,7 @@ test.describe('any edition @any-edition', () => {
 
   for (const player of screensOfKind(edition, 'audioPlayer')) {
     test(`"${player.title}" plays its first track, with the cover its tag holds`, async ({ page, consoleErrors }) => {
-      const first = player.tracks[0]!;
+      const first = player.tracks[0];
       const { common } = await parseFile(join(EDITION_DIR, first.path), { duration: false });
       await openStart(page);
       await openFromStart(page, edition, player.route);

@@ -61,14 +61,14 @@ test('a made edition plays its first track with its cover', async ({ page, conso
   await openEditionStart(page, edition, 'none', server.origin);
   await expect(layer(page, edition.startRoute).getByRole('heading', { name: 'Lio Marsh Songs' })).toBeVisible();
   const [player] = screensOfKind(edition, 'audioPlayer');
-  await openFromStart(page, edition, player!.route);
-  const screen = layer(page, player!.route);
-  const first = player!.tracks[0]!;
+  await openFromStart(page, edition, player.route);
+  const screen = layer(page, player.route);
+  const first = player.tracks[0];
   await expect(screen.getByTestId('track-title')).toHaveText('Morning');
   await expect(screen.getByTestId('cover')).toHaveAttribute('data-cover-id', first.path);
   await expect(screen.getByRole('img', { name: 'Cover art' }).last()).toHaveJSProperty('complete', true);
   await screen.getByRole('button', { name: 'Play', exact: true }).click();
-  const audio = page.locator(`audio[data-player="${player!.route}"]`);
+  const audio = page.locator(`audio[data-player="${player.route}"]`);
   await expect
     .poll(() => audio.evaluate((a: HTMLAudioElement) => !a.paused && a.currentTime > 0.2), { timeout: 10_000 })
     .toBe(true);

@@ -31,9 +31,9 @@ export async function glyphContrast(icon: Locator, area: Locator, quantile = 0.5
   const { width, height, data } = png;
   const at = (x: number, y: number): Rgb => {
     const i = (y * width + x) * 4;
-    return [data[i]!, data[i + 1]!, data[i + 2]!];
+    return [data[i], data[i + 1], data[i + 2]];
   };
-  const isGlyph = (x: number, y: number) => at(x, y).every((c, k) => Math.abs(c - glyph[k]!) <= 8);
+  const isGlyph = (x: number, y: number) => at(x, y).every((c, k) => Math.abs(c - glyph[k]) <= 8);
   const near = (x: number, y: number, d: number) => {
     for (let dy = -d; dy <= d; dy++)
       for (let dx = -d; dx <= d; dx++) {
@@ -47,5 +47,5 @@ export async function glyphContrast(icon: Locator, area: Locator, quantile = 0.5
     for (let x = 0; x < width; x++) if (near(x, y, 2) && !near(x, y, 1)) ratios.push(contrast(glyph, at(x, y)));
   if (ratios.length === 0) throw new Error(`no glyph in ${colour} found`);
   ratios.sort((a, b) => a - b);
-  return ratios[Math.floor((ratios.length - 1) * quantile)]!;
+  return ratios[Math.floor((ratios.length - 1) * quantile)];
 }

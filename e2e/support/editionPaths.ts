@@ -25,7 +25,7 @@ export function screenWithRoute(edition: EditionFile, route: string): Screen {
 export function startCards(edition: EditionFile): { card: Card; target?: Screen }[] {
   const start = screenWithRoute(edition, edition.startRoute);
   return (start.kind === 'dashboard' ? start.cardRefs : []).map((ref) => {
-    const card = edition.routeEntries.find((e) => e.screen.route === ref.route)!.cards[ref.cardKey]!;
+    const card = edition.routeEntries.find((e) => e.screen.route === ref.route)!.cards[ref.cardKey];
     return { card, target: card.kind === 'screen' ? screenWithRoute(edition, ref.route) : undefined };
   });
 }

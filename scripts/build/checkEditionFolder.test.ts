@@ -1,5 +1,8 @@
 // The checker the build runs, over the edition's own description broken in one way per row: each
 // fault stops the build with a message that names the record and the field.
+// The rows edit the description as raw JSON, which is the point: no type would let them break it.
+/* eslint-disable @typescript-eslint/no-unsafe-assignment, @typescript-eslint/no-unsafe-member-access,
+   @typescript-eslint/no-unsafe-call, @typescript-eslint/no-unsafe-return, @typescript-eslint/no-unsafe-argument */
 import { mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -35,7 +38,7 @@ const entryOf = (d: Json, kind: string): Json => entries(d).find((e) => e.screen
 const dashboard = (d: Json): Json => entryOf(d, 'dashboard').screen;
 /** A screen that a dashboard shows by a card: the first entry with a screen card. */
 const shown = (d: Json): Json => entries(d).find((e) => Object.values(e.cards).some((c: any) => c.kind === 'screen'))!; // eslint-disable-line @typescript-eslint/no-explicit-any
-const firstScreenCard = (d: Json): Json => (Object.values(shown(d).cards) as Json[]).find((c) => c.kind === 'screen')!;
+const firstScreenCard = (d: Json): Json => Object.values<Json>(shown(d).cards).find((c) => c.kind === 'screen')!;
 const route = (d: Json): string => shown(d).screen.route;
 
 describe('the checker in the build', () => {

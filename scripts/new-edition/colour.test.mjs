@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { contrastRatio } from '../../src/theme/colour.ts';
 import { READABLE, dominantColour, lightSchemeFrom } from './colour.mjs';
+import { describe, expect, it } from 'vitest';
 
 function pixels(parts) {
   const out = [];

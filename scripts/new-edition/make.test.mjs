@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { checkEditionFolder } from '../build/checkEditionFolder.ts';
 import { writeDemoTracks } from './demoTracks.mjs';
 import { makeEdition } from './make.mjs';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 const ROUTE = /^\/[a-z]+_\d{10}_[0-9a-f]{10}$/;
 let root, editionsDir, tracks;

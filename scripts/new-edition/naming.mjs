@@ -34,10 +34,3 @@ export function createNamer(clock, randomHex) {
       `downloaded_assets/${route ? `${route.slice(1)}/` : ''}file_${nextMs()}.${extension.toLowerCase()}`,
   };
 }
-
-/** File extension for a picture's MIME type, or undefined when the app should not try to show it. */
-export function pictureExtension(mime) {
-  return { 'image/jpeg': 'jpg', 'image/jpg': 'jpg', 'image/png': 'png', 'image/webp': 'webp', 'image/gif': 'gif' }[
-    String(mime).toLowerCase()
-  ];
-}

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { createNamer } from './naming.mjs';
+import { describe, expect, it } from 'vitest';
 
 const ROUTE = /^\/[a-z]+_\d{10}_[0-9a-f]{10}$/;
 

@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { writeDemoTracks } from './demoTracks.mjs';
 import { looksLikeMp3, readTag, titleFromFileName } from './tags.mjs';
+import { afterAll, describe, expect, it } from 'vitest';
 
 describe('readTag', () => {
   const folder = mkdtempSync(join(tmpdir(), 'tags-'));

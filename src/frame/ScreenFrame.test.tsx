@@ -47,7 +47,7 @@ describe('the leading button', () => {
     ['a "none" screen, even with a route below', { ...contact, navigationKind: 'none' }, 1, null],
     ['a "drawer" screen', { ...contact, navigationKind: 'drawer' }, 1, 'Open navigation menu'],
   ] as const)('%s', (_name, screen, index, expected) => {
-    frame(screen as ScreenDescription, { index });
+    frame(screen, { index });
     const banner = view.getByRole('banner');
     for (const name of ['Back', 'Open navigation menu']) {
       expect(within(banner).queryByRole('button', { name })).toSatisfy((b) =>
@@ -88,7 +88,7 @@ describe('the app bar', () => {
     const entries = within(menu).getAllByRole('menuitem');
     expect(entries.map((e) => e.textContent)).toEqual(['Go c', 'Go d']);
     expect(entries[0]).toHaveStyle({ height: '48px' });
-    await userEvent.click(entries[1]!);
+    await userEvent.click(entries[1]);
     expect(navigator.log).toEqual(['push /d']);
   });
 
@@ -109,7 +109,7 @@ describe('the app bar', () => {
     const { unmount } = frame(contact);
     expect(view.getByRole('banner')).toHaveClass('MuiPaper-elevation4');
     unmount();
-    frame(translucent as ScreenDescription);
+    frame(translucent);
     expect(view.getByRole('banner')).toHaveClass('MuiPaper-elevation0');
   });
 });

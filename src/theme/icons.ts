@@ -42,4 +42,3 @@ export const FONT_AWESOME_FACES = Object.freeze({
   FontAwesome5_Solid: { family: '"Font Awesome 5 Free"', weight: 900 },
   FontAwesome5: { family: '"Font Awesome 5 Free"', weight: 400 },
 });
-export type FontAwesomeFamily = keyof typeof FONT_AWESOME_FACES;

@@ -2,7 +2,7 @@
 // inert, so a page under a pushed one keeps its state (scroll position, web page, player). A page
 // that comes back to the top gives the focus back to the control that opened the page over it.
 import { Suspense, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { RouteContext, type RouteInfo } from '../../lib/navigation';
+import { RouteContext, type RouteInfo } from '../../contracts/navigation';
 import { useValue } from '../../lib/useValue';
 import { FocusMemory } from './focusReturn';
 import type { Navigator, RouteInstance } from './navigator';
@@ -32,8 +32,10 @@ function RouteLayer({
     [instance, index, isTop, navigator],
   );
   const [retries, setRetries] = useState(0);
-  // The built screen is memoised on the route instance, so covering it does not rebuild it.
-  const content = useMemo(build, [build, retries]);
+  // The built screen is memoised on the route instance, so covering it does not rebuild it; a
+  // retry builds it anew, so its count is a dependency that `build` itself does not read.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const content = useMemo(() => build(), [build, retries]);
   const layer = useRef<HTMLDivElement>(null);
   const [focusMemory] = useState(() => new FocusMemory());
   const wasTop = useRef(isTop);

@@ -4,7 +4,7 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { useState } from 'react';
 import type { ActionChoice, ActionDescription } from '../../description';
-import type { NavigationContext } from '../../lib/navigation';
+import type { NavigationContext } from '../../contracts/navigation';
 import { css } from '../../theme';
 import { Icon, MaterialIcon, textCss, useThemeDescription } from '../../theme/components';
 import { runAction } from './actions';

@@ -3,7 +3,7 @@
 import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
 import type { ScreenDescription } from '../../description';
-import type { NavigationContext } from '../../lib/navigation';
+import type { NavigationContext } from '../../contracts/navigation';
 import { css } from '../../theme';
 import { MaterialIcon, textCss, useThemeDescription } from '../../theme/components';
 import { SearchBar } from '../search/SearchBar';

@@ -22,6 +22,12 @@ export function SearchBar({ bar, search }: { bar: SearchBarState; search: Screen
   const open = useValue(bar.state.observable) === 'open';
   const [text, setText] = useState('');
   const field = useRef<HTMLInputElement>(null);
+  // A closed bar forgets its text, so the next opening starts empty.
+  const [wasOpen, setWasOpen] = useState(open);
+  if (open !== wasOpen) {
+    setWasOpen(open);
+    if (!open) setText('');
+  }
   const [guard] = useState(() => new BackGuard());
 
   useEffect(() => {
@@ -37,7 +43,6 @@ export function SearchBar({ bar, search }: { bar: SearchBarState; search: Screen
       return;
     }
     field.current?.blur();
-    setText('');
     search.run('');
   }, [open, search]);
 
@@ -47,6 +52,9 @@ export function SearchBar({ bar, search }: { bar: SearchBarState; search: Screen
   };
 
   return (
+    // Escape from any control inside closes the bar: the landmark only catches the keys that
+    // bubble up from them and takes no focus itself.
+    // eslint-disable-next-line jsx-a11y/no-noninteractive-element-interactions
     <div
       role="search"
       inert={!open}

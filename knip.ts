@@ -1,0 +1,27 @@
+// Unused files, exports and dependencies, in `npm run lint`.
+import type { KnipConfig } from 'knip';
+
+const config: KnipConfig = {
+  entry: [
+    // The bench's floor page loads it with a <script> tag.
+    'scripts/bench/floor/floor.js',
+    // So does the dark-scheme page of the e2e suite.
+    'e2e/darkTheme/main.tsx',
+  ],
+  // The types of script modules (scripts/edition.mjs, the demo tracks of the edition maker), which
+  // TypeScript reads beside them when the config or the e2e suite imports them.
+  ignore: ['scripts/**/*.d.mts'],
+  // A constant or helper exported beside the code that uses it is read by that file's tests or
+  // kept at hand for them; only exports nobody reads anywhere are dead.
+  ignoreExportsUsedInFile: true,
+  // The e2e suite reads axe's script as a file (through require.resolve), which knip does not follow.
+  ignoreDependencies: ['axe-core'],
+  compilers: {
+    // The fonts come from packages through url() in our style sheets; knip reads no CSS, so the
+    // packages would look unused.
+    css: (text: string) =>
+      [...text.matchAll(/url\('([^'./][^']*)'\)/g)].map(([, path]) => `import '${path}';`).join('\n'),
+  },
+};
+
+export default config;
