@@ -58,7 +58,7 @@ test.describe('About screen', () => {
     await expect(body.getByRole('heading', { name: DESCRIPTION.appTitle, exact: true })).toBeVisible();
     await expect(body.getByText(publisher, { exact: true })).toBeVisible();
     // In the app theme's on-background colour, as the About screen has no theme of its own.
-    const ink = DESCRIPTION.themes[DESCRIPTION.appTheme]!.scheme.onBackground;
+    const ink = DESCRIPTION.themes[DESCRIPTION.appTheme].scheme.onBackground;
     const rgb = `rgb(${[1, 3, 5].map((i) => parseInt(ink.slice(i + 2, i + 4), 16)).join(', ')})`;
     for (const text of [versions, DESCRIPTION.appTitle, publisher]) {
       expect(await body.getByText(text, { exact: true }).evaluate((t) => getComputedStyle(t).color)).toBe(rgb);

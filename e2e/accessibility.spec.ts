@@ -15,6 +15,7 @@ import {
   type PingLog,
 } from './support/fixtures';
 import { documentViolations, seriousOrCritical, smallTargets } from './support/a11y';
+import { glyphContrast } from './support/contrast';
 import { BANNER_LOAD_MS, INTERSTITIAL_LOAD_MS, NATIVE_LOAD_MS, interstitial, startPastSplash } from './support/ads';
 import {
   HOUR_MS,
@@ -44,7 +45,7 @@ const DASHBOARD_BAR = [button('Open navigation menu'), button('About')];
 const CARDS = [button('Audio player'), button('Contact us'), button('Lyrics')];
 const PLAYER_CONTROLS = [
   'slider "Seek"',
-  button('Change playback speed'),
+  button('Change playback speed, 1.0x'),
   button('Previous'),
   button('Play'),
   button('Next'),
@@ -117,7 +118,7 @@ const SCREENS: ScreenCase[] = [
       await openPastSplash(page);
       await settle(page);
     },
-    walk: [...DASHBOARD_BAR, ...CARDS, NOTHING, DASHBOARD_BAR[0]!],
+    walk: [...DASHBOARD_BAR, ...CARDS, NOTHING, DASHBOARD_BAR[0]],
   },
   {
     name: 'drawer open',
@@ -133,7 +134,7 @@ const SCREENS: ScreenCase[] = [
   {
     name: 'player',
     open: openSeekablePlayer,
-    walk: [...PLAYER_BAR, ...PLAYER_CONTROLS, NOTHING, PLAYER_BAR[0]!],
+    walk: [...PLAYER_BAR, ...PLAYER_CONTROLS, NOTHING, PLAYER_BAR[0]],
   },
   {
     name: 'track list open',
@@ -143,14 +144,14 @@ const SCREENS: ScreenCase[] = [
       NOTHING,
       ...PLAYER_BAR,
       ...TRACKS.map((t) => button(`${t} - ${ARTIST}`)),
-      PLAYER_CONTROLS[0]!,
+      PLAYER_CONTROLS[0],
     ],
   },
   {
     name: 'speed menu',
     open: async (page) => {
       await openSeekablePlayer(page);
-      await tabTo(page, button('Change playback speed'));
+      await tabTo(page, button('Change playback speed, 1.0x'));
       await page.keyboard.press('Enter');
       await expect(page.getByRole('menu')).toBeVisible();
       // The menu opens on the speed in use.
@@ -198,7 +199,7 @@ const SCREENS: ScreenCase[] = [
       await page.goto(CUSTOM_PAGE_FILE);
       await expect(page.getByRole('heading', { name: 'Lyrics', level: 1 })).toBeVisible();
     },
-    walk: [...LYRICS_LINKS, NOTHING, LYRICS_LINKS[0]!],
+    walk: [...LYRICS_LINKS, NOTHING, LYRICS_LINKS[0]],
   },
   {
     name: 'About',
@@ -232,13 +233,13 @@ const SCREENS: ScreenCase[] = [
     open: (page, ping) => openAdsDashboard(page, ping, 'test'),
     walk: [
       ...DASHBOARD_BAR,
-      CARDS[0]!,
+      CARDS[0],
       button('Learn more'),
-      CARDS[1]!,
-      CARDS[2]!,
+      CARDS[1],
+      CARDS[2],
       button('Test ad Demo banner 320 × 50'),
       NOTHING,
-      DASHBOARD_BAR[0]!,
+      DASHBOARD_BAR[0],
     ],
   },
   {
@@ -253,7 +254,7 @@ const SCREENS: ScreenCase[] = [
   {
     name: 'dashboard with failing ads',
     open: (page, ping) => openAdsDashboard(page, ping, 'failing'),
-    walk: [...DASHBOARD_BAR, ...CARDS, NOTHING, DASHBOARD_BAR[0]!],
+    walk: [...DASHBOARD_BAR, ...CARDS, NOTHING, DASHBOARD_BAR[0]],
   },
 ];
 
@@ -273,8 +274,29 @@ test.describe('every screen', () => {
   }
 });
 
+test('the app-bar icons read at 3 : 1 or more against the bar right round them, on the dashboard and on a screen', async ({
+  page,
+}) => {
+  await openPastSplash(page);
+  await settle(page);
+  const bars: [string, string[]][] = [
+    [DASHBOARD_ROUTE, ['Open navigation menu', 'About']],
+    [PLAYER_ROUTE, ['Back', 'Set as ringtone', 'About']],
+  ];
+  for (const [route, buttons] of bars) {
+    if (route === PLAYER_ROUTE) await openPlayer(page);
+    const bar = topLayer(page).getByRole('banner');
+    for (const name of buttons) {
+      const control = bar.getByRole('button', { name, exact: true });
+      // The least of the pixels round the glyph, not an average: each of them has to read.
+      const least = await glyphContrast(control.locator('span[aria-hidden="true"]').first(), control, 0);
+      expect(least, `${route} ${name}`).toBeGreaterThanOrEqual(3);
+    }
+  }
+});
+
 test.describe('by keyboard alone', () => {
-  test('a card opens its screen, Back returns; the drawer opens, Escape closes it onto its button, an item opens its screen', async ({
+  test('a card opens its screen, Back returns onto the card; the drawer opens, Escape closes it onto its button, an item opens its screen, Back returns onto that button', async ({
     page,
   }) => {
     await openPastSplash(page);
@@ -284,6 +306,8 @@ test.describe('by keyboard alone', () => {
     await tabTo(page, button('Back'));
     await page.keyboard.press('Space');
     await expect.poll(() => topRoute(page)).toBe(DASHBOARD_ROUTE);
+    // Back puts the focus on the card that opened the screen, shown as focused.
+    await expect.poll(() => focusedControl(page)).toEqual({ name: button('Contact us'), indicator: 'focus-visible' });
 
     await tabTo(page, button('Open navigation menu'));
     await page.keyboard.press('Enter');
@@ -300,6 +324,19 @@ test.describe('by keyboard alone', () => {
     await tabTo(page, button('Lyrics'));
     await page.keyboard.press('Enter');
     await expect.poll(() => topRoute(page)).toBe(CUSTOM_PAGE_ROUTE);
+    // The browser's Back: the drawer has closed behind its row, so the focus goes to the button that
+    // opened the drawer.
+    await page.goBack();
+    await expect.poll(() => topRoute(page)).toBe(DASHBOARD_ROUTE);
+    await expect.poll(async () => (await focusedControl(page)).name).toBe(button('Open navigation menu'));
+
+    // The About action, and the browser's Back again.
+    await tabTo(page, button('About'));
+    await page.keyboard.press('Enter');
+    await expect.poll(() => topRoute(page)).toBe('/about');
+    await page.goBack();
+    await expect.poll(() => topRoute(page)).toBe(DASHBOARD_ROUTE);
+    await expect.poll(async () => (await focusedControl(page)).name).toBe(button('About'));
   });
 
   test('Space and Enter play, pause and skip; Enter on a row of the track list plays it', async ({ page }) => {
@@ -313,14 +350,14 @@ test.describe('by keyboard alone', () => {
     await expect.poll(async () => (await audioState(page)).paused).toBe(true);
     await page.keyboard.press('Tab');
     await page.keyboard.press('Enter');
-    await expectTitle(page, TRACKS[1]!);
+    await expectTitle(page, TRACKS[1]);
 
     await page.keyboard.press('Tab');
     await page.keyboard.press('Enter');
     await page.clock.runFor(300);
     await tabTo(page, button(`${TRACKS[2]} - ${ARTIST}`));
     await page.keyboard.press('Enter');
-    await expectTitle(page, TRACKS[2]!);
+    await expectTitle(page, TRACKS[2]);
     expect((await audioState(page)).src).toContain('file_1620152503000.mp3');
   });
 
@@ -346,20 +383,22 @@ test.describe('by keyboard alone', () => {
       await expect(playerLayer(page).getByTestId('elapsed'), key).toHaveText(elapsed);
       await expect(slider, key).toHaveAttribute('aria-valuetext', `${spoken} of 0 minutes 34 seconds`);
     }
-    await expectTitle(page, TRACKS[0]!);
+    await expectTitle(page, TRACKS[0]);
   });
 
   test('the speed menu chooses with arrows and Enter and closes with Escape, back onto its button', async ({
     page,
   }) => {
     await openSeekablePlayer(page);
-    const speed = playerLayer(page).getByRole('button', { name: 'Change playback speed' });
-    await tabTo(page, button('Change playback speed'));
+    const speed = playerLayer(page).getByRole('button', { name: /^Change playback speed, / });
+    await tabTo(page, button('Change playback speed, 1.0x'));
     await page.keyboard.press('Enter');
     await page.keyboard.press('ArrowDown');
     await page.keyboard.press('ArrowDown');
     await page.keyboard.press('Enter');
     await expect(speed).toHaveText('1.5x');
+    // Label in name: the name follows what the button shows.
+    await expect(speed).toHaveAccessibleName('Change playback speed, 1.5x');
     expect((await audioState(page)).playbackRate).toBe(1.5);
     await expect(speed).toBeFocused();
 
@@ -396,6 +435,8 @@ test.describe('by keyboard alone', () => {
     await page.clock.runFor(500);
     const countdown = playerLayer(page).getByRole('button', { name: /^Sleep timer: 2 min : 0 sec left\. Cancel$/ });
     await expect(countdown).toBeFocused();
+    // Counting down, it shows a stopped timer (a tap stops it), not an error sign.
+    await expect(countdown.locator('.material-icons')).toHaveText('timer_off');
     await page.keyboard.press('Enter');
     await expect(playerLayer(page).getByRole('button', { name: 'Sleep timer', exact: true })).toBeVisible();
   });

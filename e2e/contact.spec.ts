@@ -34,7 +34,7 @@ test.describe('contact screen', () => {
       .locator('h2, p')
       .evaluateAll((ls) => ls.map((l) => [l.textContent, l.getBoundingClientRect().height]));
     expect(lines.map(([t]) => t)).toEqual(['Get in touch', '', 'Write to us about concerts, lyrics or the app.']);
-    expect(lines[1]![1]).toBeGreaterThan(20);
+    expect(lines[1][1]).toBeGreaterThan(20);
 
     const rows = contact(page).getByRole('list', { name: 'Contact' }).getByRole('button');
     await expect(rows).toHaveCount(3);

@@ -4,6 +4,15 @@ import { createServer, type Server } from 'node:http';
 import { E2E_PORTS } from './ports';
 import { CRASH_ORIGIN, expect, openPastSplash, test } from './support/fixtures';
 
+/** The parts of a crash report's event line that these tests read. */
+type CrashEvent = {
+  exception?: unknown;
+  release?: string;
+  user?: unknown;
+  tags?: unknown;
+  breadcrumbs?: { category: string; data: unknown }[];
+};
+
 test.describe.configure({ mode: 'serial' });
 
 let server: Server;
@@ -41,8 +50,8 @@ test('an uncaught error reaches the collector with the release, the user and the
     .find((e) => e.includes('e2e uncaught failure'))!
     .split('\n')
     .filter(Boolean)
-    .map((l) => JSON.parse(l));
-  const event = lines.find((l) => l.exception);
+    .map((l) => JSON.parse(l) as CrashEvent);
+  const event = lines.find((l) => l.exception)!;
   const { appId, appVersion, versionCode, builderVersion } = DESCRIPTION;
   expect(event.release).toBe(`${appId}+${appVersion}+${versionCode}@${builderVersion}`);
   expect(event.user).toMatchObject({ id: '48213' });
@@ -52,8 +61,8 @@ test('an uncaught error reaches the collector with the release, the user and the
     appVersion,
     versionCode: String(versionCode),
   });
-  const crumbs = (event.breadcrumbs ?? []).filter((b: { category: string }) => b.category === 'navigation');
-  expect(crumbs.map((b: { data: unknown }) => b.data)).toContainEqual({
+  const crumbs = (event.breadcrumbs ?? []).filter((b) => b.category === 'navigation');
+  expect(crumbs.map((b) => b.data)).toContainEqual({
     from: '/',
     to: '/dashboard_1619945091_9ef3e6d242',
   });

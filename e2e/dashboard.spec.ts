@@ -79,8 +79,11 @@ test.describe('dashboard', () => {
     await expect(native).toBeVisible();
     expect(await native.evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgb(181, 218, 234)');
     expect(await native.evaluate((e) => e.textContent)).toBe('');
-    for (const img of await dashboard.locator('[data-card="screen"] img').all()) {
+    for (const [i, img] of (await dashboard.locator('[data-card="screen"] img').all()).entries()) {
       await expect.poll(() => img.evaluate((e: HTMLImageElement) => e.complete && e.naturalWidth > 0)).toBe(true);
+      // The picture fills its card to the edge: no line of the card colour round it.
+      const card = (await img.locator('xpath=ancestor::*[contains(@class, "MuiCard-root")]').boundingBox())!;
+      expect(await img.boundingBox(), `picture ${i}`).toEqual(card);
     }
     expect(consoleErrors).toEqual([]);
   });

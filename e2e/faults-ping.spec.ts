@@ -32,7 +32,7 @@ async function appWorks(page: Page): Promise<void> {
     .getByRole('button', { name: 'Audio player', exact: true })
     .first()
     .click();
-  await expectTitle(page, TRACKS[0]!);
+  await expectTitle(page, TRACKS[0]);
   await playerLayer(page).getByRole('button', { name: 'Play', exact: true }).click();
   await expect(playerLayer(page).getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
   await expect.poll(async () => (await audioState(page)).currentTime).toBeGreaterThan(0.2);
@@ -79,7 +79,7 @@ test.describe('the ping endpoint failing', () => {
       await expect.poll(() => seen.count).toBe(1);
       await expect.poll(() => log.filter((l) => logged.test(l)).length).toBe(1);
       // A refused connection or an answer on loopback ends the attempt as it is sent.
-      const endedAt = seen.sentAt[0]!;
+      const endedAt = seen.sentAt[0];
       await appWorks(page);
       await nextPingAfterThirtyMinutes(page, seen, endedAt);
       expect(withoutFailedLoads(consoleErrors)).toEqual([]);
@@ -98,7 +98,7 @@ test.describe('the ping endpoint failing', () => {
     await appWorks(page);
     await page.clock.runFor(60_000);
     expect(seen.count).toBe(1);
-    await held[0]!.fulfill({
+    await held[0].fulfill({
       status: 200,
       contentType: 'application/json',
       body: '{"isEnabled":false}',

@@ -36,8 +36,8 @@ test.describe('an uncaught error in a screen', () => {
       .find((e) => e.includes(`Injected failure of ${CONTACT_ROUTE}`))!
       .split('\n')
       .filter(Boolean)
-      .map((l) => JSON.parse(l))
-      .find((l) => l.exception);
+      .map((l) => JSON.parse(l) as { exception?: unknown; tags?: unknown })
+      .find((l) => l.exception)!;
     expect(event.tags).toMatchObject({ activity: CONTACT_ROUTE });
 
     await notice.getByRole('button', { name: 'Back', exact: true }).click();

@@ -37,7 +37,7 @@ test('with storage disabled the app starts and works, and the rate prompt never 
   expect(
     await page.evaluate(() => {
       try {
-        localStorage.length;
+        void localStorage.length;
         return 'readable';
       } catch {
         return 'refused';
@@ -47,12 +47,12 @@ test('with storage disabled the app starts and works, and the rate prompt never 
 
   // The player: loads, plays, moves on, lists.
   await card(page, 'Audio player').click();
-  await expectTitle(page, TRACKS[0]!);
+  await expectTitle(page, TRACKS[0]);
   await settle(page);
   await playerLayer(page).getByRole('button', { name: 'Play', exact: true }).click();
   await expect.poll(async () => (await audioState(page)).currentTime).toBeGreaterThan(0.2);
   await playerLayer(page).getByRole('button', { name: 'Next', exact: true }).click();
-  await expectTitle(page, TRACKS[1]!);
+  await expectTitle(page, TRACKS[1]);
   await expect(playerLayer(page).getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
   await page.goBack();
   await expect.poll(() => topRoute(page)).toBe(DASHBOARD_ROUTE);

@@ -41,7 +41,7 @@ test('every Material icon of the table and a sample of each Font Awesome face dr
         g.fillText(text, 4, 24);
         const px = g.getImageData(0, 0, 48, 48).data;
         let n = 0;
-        for (let i = 3; i < px.length; i += 4) if (px[i]! > 0) n++;
+        for (let i = 3; i < px.length; i += 4) if (px[i] > 0) n++;
         return n;
       };
       // A ligature that the font knows draws one glyph one em wide; an unknown name stays a word.

@@ -9,6 +9,8 @@ import { chromium } from '@playwright/test';
 import { CRASH_ORIGIN, PING_ORIGIN, expect, test } from './support/fixtures';
 import { waitForOfflineWorker } from './support/offline';
 
+// Playwright reads which fixtures a test wants from its first parameter's pattern; this one wants none.
+// eslint-disable-next-line no-empty-pattern
 test('Chromium reads the manifest without errors and finds the app installable', async ({}, testInfo) => {
   const profile = mkdtempSync(join(tmpdir(), 'zumaro-install-'));
   const use = testInfo.project.use;
@@ -33,7 +35,7 @@ test('Chromium reads the manifest without errors and finds the app installable',
     const manifest = await cdp.send('Page.getAppManifest');
     expect(manifest.url).toMatch(/\/manifest\.webmanifest$/);
     expect(manifest.errors).toEqual([]);
-    const parsed = JSON.parse(manifest.data ?? '{}');
+    const parsed: unknown = JSON.parse(manifest.data ?? '{}');
     expect(parsed).toMatchObject({
       name: DESCRIPTION.appTitle,
       short_name: DESCRIPTION.appTitle.replace(/["\u201c\u201d\u201e]/g, '').trim(),

@@ -32,7 +32,7 @@ function shellRevisions(page: Page): Promise<string[]> {
 }
 
 test('a new version waits while a track plays and takes over at the next launch', async ({ page, context }) => {
-  const track = TRACKS[0]!;
+  const track = TRACKS[0];
   await page.goto(`${server.origin}/`);
   await waitForOfflineWorker(page);
   const [firstRevision] = await shellRevisions(page);

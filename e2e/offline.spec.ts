@@ -64,7 +64,7 @@ test.describe('offline', () => {
 
     await page.getByRole('button', { name: 'Audio player' }).first().click();
     await page.clock.runFor(500);
-    await expectTitle(page, TRACKS[0]!.title);
+    await expectTitle(page, TRACKS[0].title);
     await control(page, 'Play').click();
     for (const [i, track] of TRACKS.entries()) {
       if (i > 0) await control(page, 'Next').click();
@@ -154,7 +154,7 @@ test.describe('offline', () => {
         `${track.title}: the asked-for bytes`,
       ).toBe(true);
     }
-    const track = TRACKS[0]!;
+    const track = TRACKS[0];
     const sought = await playInPage(page, `/${track.path}`, { seekTo: track.durationSeconds - 5, seconds: 0.5 });
     expect(sought.error).toBeNull();
     expect(sought.startedAt).toBeCloseTo(track.durationSeconds - 5, 0);
@@ -233,7 +233,7 @@ test.describe('offline', () => {
     await page.clock.runFor(500);
     await control(page, 'Play').click();
     await expect.poll(async () => (await audioState(page)).currentTime).toBeGreaterThan(0.2);
-    const track = TRACKS[3]!;
+    const track = TRACKS[3];
     expect((await fetchRange(page, `/${track.path}`, 0, 9)).status).toBe(206);
   });
 });

@@ -15,9 +15,9 @@ interface TrackFacts {
   tagBytes: number;
   fileBytes: number;
 }
-const tracks: TrackFacts[] = JSON.parse(
+const tracks = JSON.parse(
   readFileSync(join(import.meta.dirname, '../scripts/make-assets/tracks.json'), 'utf8'),
-);
+) as TrackFacts[];
 const facts = (n: number) => tracks.find((t) => t.index === n)!;
 const DIST = join(import.meta.dirname, '../dist-e2e');
 

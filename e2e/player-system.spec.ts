@@ -37,11 +37,13 @@ test.beforeEach(async ({ page }) => {
     let outputs = 2;
     const devices = navigator.mediaDevices;
     devices.enumerateDevices = async () =>
-      Array.from(
-        { length: outputs },
-        (_, i) =>
-          ({ kind: 'audiooutput', deviceId: `out${i}`, groupId: '', label: '', toJSON() {} }) as MediaDeviceInfo,
-      );
+      Array.from({ length: outputs }, (_, i) => ({
+        kind: 'audiooutput',
+        deviceId: `out${i}`,
+        groupId: '',
+        label: '',
+        toJSON() {},
+      }));
     window.__outputs = {
       set(count: number) {
         outputs = count;
@@ -56,11 +58,11 @@ test('the media session shows the track with its cover and its buttons drive the
   consoleErrors,
 }) => {
   await openPlayer(page);
-  await expectTitle(page, TRACKS[0]!);
+  await expectTitle(page, TRACKS[0]);
   await expect.poll(() => page.evaluate(() => navigator.mediaSession.metadata?.artwork.length ?? 0)).toBe(1);
   const metadata = await page.evaluate(() => {
     const m = navigator.mediaSession.metadata!;
-    return { title: m.title, artist: m.artist, artwork: m.artwork[0]!.src.startsWith('blob:') };
+    return { title: m.title, artist: m.artist, artwork: m.artwork[0].src.startsWith('blob:') };
   });
   expect(metadata).toEqual({ title: TRACKS[0], artist: ARTIST, artwork: true });
   expect(Object.keys(await page.evaluate(() => window.__media.handlers)).sort()).toEqual([
@@ -74,18 +76,18 @@ test('the media session shows the track with its cover and its buttons drive the
     'stop',
   ]);
 
-  await page.evaluate(() => window.__media.handlers.play!({ action: 'play' }));
+  await page.evaluate(() => window.__media.handlers.play({ action: 'play' }));
   await expect(playerLayer(page).getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
   expect(await page.evaluate(() => navigator.mediaSession.playbackState)).toBe('playing');
-  await page.evaluate(() => window.__media.handlers.nexttrack!({ action: 'nexttrack' }));
-  await expectTitle(page, TRACKS[1]!);
+  await page.evaluate(() => window.__media.handlers.nexttrack({ action: 'nexttrack' }));
+  await expectTitle(page, TRACKS[1]);
   await expect.poll(() => page.evaluate(() => navigator.mediaSession.metadata?.title)).toBe('Night Caravan');
-  await page.evaluate(() => window.__media.handlers.seekto!({ action: 'seekto', seekTime: 20 }));
+  await page.evaluate(() => window.__media.handlers.seekto({ action: 'seekto', seekTime: 20 }));
   await expect(playerLayer(page).getByTestId('elapsed')).toHaveText(/^00:2[01]$/);
   // Seeking to the very end, and past it, moves on without a refused position state.
-  await page.evaluate(() => window.__media.handlers.seekto!({ action: 'seekto', seekTime: 9999 }));
-  await expectTitle(page, TRACKS[2]!);
-  await page.evaluate(() => window.__media.handlers.pause!({ action: 'pause' }));
+  await page.evaluate(() => window.__media.handlers.seekto({ action: 'seekto', seekTime: 9999 }));
+  await expectTitle(page, TRACKS[2]);
+  await page.evaluate(() => window.__media.handlers.pause({ action: 'pause' }));
   await expect(playerLayer(page).getByRole('button', { name: 'Play', exact: true })).toBeVisible();
   expect(await page.evaluate(() => navigator.mediaSession.playbackState)).toBe('paused');
   const { positions, positionErrors } = await page.evaluate(() => window.__media);

@@ -35,7 +35,7 @@ test.describe('the player', () => {
   test('opens on its first track, loaded and paused, with its duration', async ({ page, consoleErrors }) => {
     await openPlayer(page);
     const layer = playerLayer(page);
-    await expectTitle(page, TRACKS[0]!);
+    await expectTitle(page, TRACKS[0]);
     await expect(layer.getByTestId('track-artist')).toHaveText(ARTIST);
     await expect(layer.getByTestId('elapsed')).toHaveText('00:00');
     await expect(layer.getByTestId('remaining')).toHaveText('-00:34');
@@ -69,14 +69,14 @@ test.describe('the player', () => {
   test('Next plays Night Caravan; Previous goes back round the ends of the playlist', async ({ page }) => {
     await openPlayer(page);
     await control(page, 'Next').click();
-    await expectTitle(page, TRACKS[1]!);
+    await expectTitle(page, TRACKS[1]);
     await expect(control(page, 'Pause')).toBeVisible();
     await expect.poll(async () => (await audioState(page)).currentTime).toBeGreaterThan(0.2);
     expect((await audioState(page)).src).toContain(trackPath(2));
     await control(page, 'Previous').click();
-    await expectTitle(page, TRACKS[0]!);
+    await expectTitle(page, TRACKS[0]);
     await control(page, 'Previous').click();
-    await expectTitle(page, TRACKS[13]!);
+    await expectTitle(page, TRACKS[13]);
   });
 
   test('seeking near the end of the last track goes on with the first', async ({ page }) => {
@@ -86,13 +86,13 @@ test.describe('the player', () => {
       .getByTestId('track-list-scroll')
       .evaluate((el) => (el.scrollTop = el.scrollHeight));
     await row(page, `${TRACKS[13]} - ${ARTIST}`).click();
-    await expectTitle(page, TRACKS[13]!);
+    await expectTitle(page, TRACKS[13]);
     await expect.poll(async () => (await audioState(page)).duration).toBeGreaterThan(0);
     const box = (await playerLayer(page).locator('.MuiSlider-root').boundingBox())!;
     await page.mouse.click(box.x + box.width * 0.97, box.y + box.height / 2);
     const { currentTime, duration } = await audioState(page);
     expect(duration - currentTime).toBeLessThan(3);
-    await expectTitle(page, TRACKS[0]!);
+    await expectTitle(page, TRACKS[0]);
     await expect(control(page, 'Pause')).toBeVisible();
     await expect.poll(async () => (await audioState(page)).currentTime).toBeGreaterThan(0.2);
   });
@@ -115,7 +115,7 @@ test.describe('the player', () => {
     await expect(row(page, `${TRACKS[13]} - ${ARTIST}`)).toBeVisible();
     await expect(list.getByRole('listitem').last()).toHaveAttribute('aria-posinset', '14');
     await row(page, `${TRACKS[10]} - ${ARTIST}`).click();
-    await expectTitle(page, TRACKS[10]!);
+    await expectTitle(page, TRACKS[10]);
     await expect(row(page, `${TRACKS[10]} - ${ARTIST}`)).toHaveAttribute('aria-current', 'true');
     await expect(control(page, 'Pause')).toBeVisible();
     expect((await audioState(page)).src).toContain(trackPath(11));
@@ -127,7 +127,7 @@ test.describe('the player', () => {
     const scroller = playerLayer(page).getByTestId('track-list-scroll');
     await control(page, 'Next').click();
     await control(page, 'Next').click();
-    await expectTitle(page, TRACKS[2]!);
+    await expectTitle(page, TRACKS[2]);
     await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(2 * 56);
     await openTrackList(page);
     await expect(row(page, `${TRACKS[2]} - ${ARTIST}`)).toHaveAttribute('aria-current', 'true');
@@ -144,7 +144,7 @@ test.describe('the player', () => {
 
   test('0.5x makes the control read 0.5x and the audio run at half speed, on the next track too', async ({ page }) => {
     await openPlayer(page);
-    const speed = control(page, 'Change playback speed');
+    const speed = playerLayer(page).getByRole('button', { name: /^Change playback speed, / });
     await expect(speed).toHaveText('1.0x');
     await speed.click();
     const items = page.getByRole('menuitem');
@@ -155,7 +155,7 @@ test.describe('the player', () => {
     expect(await measuredRate(page)).toBeGreaterThan(0.3);
     expect(await measuredRate(page)).toBeLessThan(0.7);
     await control(page, 'Next').click();
-    await expectTitle(page, TRACKS[1]!);
+    await expectTitle(page, TRACKS[1]);
     await expect.poll(async () => (await audioState(page)).currentTime).toBeGreaterThan(0.1);
     const audio = await audioState(page);
     expect([audio.playbackRate, audio.preservesPitch]).toEqual([0.5, true]);
@@ -249,7 +249,7 @@ test.describe('the player', () => {
   }) => {
     await openPlayer(page);
     await control(page, 'Next').click();
-    await expectTitle(page, TRACKS[1]!);
+    await expectTitle(page, TRACKS[1]);
     await expect.poll(async () => (await audioState(page)).currentTime).toBeGreaterThan(0.5);
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await expect.poll(() => topRoute(page)).toBe(DASHBOARD_ROUTE);
@@ -259,7 +259,7 @@ test.describe('the player', () => {
     const later = await audioState(page);
     expect(later.currentTime).toBeGreaterThan(away.currentTime + 0.5);
     await page.getByRole('button', { name: 'Audio player' }).first().click();
-    await expectTitle(page, TRACKS[1]!);
+    await expectTitle(page, TRACKS[1]);
     await expect(control(page, 'Pause')).toBeVisible();
     const back = await audioState(page);
     expect(back.src).toContain(trackPath(2));

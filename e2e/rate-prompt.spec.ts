@@ -146,6 +146,8 @@ test.describe('rate prompt', () => {
   test('preferences that fail: no prompt, and the app keeps working', async ({ page, consoleErrors }) => {
     await firstRun(page);
     await page.addInitScript(() => {
+      // Called below with the storage as `this`.
+      // eslint-disable-next-line @typescript-eslint/unbound-method
       const get = Storage.prototype.getItem;
       Storage.prototype.getItem = function (key: string) {
         if (key.startsWith('CapacitorStorage.rateApp_')) throw new Error('storage unavailable');

@@ -6,8 +6,8 @@ import { BANNER_LOAD_MS, INTERSTITIAL_LOAD_MS, NATIVE_LOAD_MS, startPastSplash }
 import { openCard } from './support/adScreens';
 import { e2eSettings } from './support/settings';
 
-const APP_KEY = e2eSettings.VITE_PING_APP_KEY!;
-const DSN = e2eSettings.VITE_CRASH_REPORT_DSN!;
+const APP_KEY = e2eSettings.VITE_PING_APP_KEY;
+const DSN = e2eSettings.VITE_CRASH_REPORT_DSN;
 const DSN_KEY = new URL(DSN).username;
 const PING_LINE = new RegExp(
   `^Ping url -> ${PING_ORIGIN.replace(/\./g, '\\.')}/v3/ping/\\?_v=3&a=${APP_KEY}&l=[01]&f=[01]&_cb=\\d+$`,

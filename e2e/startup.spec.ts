@@ -65,7 +65,7 @@ test.describe('start-up', () => {
     await page.clock.pauseAt(t0);
     await page.goto('/');
     await expect.poll(() => ping.requests.length).toBe(1);
-    const url = ping.requests[0]!;
+    const url = ping.requests[0];
     expect(url.pathname).toBe('/v3/ping/');
     expect(url.search).toMatch(/^\?_v=3&a=[0-9a-f-]{36}&l=1&f=0&_cb=\d+$/);
     await page.clock.runFor(1990);

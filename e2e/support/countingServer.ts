@@ -48,7 +48,7 @@ export async function startCountingServer(root: string, port: number, { ranges }
     const entry: ServedRequest = {
       path,
       range,
-      dest: req.headers['sec-fetch-dest'] as string | undefined,
+      dest: req.headers['sec-fetch-dest'],
       status: 200,
       bytes: 0,
     };

@@ -6,9 +6,9 @@ import { editionDir } from '../../scripts/edition.mjs';
 import type { DescriptionFileInput } from '../../src/description/schema';
 
 export const EDITION_DIR = editionDir();
-export const DESCRIPTION: DescriptionFileInput = JSON.parse(
+export const DESCRIPTION = JSON.parse(
   readFileSync(join(EDITION_DIR, 'description.json'), 'utf8'),
-);
+) as DescriptionFileInput;
 
 type FileScreen = DescriptionFileInput['routeEntries'][number]['screen'];
 type ScreenOf<K extends FileScreen['kind']> = Extract<FileScreen, { kind: K }>;

@@ -1,6 +1,6 @@
 // Shared fixtures: every page gets the loopback ping and crash-report endpoints answered (a test
 // may answer them itself), and console errors are collected so tests can insist on none.
-import { test as base, expect, type Page, type Request } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
 import { E2E_PORTS } from '../ports';
 import { DESCRIPTION, routeOf } from './edition';
 
@@ -84,5 +84,3 @@ export async function openPastSplash(page: Page): Promise<void> {
   await page.clock.runFor(5001);
   await expect(page.locator(`.route-layer[data-route="${DASHBOARD_ROUTE}"][data-covered="false"]`)).toBeAttached();
 }
-
-export const isPing = (r: Request) => r.url().startsWith(PING_ORIGIN);

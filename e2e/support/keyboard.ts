@@ -23,7 +23,7 @@ function indicatorOf(): string {
 
 /** Role and name from the focused element's accessibility snapshot, without its value. */
 async function roleAndName(focused: Locator): Promise<string> {
-  const line = (await focused.ariaSnapshot()).split('\n')[0]!.replace(/^- /, '');
+  const line = (await focused.ariaSnapshot()).split('\n')[0].replace(/^- /, '');
   return line.match(/^[\w-]+(?: "(?:[^"\\]|\\.)*")?/)?.[0] ?? line;
 }
 

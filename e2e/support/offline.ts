@@ -13,9 +13,10 @@ export interface TrackInfo {
 }
 
 // Durations come from the generator's manifest of the demo tracks, where it made them.
-const generated: { path: string; durationSeconds: number }[] = JSON.parse(
-  readFileSync(join(process.cwd(), 'scripts/make-assets/tracks.json'), 'utf8'),
-);
+const generated = JSON.parse(readFileSync(join(process.cwd(), 'scripts/make-assets/tracks.json'), 'utf8')) as {
+  path: string;
+  durationSeconds: number;
+}[];
 
 export const TRACKS: TrackInfo[] = screenOf('audioPlayer')
   .tracks.filter((t) => t.source === 'assets')

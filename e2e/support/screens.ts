@@ -13,10 +13,10 @@ export async function recordLaunches(page: Page): Promise<void> {
   await page.addInitScript(() => {
     if (window !== window.top) return;
     window.__launched = [];
-    window.open = ((url?: string | URL, target?: string) => {
+    window.open = (url?: string | URL, target?: string) => {
       window.__launched!.push([String(url), target]);
       return null;
-    }) as typeof window.open;
+    };
   });
 }
 

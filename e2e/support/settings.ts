@@ -9,7 +9,7 @@ function readEnv(path: string): Record<string, string> {
   const values: Record<string, string> = {};
   for (const line of readFileSync(path, 'utf8').split('\n')) {
     const m = /^\s*(VITE_\w+)\s*=\s*(.*?)\s*$/.exec(line);
-    if (m) values[m[1]!] = m[2]!;
+    if (m) values[m[1]] = m[2]!;
   }
   return values;
 }

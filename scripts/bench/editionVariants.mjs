@@ -95,6 +95,3 @@ export async function buildEditionVariant(root, name, options) {
   }
   return outDir;
 }
-
-/** 10,000 tracks and 30,002 search keywords. */
-export const buildEdition10k = (root, count = 10_000) => buildEditionVariant(root, '10k', { trackCount: count });

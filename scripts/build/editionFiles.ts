@@ -40,7 +40,7 @@ const TYPES: Record<string, string> = {
 /** The file of the edition that a request path names, if it names a packaged one. */
 function packagedFileFor(dir: string, urlPath: string): string | undefined {
   try {
-    const path = decodeURIComponent(urlPath.split('?')[0]!.replace(/^\//, ''));
+    const path = decodeURIComponent(urlPath.split('?')[0].replace(/^\//, ''));
     return packagedFileExists(dir, path) ? resolve(dir, path) : undefined;
   } catch {
     return undefined;
@@ -66,7 +66,7 @@ export function editionFiles(dir: string): Plugin {
     // The description reaches the app only checked: a fault fails the build (and the dev server's
     // page) with every fault listed, and the app gets the parsed file, colours as numbers.
     load(id) {
-      if (resolve(id.split('?')[0]!) !== resolve(dir, DESCRIPTION_FILE)) return null;
+      if (resolve(id.split('?')[0]) !== resolve(dir, DESCRIPTION_FILE)) return null;
       this.addWatchFile(id);
       const { file, problems } = checkEditionFolder(dir);
       if (problems.length > 0 || !file) this.error(faultReport(dir, problems));

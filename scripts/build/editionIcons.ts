@@ -21,13 +21,13 @@ export async function editionIcons(dir: string): Promise<Record<string, Buffer>>
   const inner = Math.round(512 * SAFE_ZONE);
   const pad = (512 - inner) / 2;
   const maskable = await sharp(await square(inner))
-    .flatten({ background: { r: data[0]!, g: data[1]!, b: data[2]! } })
+    .flatten({ background: { r: data[0], g: data[1], b: data[2] } })
     .extend({
       top: Math.floor(pad),
       bottom: Math.ceil(pad),
       left: Math.floor(pad),
       right: Math.ceil(pad),
-      background: { r: data[0]!, g: data[1]!, b: data[2]!, alpha: 1 },
+      background: { r: data[0], g: data[1], b: data[2], alpha: 1 },
     })
     .png()
     .toBuffer();
@@ -45,7 +45,7 @@ export function editionIconFiles(dir: string): Plugin {
     name: 'edition-icons',
     configureServer(server) {
       server.middlewares.use((req, res, next) => {
-        const path = (req.url ?? '').split('?')[0]!.replace(/^\//, '');
+        const path = (req.url ?? '').split('?')[0].replace(/^\//, '');
         if (!path.startsWith('icons/')) return next();
         made()
           .then((all) => {

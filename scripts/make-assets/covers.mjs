@@ -72,7 +72,7 @@ const motifs = {
     }
     c.paint(circle(150, 150, 26), back ? hex('#7A2E0E') : palette.white, 0.9);
   },
-  oasis(c, rnd) {
+  oasis(c) {
     backdrop(c, palette.sky, mix(palette.sky, palette.blue, 0.5));
     c.paint(circle(150, 110, 44), palette.cream, 0.95);
     const water = { bbox: [0, 180, SIZE, SIZE], d: (x, y) => 180 - y };
@@ -100,7 +100,7 @@ const motifs = {
       }),
     );
   },
-  market(c, rnd) {
+  market(c) {
     backdrop(c, palette.night, palette.blueDark);
     moon(c, 230, 230, 38);
     const sag = (x) => 40 + 50 * Math.sin((x / SIZE) * Math.PI);
@@ -151,7 +151,7 @@ const motifs = {
       c.paint(star(x, y, 12, 2.5, 4), palette.white);
     }
   },
-  medina(c, rnd) {
+  medina(c) {
     backdrop(c, palette.teal, palette.tealDark);
     for (const [x, y] of [
       [0, 0],
@@ -170,7 +170,7 @@ const motifs = {
     c.paint(ring(150, 150, 46, 6), palette.gold);
     c.paint(star(150, 150, 30, 12, 8, 0), palette.goldLight);
   },
-  cedar(c, rnd) {
+  cedar(c) {
     backdrop(c, mix(palette.sky, palette.cream, 0.4), mix(palette.sky, palette.teal, 0.35));
     for (let i = 0; i < 4; i++) {
       const y = 95 + i * 40,

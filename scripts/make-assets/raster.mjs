@@ -271,19 +271,7 @@ export function ground(surface, width, height) {
   return { bbox: [0, top, width - 1, height - 1], d: (x, y) => (ys[x] - y) * norm[x] };
 }
 
-export const union = (...shapes) => ({
-  bbox: [
-    Math.min(...shapes.map((s) => s.bbox[0])),
-    Math.min(...shapes.map((s) => s.bbox[1])),
-    Math.max(...shapes.map((s) => s.bbox[2])),
-    Math.max(...shapes.map((s) => s.bbox[3])),
-  ],
-  d: (x, y) => Math.min(...shapes.map((s) => s.d(x, y))),
-});
-
 export const subtract = (shape, cut) => ({ bbox: shape.bbox, d: (x, y) => Math.max(shape.d(x, y), -cut.d(x, y)) });
-
-export const intersect = (a, b) => ({ bbox: a.bbox, d: (x, y) => Math.max(a.d(x, y), b.d(x, y)) });
 
 /** Regular star polygon with the given number of points. */
 export function star(cx, cy, outer, inner, points, rotation = -Math.PI / 2) {

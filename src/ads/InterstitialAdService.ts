@@ -4,7 +4,7 @@
 import type { ScreenDescription } from '../description';
 import { systemClock, type Clock } from '../lib/clock';
 import { consoleLog, objectText } from '../lib/logs';
-import type { NavigationListener } from '../lib/navigation';
+import type { NavigationListener } from '../contracts/navigation';
 import { remoteSettings } from '../engagement';
 import { adNetworkClient, InterstitialAdResult, type AdNetworkClient, type AdPayload } from './client';
 import { AdKind, eligiblePlacements } from './placements';

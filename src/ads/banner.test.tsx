@@ -67,9 +67,9 @@ describe('banner events', () => {
       const { rerender } = render(<>{s.bannerFor(adScreen)}</>);
       const view = screen.getByTestId('banner-ad-view');
       expect(view.style.height).toBe('0px');
-      act(() => vi.advanceTimersByTime(TEST_LOAD_MS.banner));
+      act(() => void vi.advanceTimersByTime(TEST_LOAD_MS.banner));
       rerender(<>{s.bannerFor(adScreen)}</>);
-      act(() => vi.advanceTimersByTime(TEST_LOAD_MS.banner * 4));
+      act(() => void vi.advanceTimersByTime(TEST_LOAD_MS.banner * 4));
       const lines = vi.mocked(console.log).mock.calls.map(([l]) => l as string);
       expect(lines.filter((l) => /\.(LOADED|ERROR) /.test(l))).toEqual([line]);
       expect(screen.getByTestId('banner-ad-view').style.height).toBe(height);

@@ -3,7 +3,7 @@
 import { useState, type ReactElement } from 'react';
 import type { ScreenDescription } from '../description';
 import { consoleLog, objectText } from '../lib/logs';
-import type { NavigationListener } from '../lib/navigation';
+import type { NavigationListener } from '../contracts/navigation';
 import { systemRandom, type RandomSource } from '../lib/random';
 import { adNetworkClient, BANNER_SIZE, type AdNetworkClient, type AdPayload, type BannerAdResult } from './client';
 import { AdKind, eligiblePlacements, pickPlacement, type AdPlacement } from './placements';

@@ -7,9 +7,6 @@ import { nativeAdService } from './native';
 
 export { InterstitialAdService } from './InterstitialAdService';
 export { setUpAds } from './setUpAds';
-export { BannerAdService } from './banner';
-export { NativeAdService, NATIVE_AD_FAILED_TEXT } from './native';
-export { TEST_AD_LABEL } from './client';
 
 /** The banner view for a screen's bottom banner area, or nothing. */
 export function bannerFor(screen: ScreenDescription): ReactNode | null {

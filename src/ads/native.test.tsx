@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createEdition, entryByRoute, type DashboardDescription } from '../description';
 import { systemClock } from '../lib/clock';
-import { RouteContext, type NavigatorPort, type RouteInfo } from '../lib/navigation';
+import { RouteContext, type NavigatorPort, type RouteInfo } from '../contracts/navigation';
 import { ThemeScope } from '../theme/components';
 import { NativeAdResult, TEST_LOAD_MS, TestAdClient } from './client';
 import { FakeAdClient } from './client/fakeClient';
@@ -67,7 +67,7 @@ describe('nativeCardBodyFor', () => {
         buttonBorder: theme.colourScheme.onSecondary,
       },
     });
-    expect(nativeAdColours(theme)).toEqual(client.natives[0]!.colours);
+    expect(nativeAdColours(theme)).toEqual(client.natives[0].colours);
   });
 });
 
@@ -78,9 +78,9 @@ describe('native card body', () => {
     render(inRoute('r1', service(client).nativeCardBodyFor(dashboard, onFailed)));
     expect(screen.getByTestId('fake-native')).toBeInTheDocument();
     expect(screen.getByRole('progressbar', { name: 'Loading ad' })).toBeVisible();
-    act(() => client.natives[0]!.listener(NativeAdResult.LOADED, {}));
+    act(() => client.natives[0].listener(NativeAdResult.LOADED, {}));
     expect(screen.queryByRole('progressbar')).toBeNull();
-    act(() => client.natives[0]!.listener(NativeAdResult.ERROR, {}));
+    act(() => client.natives[0].listener(NativeAdResult.ERROR, {}));
     expect(screen.queryByText('Ad failed to load')).toBeNull();
     expect(onFailed).not.toHaveBeenCalled();
   });
@@ -89,12 +89,12 @@ describe('native card body', () => {
     const client = new FakeAdClient();
     const onFailed = vi.fn();
     render(inRoute('r1', service(client).nativeCardBodyFor(dashboard, onFailed)));
-    act(() => client.natives[0]!.listener(NativeAdResult.CLICKED, {}));
-    act(() => client.natives[0]!.listener(NativeAdResult.ERROR, {}));
+    act(() => client.natives[0].listener(NativeAdResult.CLICKED, {}));
+    act(() => client.natives[0].listener(NativeAdResult.ERROR, {}));
     expect(onFailed).toHaveBeenCalledOnce();
     const text = screen.getByText('Ad failed to load');
     expect(text.style.fontSize).toBe('16px');
-    expect(text.previousElementSibling).toHaveTextContent('error_outline');
+    expect(text.previousElementSibling).toHaveTextContent('timer_off');
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
@@ -107,7 +107,7 @@ describe('native card body', () => {
         s.nativeCardBodyFor(dashboard, () => {}),
       ),
     );
-    act(() => client.natives[0]!.listener(NativeAdResult.LOADED, {}));
+    act(() => client.natives[0].listener(NativeAdResult.LOADED, {}));
     first.unmount();
     render(
       inRoute(
@@ -137,7 +137,7 @@ describe('native card body', () => {
     ).unmount();
     const latest = vi.fn();
     render(inRoute('r1', s.nativeCardBodyFor(dashboard, latest))).unmount();
-    client.natives[0]!.listener(NativeAdResult.ERROR, {});
+    client.natives[0].listener(NativeAdResult.ERROR, {});
     expect(latest).toHaveBeenCalledOnce();
   });
 
@@ -151,7 +151,7 @@ describe('native card body', () => {
       const first = render(inRoute('r1', s.nativeCardBodyFor(dashboard, onFailed)));
       first.unmount();
       render(inRoute('r1', s.nativeCardBodyFor(dashboard, onFailed)));
-      act(() => vi.advanceTimersByTime(TEST_LOAD_MS.native));
+      act(() => void vi.advanceTimersByTime(TEST_LOAD_MS.native));
       expect(screen.getByTestId('native-ad-view')).toHaveAttribute('data-state', failing ? 'failed' : 'loaded');
       expect(screen.getByTestId('native-ad-view').style.height).toBe('250px');
       expect(onFailed).toHaveBeenCalledTimes(failing ? 1 : 0);

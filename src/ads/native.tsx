@@ -6,7 +6,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useContext, useEffect, useState, type ReactElement } from 'react';
 import type { DashboardDescription } from '../description';
 import { StateHolder } from '../lib/StateHolder';
-import { RouteContext } from '../lib/navigation';
+import { RouteContext } from '../contracts/navigation';
 import { systemRandom, type RandomSource } from '../lib/random';
 import { useValue } from '../lib/useValue';
 import { useWindowSize } from '../lib/useWindowSize';
@@ -137,6 +137,9 @@ function NativeAdCardBody({
     ),
   );
   useEffect(() => {
+    // The body is the ad service's object, not React state: it outlives this view, and its
+    // failure callback follows the latest prop.
+    // eslint-disable-next-line react-hooks/immutability
     body.onFailed = onFailed;
   }, [body, onFailed]);
   const { adLoaded, adFailed } = useValue(body.state.observable);

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createEdition, type AppDescription } from '../description';
-import type { NavigationListener, NavigationServicePort } from '../lib/navigation';
+import type { NavigationListener, NavigationServicePort } from '../contracts/navigation';
 import type { PlatformName } from '../platform/capacitor';
 import type { DeviceInfo } from '../platform/device';
 import type { AdMode } from '../lib/settings';
@@ -30,7 +30,7 @@ function setUp(platform: PlatformName, device: Partial<DeviceInfo> | Error = {},
   const interstitials = new InterstitialAdService({ client: () => client });
   const info = vi.fn(async () => {
     if (device instanceof Error) throw device;
-    return { platform, osVersion: '1', ...device } as DeviceInfo;
+    return { platform, osVersion: '1', ...device };
   });
   const run = (app: AppDescription = edition) =>
     setUpAds(app, interstitials, navigation, {

@@ -4,7 +4,7 @@
 // first screen is drawn.
 import type { AppDescription } from '../description';
 import type { AdMode } from '../lib/settings';
-import type { NavigationServicePort } from '../lib/navigation';
+import type { NavigationServicePort } from '../contracts/navigation';
 import { platformName, type PlatformName } from '../platform/capacitor';
 import { deviceInfo, type DeviceInfoSource } from '../platform/device';
 import { ensureAdNetworkStarted } from './adNetwork';

@@ -18,7 +18,7 @@ import {
   type CrashReporter,
 } from '../engagement';
 import { setDebugPrint } from '../lib/logs';
-import { navigationServiceSlot } from '../lib/navigation';
+import { navigationServiceSlot } from '../contracts/navigation';
 import { settings } from '../lib/settings';
 import { hardwareBackButton } from '../platform/backButton';
 import { isNative } from '../platform/capacitor';

@@ -2,8 +2,8 @@
 // of this edition spans both columns and is half as high as wide.
 import { useCallback, useState } from 'react';
 import { resolvedCards, type DashboardDescription } from '../description';
-import { useAppDescription } from '../lib/appDescription';
-import type { NavigationContext } from '../lib/navigation';
+import { useAppDescription } from '../contracts/appDescription';
+import type { NavigationContext } from '../contracts/navigation';
 import { cardsCopy, tilePlacement, tileSizes, withoutCard, type NativeCardFailed } from './cardGrid';
 import { NativeAdCardView, type NativeBodySource } from './NativeAdCardView';
 import { ScreenCardView } from './ScreenCardView';
@@ -32,7 +32,7 @@ export function CardGrid({
       style={{ display: 'grid', gridTemplateColumns: `repeat(${dashboard.columnCount}, minmax(0, 1fr))`, gap: 0 }}
     >
       {cards.map((card, i) => {
-        const { columns, aspectRatio } = tilePlacement(tiles[i]!, dashboard.columnCount);
+        const { columns, aspectRatio } = tilePlacement(tiles[i], dashboard.columnCount);
         return (
           <div
             key={card.kind === 'screen' ? card.target.route : `native-${i}`}

@@ -12,7 +12,7 @@ import {
   type FrameParts,
   type FrameState,
 } from '../frame';
-import { useRoute } from '../lib/navigation';
+import { useRoute } from '../contracts/navigation';
 import { CardGrid } from './CardGrid';
 import { scrollPositions } from './scrollPositions';
 

@@ -3,7 +3,7 @@
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import type { ScreenCard } from '../description';
-import { navigationService, type NavigationContext } from '../lib/navigation';
+import { navigationService, type NavigationContext } from '../contracts/navigation';
 import { css } from '../theme';
 import { textCss } from '../theme/components';
 import { cardSx } from './cardLook';

@@ -1,5 +1,7 @@
 // The look both dashboard cards share: colour, no elevation, the card's shape and margin, content
-// clipped to the shape.
+// clipped to the shape. The outline is drawn over the content rather than as a CSS border: a border
+// would inset the picture and leave a line of the card colour round it, where the picture is meant
+// to fill the card up to its edge and the outline (transparent in this edition) to lie on top.
 import type { CardDescription } from '../description';
 import { css } from '../theme';
 
@@ -12,7 +14,14 @@ export function cardSx(card: CardDescription) {
     backgroundColor: css(card.colour),
     backgroundImage: 'none',
     borderRadius: `${card.shape.cornerRadius}px`,
-    border: `${card.shape.outlineWidth}px solid ${css(card.shape.outlineColour)}`,
     overflow: 'hidden',
+    '&::after': {
+      content: '""',
+      position: 'absolute',
+      inset: 0,
+      borderRadius: 'inherit',
+      border: `${card.shape.outlineWidth}px solid ${css(card.shape.outlineColour)}`,
+      pointerEvents: 'none',
+    },
   } as const;
 }

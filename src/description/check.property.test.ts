@@ -7,14 +7,7 @@ import { resolve } from 'node:path';
 import { editionDir } from '../../scripts/edition.mjs';
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import {
-  checkDescription,
-  createEdition,
-  type AppDescription,
-  type CardDescription,
-  type RouteEntry,
-  type ScreenDescription,
-} from '.';
+import { checkDescription, createEdition, type AppDescription, type RouteEntry, type ScreenDescription } from '.';
 
 const app = createEdition({
   pingBaseUrl: 'https://x.example',
@@ -95,7 +88,7 @@ const assetSlots: { name: string; set: (path: string) => AppDescription }[] = [
     if (s.kind === 'customPage')
       slots.push({
         name: `screen ${s.route}`,
-        set: (p) => withEntry(i, (x) => withScreen(x, { pageAsset: p } as Partial<ScreenDescription>)),
+        set: (p) => withEntry(i, (x) => withScreen(x, { pageAsset: p })),
       });
     if (s.kind === 'audioPlayer') {
       s.catalogue.tracks.forEach((t, j) =>
@@ -105,7 +98,7 @@ const assetSlots: { name: string; set: (path: string) => AppDescription }[] = [
             withEntry(i, (x) =>
               withScreen(x, {
                 catalogue: { tracks: s.catalogue.tracks.map((u, k) => (k === j ? { ...u, path: p } : u)) },
-              } as Partial<ScreenDescription>),
+              }),
             ),
         }),
       );
@@ -129,16 +122,16 @@ const withCardRef = (route: string, cardKey: string) =>
         ...(e.screen as { cardRefs: readonly { route: string; cardKey: string }[] }).cardRefs,
         { route, cardKey },
       ],
-    } as Partial<ScreenDescription>),
+    }),
   );
-const someCard = app.routeEntries.flatMap((e) => Object.values(e.cards))[0]!;
+const someCard = app.routeEntries.flatMap((e) => Object.values(e.cards))[0];
 
 const brokenKinds: fc.Arbitrary<Broken> = fc.oneof(
   // A route of the wrong shape.
   entryIndex
-    .filter((i) => app.routeEntries[i]!.screen.route !== '/about')
+    .filter((i) => app.routeEntries[i].screen.route !== '/about')
     .chain((i) => {
-      const s = app.routeEntries[i]!.screen;
+      const s = app.routeEntries[i].screen;
       return misshapen(s.route).map((route) => ({
         app: withEntry(i, (e) => withScreen(e, { route })),
         names: [`screen "${s.title}"`, JSON.stringify(route)],
@@ -146,7 +139,7 @@ const brokenKinds: fc.Arbitrary<Broken> = fc.oneof(
     }),
   // A route used by two entries.
   fc.tuple(entryIndex, fc.stringMatching(/^[A-Za-z ]{1,12}$/)).map(([i, title]) => {
-    const e = app.routeEntries[i]!;
+    const e = app.routeEntries[i];
     return {
       app: { ...app, routeEntries: [...app.routeEntries, withScreen(e, { title })] },
       names: [`screen "${title}"`, `route ${e.screen.route} is used by an earlier entry`],
@@ -163,9 +156,9 @@ const brokenKinds: fc.Arbitrary<Broken> = fc.oneof(
       ),
     )
     .map(([i, key]) => {
-      const e = app.routeEntries[i]!;
+      const e = app.routeEntries[i];
       return {
-        app: withEntry(i, (x) => ({ ...x, cards: { ...x.cards, [key]: someCard as CardDescription } })),
+        app: withEntry(i, (x) => ({ ...x, cards: { ...x.cards, [key]: someCard } })),
         names: [`card ${key} of ${e.screen.route}`],
       };
     }),
@@ -178,17 +171,17 @@ const brokenKinds: fc.Arbitrary<Broken> = fc.oneof(
   fc.tuple(freshRoute, fc.constantFrom(app.startRoute, NATIVE_KEY)).map(([route, key]) => ({
     app: withCardRef(route, key),
     names: [
-      `dashboard ${app.routeEntries[dashboardIndex]!.screen.route}`,
+      `dashboard ${app.routeEntries[dashboardIndex].screen.route}`,
       `card reference to ${route} names no route entry`,
     ],
   })),
   fc.tuple(entryIndex, fc.oneof(freshRoute, fc.stringMatching(/^[a-z]{1,8}_\d{10}_[0-9a-f]{10}$/))).map(([i, key]) => {
-    const route = app.routeEntries[i]!.screen.route;
+    const route = app.routeEntries[i].screen.route;
     return { app: withCardRef(route, key), names: [`card reference (${route}, ${key}) finds no card`] };
   }),
   // A drawer item whose screen has no entry.
   fc.tuple(entryIndex, freshRoute).map(([i, route]) => {
-    const s = { ...app.routeEntries[i]!.screen, route } as ScreenDescription;
+    const s = { ...app.routeEntries[i].screen, route } as ScreenDescription;
     return {
       app: { ...app, drawer: { ...app.drawer, items: [...app.drawer.items, { kind: 'screen' as const, screen: s }] } },
       names: [`drawer item "${s.title}"`, `route ${route} has no route entry`],
@@ -196,12 +189,12 @@ const brokenKinds: fc.Arbitrary<Broken> = fc.oneof(
   }),
   // Asset paths that leave the asset folder, or name no file.
   fc.tuple(fc.nat(assetSlots.length - 1), fc.constantFrom(...ESCAPING)).map(([i, path]) => ({
-    app: assetSlots[i]!.set(path),
-    names: [`${assetSlots[i]!.name}: asset path ${path} leaves`],
+    app: assetSlots[i].set(path),
+    names: [`${assetSlots[i].name}: asset path ${path} leaves`],
   })),
   fc.tuple(fc.nat(assetSlots.length - 1), fc.stringMatching(/^[a-z]{1,8}$/), fc.nat()).map(([i, folder, n]) => {
     const path = `downloaded_assets/${folder}/file_${n}.jpg`;
-    return { app: assetSlots[i]!.set(path), names: [`${assetSlots[i]!.name}: asset ${path} has no file`] };
+    return { app: assetSlots[i].set(path), names: [`${assetSlots[i].name}: asset ${path} has no file`] };
   }),
 );
 

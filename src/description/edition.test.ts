@@ -50,17 +50,17 @@ describe('the Zumaro edition', () => {
   });
 
   it('gives the player 44 keywords and keeps the quotes of the title', () => {
-    const player = app.routeEntries[0]!.screen;
+    const player = app.routeEntries[0].screen;
     expect(player.keywords).toHaveLength(44);
     expect(player.keywords.slice(0, 5)).toEqual(['audio', 'player', 'desert lantern', 'Desert Lantern', 'Zumaro']);
     expect(app.appTitle).toBe('"Zumaro"');
   });
 
   it('compares screen records by value; an entry missing from the description builds its own screen', () => {
-    expect(valueEquals(createEdition(settings).routeEntries[1]!.screen, app.routeEntries[1]!.screen)).toBe(true);
+    expect(valueEquals(createEdition(settings).routeEntries[1].screen, app.routeEntries[1].screen)).toBe(true);
     const stray = {
-      ...app.routeEntries[1]!,
-      screen: { ...app.routeEntries[1]!.screen, route: '/contact_1111111111_aaaaaaaaaa' },
+      ...app.routeEntries[1],
+      screen: { ...app.routeEntries[1].screen, route: '/contact_1111111111_aaaaaaaaaa' },
     };
     expect(screenToBuild(stray, app)).toBe(stray.screen);
   });
@@ -68,7 +68,7 @@ describe('the Zumaro edition', () => {
 
 describe('checkDescription', () => {
   const withEntries = (f: (a: AppDescription) => Partial<AppDescription>): AppDescription => ({ ...app, ...f(app) });
-  const contact = app.routeEntries[1]!;
+  const contact = app.routeEntries[1];
 
   it.each<[string, AppDescription, RegExp]>([
     [

@@ -17,12 +17,6 @@ export function screenToBuild(entry: RouteEntry, app: AppDescription): ScreenDes
   return (entryByRoute(app, entry.screen.route) ?? entry).screen;
 }
 
-export function startScreen(app: AppDescription): ScreenDescription {
-  const entry = entryByRoute(app, app.startRoute);
-  if (!entry) throw new Error(`No route entry for startRoute ${app.startRoute}`);
-  return entry.screen;
-}
-
 export function resolveCardRef(app: AppDescription, ref: CardRef): CardDescription | undefined {
   return entryByRoute(app, ref.route)?.cards[ref.cardKey];
 }

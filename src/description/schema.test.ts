@@ -6,7 +6,9 @@ import { colour, descriptionJsonSchema } from './schema';
 
 describe('the description schema', () => {
   it('is the one that editions/description.schema.json publishes (run "npm run schema" after a change)', () => {
-    const published = JSON.parse(readFileSync(join(projectRoot, 'editions/description.schema.json'), 'utf8'));
+    const published = JSON.parse(
+      readFileSync(join(projectRoot, 'editions/description.schema.json'), 'utf8'),
+    ) as unknown;
     expect(published).toEqual(descriptionJsonSchema());
   });
 

@@ -239,7 +239,7 @@ export type DescriptionFile = z.output<typeof descriptionFile>;
 
 /** The JSON Schema of the description file, for whoever generates descriptions. */
 export function descriptionJsonSchema(): Record<string, unknown> {
-  return z.toJSONSchema(descriptionFile, { io: 'input', target: 'draft-2020-12' }) as Record<string, unknown>;
+  return z.toJSONSchema(descriptionFile, { io: 'input', target: 'draft-2020-12' });
 }
 
 // The theme's records are written by hand in theme/ (it knows nothing of schemas); these lines

@@ -10,7 +10,6 @@ type Parsed<S extends z.ZodType> = Readonly<z.output<S>>;
 export type AssetPath = string;
 
 export type IconRef = Parsed<typeof schema.iconRef>;
-export type IconFontFamily = IconRef['fontFamily'];
 
 /** What an app-bar action does when chosen. */
 export type ActionEffect =

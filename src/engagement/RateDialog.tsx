@@ -60,5 +60,3 @@ export function RateDialog({
     </Dialog>
   );
 }
-
-export default RateDialog;

@@ -8,7 +8,7 @@ import { useValue } from '../lib/useValue';
 import { BackGuard, browserHistory, type BrowserHistory } from '../platform/history';
 import type { RateDialogRequest, RatePromptService } from './ratePrompt';
 
-const RateDialog = lazy(() => import('./RateDialog'));
+const RateDialog = lazy(() => import('./RateDialog').then((m) => ({ default: m.RateDialog })));
 
 const guards = new WeakMap<RatePromptService, BackGuard>();
 

@@ -2,7 +2,7 @@
 // to the developer log what it would send.
 import type { ScreenDescription } from '../description';
 import { developerLog } from '../lib/logs';
-import type { NavigationListener } from '../lib/navigation';
+import type { NavigationListener } from '../contracts/navigation';
 import type { Preferences } from '../platform/preferences';
 
 export interface Analytics {

@@ -1,14 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createEdition } from '../description';
+import { beforeSend, withoutSettingValues, type CrashSdk } from './crashEvents';
 import {
-  beforeSend,
   initCrashReporting,
   installGuardedZone,
   isWellFormedDsn,
   releaseName,
   scopeTags,
-  withoutSettingValues,
-  type CrashSdk,
+  type CrashReporter,
 } from './crashReporting';
 
 const app = createEdition({
@@ -66,7 +65,7 @@ describe('initCrashReporting', () => {
   it('runs the app runner, then loads the SDK when idle and hands it what was queued', async () => {
     const sdk = fakeSdk();
     let idle: (() => void) | undefined;
-    const runner = vi.fn((r) => r.captureException(new Error('early')));
+    const runner = vi.fn((r: CrashReporter) => r.captureException(new Error('early')));
     const reporter = await initCrashReporting(
       { dsn: 'https://k@h/1', release: 'r', whenIdle: (run) => (idle = run), loader: async () => sdk },
       runner,

@@ -1,21 +1,5 @@
-export { setUpRemoteSettings, remoteSettings, RemoteSettingsService, pingUrl } from './remoteSettings';
-export {
-  initCrashReporting,
-  installGuardedZone,
-  releaseName,
-  scopeTags,
-  beforeSend,
-  type CrashReporter,
-} from './crashReporting';
-export { AnalyticsNavigationListener, webAnalytics, type Analytics } from './analytics';
-export {
-  setUpRatePrompt,
-  offerRatePrompt,
-  ratePromptService,
-  ratePromptServiceIfSet,
-  RatePromptService,
-  type RateAnswer,
-  type RateDialogRequest,
-  type RatePromptDependencies,
-} from './ratePrompt';
+export { setUpRemoteSettings, remoteSettings } from './remoteSettings';
+export { initCrashReporting, installGuardedZone, releaseName, scopeTags, type CrashReporter } from './crashReporting';
+export { AnalyticsNavigationListener, webAnalytics } from './analytics';
+export { offerRatePrompt, ratePromptServiceIfSet } from './ratePrompt';
 export { RatePromptHost } from './RatePromptHost';

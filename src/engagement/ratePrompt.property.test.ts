@@ -195,7 +195,7 @@ describe('the rate prompt against its model', () => {
     let call = 0;
     let failed = 0;
     const next = () => {
-      const fail = plan[call++ % plan.length]!;
+      const fail = plan[call++ % plan.length];
       if (fail) failed++;
       return fail;
     };

@@ -5,7 +5,7 @@
 import type { RatePromptSettings } from '../description';
 import { systemClock, type Clock } from '../lib/clock';
 import { debugPrint } from '../lib/logs';
-import type { NavigationContext } from '../lib/navigation';
+import type { NavigationContext } from '../contracts/navigation';
 import { ServiceSlot } from '../lib/services';
 import { StateHolder } from '../lib/StateHolder';
 import { preferences as platformPreferences, type Preferences } from '../platform/preferences';
@@ -105,8 +105,6 @@ export class RatePromptService {
 
 const slot = new ServiceSlot<RatePromptService>();
 
-export const ratePromptService = (): RatePromptService => slot.get();
-
 /** The service if set up; frames built without one (tests, a failed start) just skip the offer. */
 export const ratePromptServiceIfSet = (): RatePromptService | undefined => (slot.isSet ? slot.get() : undefined);
 
@@ -132,9 +130,4 @@ export function setUpRatePrompt(
 /** Offered by every screen frame after each build, once drawn. */
 export function offerRatePrompt(context?: NavigationContext): void {
   ratePromptServiceIfSet()?.offer(context);
-}
-
-/** For tests only. */
-export function resetRatePromptForTests(): void {
-  slot.reset();
 }

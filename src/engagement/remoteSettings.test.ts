@@ -11,7 +11,7 @@ function setUp(bodies: (string | Error)[]) {
   const http: Http = {
     get: async (url) => {
       urls.push(url);
-      const next = bodies.length > 1 ? bodies.shift()! : bodies[0]!;
+      const next = bodies.length > 1 ? bodies.shift()! : bodies[0];
       if (next instanceof Error) throw next;
       return { status: 200, body: next };
     },
@@ -45,7 +45,7 @@ describe('RemoteSettingsService', () => {
     expect(urls[0]).toBe(`https://ping.example/v3/ping/?_v=3&a=${config.appKey}&l=1&f=0&_cb=1766000000123`);
     expect(log).toHaveBeenCalledWith(`Ping url -> ${urls[0]}`);
     await service.ping();
-    expect(new URL(urls[1]!).searchParams.get('l')).toBe('0');
+    expect(new URL(urls[1]).searchParams.get('l')).toBe('0');
   });
 
   it.each([
@@ -129,9 +129,9 @@ describe('RemoteSettingsService', () => {
     lifecycle('resumed');
     await vi.advanceTimersByTimeAsync(0);
     expect(urls).toHaveLength(2);
-    expect(new URL(urls[1]!).searchParams.get('f')).toBe('1');
+    expect(new URL(urls[1]).searchParams.get('f')).toBe('1');
     await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS);
-    expect(new URL(urls[2]!).searchParams.get('f')).toBe('0');
+    expect(new URL(urls[2]).searchParams.get('f')).toBe('0');
   });
 
   it('keeps one pending ping when answers arrive together', async () => {

@@ -42,7 +42,7 @@ export function pingUrl(config: PingConfig, l: boolean, f: boolean, nowMs: numbe
     ['f', f ? '1' : '0'],
     ['_cb', String(Math.floor(nowMs))],
   ]
-    .map(([k, v]) => `${k}=${encodeURIComponent(v!)}`)
+    .map(([k, v]) => `${k}=${encodeURIComponent(v)}`)
     .join('&');
   return `${pingOrigin(config.baseUrl)}${PING_PATH}?${query}`;
 }
@@ -163,6 +163,3 @@ export function setUpRemoteSettings(
   void service.ping();
   return service;
 }
-
-/** For tests only. */
-export const resetRemoteSettings = (): void => slot.reset();

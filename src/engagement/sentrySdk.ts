@@ -1,6 +1,6 @@
 // The crash-report SDK behind the reporter, loaded on demand.
 import * as Sentry from '@sentry/react';
-import { beforeSend, withoutSettingValues, type CrashSdk } from './crashReporting';
+import { beforeSend, withoutSettingValues, type CrashSdk } from './crashEvents';
 
 export function startSentry(dsn: string, release: string, hiddenValues: readonly string[]): CrashSdk {
   Sentry.init({

@@ -4,8 +4,8 @@
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { ScreenDescription } from '../description';
 import { offerRatePrompt, ratePromptServiceIfSet, RatePromptHost } from '../engagement';
-import { useAppDescription } from '../lib/appDescription';
-import { useRoute, type NavigationContext } from '../lib/navigation';
+import { useAppDescription } from '../contracts/appDescription';
+import { useRoute, type NavigationContext } from '../contracts/navigation';
 import { css, type ThemeDescription } from '../theme';
 import { ThemeScope } from '../theme/components';
 import { BackGuard } from '../platform/history';

@@ -2,6 +2,7 @@ import { act, fireEvent, screen as view, waitFor, within } from '@testing-librar
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ActionDescription, ScreenDescription } from '../description';
+import { isBackGuard } from '../platform/history';
 import { withOpacity } from '../theme';
 import { frameBanner } from './BannerArea';
 import { recordingNavigationService, renderInRoute, routeOfKind, screenOf, testApp } from './frameTestKit';
@@ -46,7 +47,7 @@ describe('the leading button', () => {
     ['a "none" screen, even with a route below', { ...contact, navigationKind: 'none' }, 1, null],
     ['a "drawer" screen', { ...contact, navigationKind: 'drawer' }, 1, 'Open navigation menu'],
   ] as const)('%s', (_name, screen, index, expected) => {
-    frame(screen as ScreenDescription, { index });
+    frame(screen, { index });
     const banner = view.getByRole('banner');
     for (const name of ['Back', 'Open navigation menu']) {
       expect(within(banner).queryByRole('button', { name })).toSatisfy((b) =>
@@ -87,7 +88,7 @@ describe('the app bar', () => {
     const entries = within(menu).getAllByRole('menuitem');
     expect(entries.map((e) => e.textContent)).toEqual(['Go c', 'Go d']);
     expect(entries[0]).toHaveStyle({ height: '48px' });
-    await userEvent.click(entries[1]!);
+    await userEvent.click(entries[1]);
     expect(navigator.log).toEqual(['push /d']);
   });
 
@@ -108,7 +109,7 @@ describe('the app bar', () => {
     const { unmount } = frame(contact);
     expect(view.getByRole('banner')).toHaveClass('MuiPaper-elevation4');
     unmount();
-    frame(translucent as ScreenDescription);
+    frame(translucent);
     expect(view.getByRole('banner')).toHaveClass('MuiPaper-elevation0');
   });
 });
@@ -200,6 +201,27 @@ describe('the screen search', () => {
     expect(search.state.value.kind).toBe('idle');
     expect(field()).toHaveValue('');
     expect(field()).not.toHaveFocus();
+  });
+
+  it("back closes the open bar and stays on the screen; closed another way, it leaves back to the screen's own way out", async () => {
+    // The screen's own entry, whatever earlier tests left in the page's history.
+    history.replaceState({ navIndex: 1 }, '');
+    const { searchBar, search } = searchable();
+    act(() => searchBar.open());
+    await userEvent.type(field(), 'email');
+    await waitFor(() => expect(search.state.value.kind).toBe('results'));
+    expect(isBackGuard(history.state)).toBe(true);
+    act(() => history.back());
+    await waitFor(() => expect(searchBar.state.value).toBe('closed'));
+    expect(field()).toHaveValue('');
+    expect(search.state.value.kind).toBe('idle');
+
+    // Opened again and closed by Escape, its history entry goes with it: the next back is the screen's.
+    act(() => searchBar.open());
+    await waitFor(() => expect(isBackGuard(history.state)).toBe(true));
+    fireEvent.keyDown(field(), { key: 'Escape' });
+    await waitFor(() => expect(isBackGuard(history.state)).toBe(false));
+    expect(searchBar.state.value).toBe('closed');
   });
 });
 

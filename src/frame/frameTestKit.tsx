@@ -3,7 +3,7 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { createEdition, entryByRoute, type AppDescription, type ScreenDescription } from '../description';
-import { AppDescriptionContext } from '../lib/appDescription';
+import { AppDescriptionContext } from '../contracts/appDescription';
 import {
   navigationServiceSlot,
   RouteContext,
@@ -11,7 +11,7 @@ import {
   type NavigationServicePort,
   type NavigatorPort,
   type RouteInfo,
-} from '../lib/navigation';
+} from '../contracts/navigation';
 
 export const testApp: AppDescription = createEdition({
   pingBaseUrl: 'https://ping.example',

@@ -18,17 +18,8 @@ export function setDebugPrint(sink: (text: string) => void): void {
   debugSink = sink;
 }
 
-type DeveloperLogEntry = { name: string; message: string };
-const developerEntries: DeveloperLogEntry[] = [];
-
 export function developerLog(message: string, name = 'app'): void {
-  developerEntries.push({ name, message });
-  if (developerEntries.length > 200) developerEntries.shift();
   console.info(`[${name}] ${message}`);
-}
-
-export function developerLogEntries(): readonly DeveloperLogEntry[] {
-  return developerEntries;
 }
 
 /** The ordinary text form of a decoded JSON value: braces around "key: value" pairs. */
@@ -40,5 +31,6 @@ export function objectText(value: unknown): string {
       .map(([k, v]) => `${k}: ${objectText(v)}`)
       .join(', ')}}`;
   }
-  return String(value);
+  // What is left of a decoded JSON value is a string, a number, a boolean or nothing.
+  return `${value as string | number | boolean | undefined}`;
 }

@@ -28,7 +28,7 @@ function adMode(value: string): AdMode {
   return value === 'none' || value === 'failing' ? value : 'test';
 }
 
-export function readSettings(env: Env = import.meta.env as Env): Settings {
+export function readSettings(env: Env = import.meta.env): Settings {
   return Object.freeze({
     pingBaseUrl: text(env, 'VITE_PING_BASE_URL'),
     pingAppKey: text(env, 'VITE_PING_APP_KEY'),

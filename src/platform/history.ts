@@ -9,7 +9,7 @@ export interface BrowserHistory {
 
 export const browserHistory: BrowserHistory = {
   get state() {
-    return window.history.state;
+    return window.history.state as unknown;
   },
   push(state) {
     window.history.pushState(state, '');

@@ -16,7 +16,7 @@ const PAGE_LOCATION_SCHEMES = new Set(['tel:', 'mailto:', 'geo:']);
 
 function schemeOf(link: string): string {
   const m = /^([a-zA-Z][a-zA-Z0-9+.-]*:)/.exec(link);
-  return m ? m[1]!.toLowerCase() : '';
+  return m ? m[1].toLowerCase() : '';
 }
 
 export const webUrlLauncher: UrlLauncher = {

@@ -167,7 +167,7 @@ function resolve(text: string, doc: Document): string | undefined {
 
 /** The form's fields as the query of a GET submission. */
 function formQuery(form: HTMLFormElement, submitter: HTMLElement | null): string {
-  const realm = (form.ownerDocument.defaultView ?? window) as typeof window;
+  const realm = form.ownerDocument.defaultView ?? window;
   const data = new realm.FormData(form, submitter);
   const params = new URLSearchParams();
   for (const [name, value] of data) params.append(name, typeof value === 'string' ? value : value.name);

@@ -2,7 +2,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import type { AudioPlayerDescription } from '../description';
 import { ScreenFrame } from '../frame';
-import { useRoute } from '../lib/navigation';
+import { useRoute } from '../contracts/navigation';
 import { PlayerBody } from './screen/PlayerBody';
 import { defaultPlayerScreenDeps, PlayerScreenModel } from './screen/PlayerScreenModel';
 import { offeredKinds, setAsAction } from './setAs/setAs';

@@ -20,7 +20,10 @@ export const MATERIAL_ICON_NAMES: Readonly<Record<number, string>> = Object.free
   0xe6f3: 'email', // contact: e-mail entry
   0xe952: 'language', // contact: website entry
   0xe840: 'place', // contact: address entry
-  0xe635: 'error_outline', // native ad failed to load
+  // The running sleep timer (a tap stops it) and the native ad that failed to load. The timer shows
+  // it for the whole countdown, where an error sign would tell of a fault that is not there; on the
+  // failed ad the text beside it says what went wrong.
+  0xe635: 'timer_off',
   0xe4a2: 'phone', // contact: phone entry
   0xe3dc: 'menu', // app bar: the drawer's menu button
 });
@@ -39,4 +42,3 @@ export const FONT_AWESOME_FACES = Object.freeze({
   FontAwesome5_Solid: { family: '"Font Awesome 5 Free"', weight: 900 },
   FontAwesome5: { family: '"Font Awesome 5 Free"', weight: 400 },
 });
-export type FontAwesomeFamily = keyof typeof FONT_AWESOME_FACES;

@@ -60,7 +60,7 @@ function typography(t: ThemeDescription): ThemeOptions['typography'] {
     const { color: _colour, ...style } = textCss(t.textTheme[role], role);
     out[MUI_VARIANT[role]] = { ...style, lineHeight: role.startsWith('headline') ? 1.2 : 1.5 };
   }
-  return out as ThemeOptions['typography'];
+  return out;
 }
 
 const READABLE = 4.5;
@@ -69,7 +69,7 @@ const READABLE = 4.5;
 export function readableOn(background: Colour, candidates: readonly Colour[]): Colour {
   const good = candidates.find((c) => contrastRatio(c, background) >= READABLE);
   if (good !== undefined) return good;
-  return [...candidates].sort((a, b) => contrastRatio(b, background) - contrastRatio(a, background))[0]!;
+  return [...candidates].sort((a, b) => contrastRatio(b, background) - contrastRatio(a, background))[0];
 }
 
 const WHITE = 0xffffffff;

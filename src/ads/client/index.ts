@@ -4,13 +4,7 @@ import type { AdNetworkClient } from './AdNetworkClient';
 import { TestAdClient } from './testClient';
 
 export * from './AdNetworkClient';
-export {
-  TestAdClient,
-  TEST_AD_LABEL,
-  TEST_LOAD_MS,
-  FAILING_ERROR_MESSAGE,
-  type InterstitialPresenter,
-} from './testClient';
+export { TestAdClient, TEST_LOAD_MS } from './testClient';
 
 const AD_MODES: readonly AdMode[] = ['test', 'none', 'failing'];
 
@@ -32,9 +26,4 @@ let current: AdNetworkClient | undefined;
 export function adNetworkClient(): AdNetworkClient {
   // 'none' never reaches a client: the set-up registers no placement then.
   return (current ??= new TestAdClient(adMode() === 'failing'));
-}
-
-/** For tests: put a client of their own in place (or forget it with undefined). */
-export function setAdNetworkClientForTests(client: AdNetworkClient | undefined): void {
-  current = client;
 }

@@ -10,7 +10,7 @@ afterEach(() => vi.useRealTimers());
 
 function listen() {
   const events: string[] = [];
-  return { events, listener: (r: InterstitialAdResult) => events.push(r.split('.')[1]!) };
+  return { events, listener: (r: InterstitialAdResult) => events.push(r.split('.')[1]) };
 }
 
 describe('test client interstitial', () => {
@@ -19,9 +19,9 @@ describe('test client interstitial', () => {
     const client = new TestAdClient(false, systemClock, domInterstitialPresenter());
     const { events, listener } = listen();
     await client.loadInterstitial('1_1', listener);
-    act(() => vi.advanceTimersByTime(TEST_LOAD_MS.interstitial - 1));
+    act(() => void vi.advanceTimersByTime(TEST_LOAD_MS.interstitial - 1));
     expect(events).toEqual([]);
-    act(() => vi.advanceTimersByTime(1));
+    act(() => void vi.advanceTimersByTime(1));
     expect(events).toEqual(['LOADED']);
 
     let shown: boolean | undefined;
@@ -31,7 +31,7 @@ describe('test client interstitial', () => {
     expect(shown).toBe(true);
     const dialog = screen.getByRole('dialog', { name: 'Test ad' });
     expect(dialog).toBeVisible();
-    act(() => vi.advanceTimersByTime(0));
+    act(() => void vi.advanceTimersByTime(0));
     expect(events).toEqual(['LOADED', 'DISPLAYED', 'LOGGING_IMPRESSION']);
 
     await user.click(screen.getByRole('button', { name: 'Close ad' }));
@@ -49,7 +49,7 @@ describe('test client interstitial', () => {
     });
     const { events, listener } = listen();
     await client.loadInterstitial('1_1', listener);
-    act(() => vi.advanceTimersByTime(TEST_LOAD_MS.interstitial));
+    act(() => void vi.advanceTimersByTime(TEST_LOAD_MS.interstitial));
     expect(events).toEqual(['ERROR']);
     expect(await client.showInterstitial(0)).toBe(false);
   });

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createEdition } from '../../description';
-import type { NavigationListener, NavigatorPort } from '../../lib/navigation';
+import type { NavigationListener, NavigatorPort } from '../../contracts/navigation';
 import { NavigationService } from './NavigationService';
 import { permissionCheckWith } from './permissions';
 

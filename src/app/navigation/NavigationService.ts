@@ -1,7 +1,7 @@
 // Every opening of a screen of the description goes through here, so that the navigation
 // listeners (interstitials, banners, analytics) are asked before the route is pushed.
 import type { ScreenDescription } from '../../description';
-import type { NavigationContext, NavigationListener, NavigationServicePort } from '../../lib/navigation';
+import type { NavigationContext, NavigationListener, NavigationServicePort } from '../../contracts/navigation';
 import { type PermissionCheck, noPermissionsNeeded } from './permissions';
 
 type Navigation = (context: NavigationContext, screen: ScreenDescription) => void;

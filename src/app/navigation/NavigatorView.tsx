@@ -1,8 +1,10 @@
 // Draws the navigator's stack: every route stays mounted, the ones under the top are hidden and
-// inert, so a page under a pushed one keeps its state (scroll position, web page, player).
-import { Suspense, useMemo, useState, type ReactNode } from 'react';
-import { RouteContext, type RouteInfo } from '../../lib/navigation';
+// inert, so a page under a pushed one keeps its state (scroll position, web page, player). A page
+// that comes back to the top gives the focus back to the control that opened the page over it.
+import { Suspense, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { RouteContext, type RouteInfo } from '../../contracts/navigation';
 import { useValue } from '../../lib/useValue';
+import { FocusMemory } from './focusReturn';
 import type { Navigator, RouteInstance } from './navigator';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 
@@ -30,10 +32,27 @@ function RouteLayer({
     [instance, index, isTop, navigator],
   );
   const [retries, setRetries] = useState(0);
-  // The built screen is memoised on the route instance, so covering it does not rebuild it.
-  const content = useMemo(build, [build, retries]);
+  // The built screen is memoised on the route instance, so covering it does not rebuild it; a
+  // retry builds it anew, so its count is a dependency that `build` itself does not read.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const content = useMemo(() => build(), [build, retries]);
+  const layer = useRef<HTMLDivElement>(null);
+  const [focusMemory] = useState(() => new FocusMemory());
+  const wasTop = useRef(isTop);
+  useEffect(() => {
+    if (isTop && !wasTop.current) focusMemory.restore();
+    wasTop.current = isTop;
+  }, [isTop, focusMemory]);
   return (
-    <div className="route-layer" data-route={instance.name} data-covered={!isTop} inert={!isTop} aria-hidden={!isTop}>
+    <div
+      ref={layer}
+      className="route-layer"
+      data-route={instance.name}
+      data-covered={!isTop}
+      inert={!isTop}
+      aria-hidden={!isTop}
+      onFocus={(e) => focusMemory.note(e.target, layer.current)}
+    >
       <RouteContext.Provider value={info}>
         <RouteErrorBoundary
           key={retries}

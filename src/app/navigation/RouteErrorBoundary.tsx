@@ -1,7 +1,7 @@
 // A screen that throws while drawing must not take the app down: its route shows a short notice with
 // a way back, and the error goes to crash reporting.
 import { Component, type ContextType, type ErrorInfo, type ReactNode } from 'react';
-import { AppDescriptionContext } from '../../lib/appDescription';
+import { AppDescriptionContext } from '../../contracts/appDescription';
 import { css } from '../../theme';
 
 interface Props {

@@ -19,7 +19,7 @@ describe('Navigator', () => {
     nav.push('/about');
     expect(names()).toEqual(['/dash', '/about', '/about']);
     const [, a, b] = nav.stack.value;
-    expect(a!.key).not.toBe(b!.key);
+    expect(a.key).not.toBe(b.key);
     nav.pop();
     await flush();
     expect(names()).toEqual(['/dash', '/about']);

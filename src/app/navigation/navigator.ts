@@ -4,7 +4,7 @@
 // earlier route (never the splash) again.
 import { isBackGuard, type BrowserHistory } from '../../platform/history';
 import { StateHolder } from '../../lib/StateHolder';
-import type { NavigatorPort } from '../../lib/navigation';
+import type { NavigatorPort } from '../../contracts/navigation';
 
 export interface RouteInstance {
   readonly key: string;
@@ -29,7 +29,7 @@ let sessionCounter = 0;
 export class Navigator implements NavigatorPort {
   readonly stack = new StateHolder<readonly RouteInstance[]>(
     [],
-    (a, b) => a.length === b.length && a.every((r, i) => r.key === b[i]!.key),
+    (a, b) => a.length === b.length && a.every((r, i) => r.key === b[i].key),
   );
   private readonly session = `${Date.now().toString(36)}-${++sessionCounter}`;
   private nextKey = 0;

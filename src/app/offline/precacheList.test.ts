@@ -36,7 +36,7 @@ describe('precache list', () => {
   });
 
   it('names each missing packaged file with the record that needs it', () => {
-    const track = player.catalogue.tracks[0]!;
+    const track = player.catalogue.tracks[0];
     const missing = missingPackagedFiles(edition, (p) => p !== track.path && p !== ERROR_PAGE);
     expect(missing).toEqual([
       `track "${track.metadata.title}" of ${player.route}: ${track.path} is missing from the edition folder`,

@@ -13,7 +13,7 @@ describe('web app manifest', () => {
   it('names the app by its stored title and labels the icon without the quote characters', () => {
     const m = webAppManifest({ ...edition, appTitle: '"Performer"' });
     expect(m.name).toBe('"Performer"');
-    expect(JSON.parse(JSON.stringify(m)).name).toBe('"Performer"');
+    expect((JSON.parse(JSON.stringify(m)) as { name: string }).name).toBe('"Performer"');
     expect(m.short_name).toBe('Performer');
     expect(m.description).toBe(edition.summary);
   });

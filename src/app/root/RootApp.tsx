@@ -3,7 +3,7 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { useMemo, useState } from 'react';
 import type { AppDescription } from '../../description';
-import { AppDescriptionContext } from '../../lib/appDescription';
+import { AppDescriptionContext } from '../../contracts/appDescription';
 import { ThemeScope } from '../../theme/components';
 import { setUpRatePrompt } from '../../engagement/ratePrompt';
 import { NavigatorView, type ErrorSink } from '../navigation/NavigatorView';

@@ -2,7 +2,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect } from 'react';
 import type { ScreenDescription, SplashDescription } from '../../description';
 import { systemClock } from '../../lib/clock';
-import { navigationService, useRoute } from '../../lib/navigation';
+import { navigationService, useRoute } from '../../contracts/navigation';
 import { systemRandom } from '../../lib/random';
 import { useWindowSize } from '../../lib/useWindowSize';
 import { remoteSettings } from '../../engagement';

@@ -37,7 +37,7 @@ function cssText(style: StyleValues): string {
   return Object.entries(style)
     .map(
       ([name, value]: [string, unknown]) =>
-        `${name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}:${typeof value === 'number' && value !== 0 ? `${value}px` : value}`,
+        `${name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}:${typeof value === 'number' && value !== 0 ? `${value}px` : String(value)}`,
     )
     .join(';');
 }

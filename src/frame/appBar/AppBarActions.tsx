@@ -4,11 +4,11 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { useState } from 'react';
 import type { ActionChoice, ActionDescription } from '../../description';
-import type { NavigationContext } from '../../lib/navigation';
+import type { NavigationContext } from '../../contracts/navigation';
 import { css } from '../../theme';
 import { Icon, MaterialIcon, textCss, useThemeDescription } from '../../theme/components';
 import { runAction } from './actions';
-import { actionLayout } from './appBarRules';
+import { actionLayout, iconHalo } from './appBarRules';
 
 const MORE_VERT = 0xe016;
 const MENU_OFFSET = 50;
@@ -22,6 +22,7 @@ export function AppBarActions({
 }) {
   const theme = useThemeDescription();
   const icons = theme.appBarTheme.actionsIconTheme;
+  const iconStyle = { opacity: icons.opacity, textShadow: iconHalo(theme.appBarTheme.colour, icons) };
   const { buttons, overflow } = actionLayout(actions);
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const close = () => setAnchor(null);
@@ -45,7 +46,7 @@ export function AppBarActions({
           }}
           sx={{ p: '8px' }}
         >
-          <Icon icon={action.icon} size={icons.size} colour={icons.colour} style={{ opacity: icons.opacity }} />
+          <Icon icon={action.icon} size={icons.size} colour={icons.colour} style={iconStyle} />
         </IconButton>
       ))}
       {overflow.length > 0 && (
@@ -58,7 +59,7 @@ export function AppBarActions({
             onClick={(e) => setAnchor(e.currentTarget)}
             sx={{ m: '8px', p: '8px' }}
           >
-            <MaterialIcon codePoint={MORE_VERT} size={icons.size} colour={icons.colour} />
+            <MaterialIcon codePoint={MORE_VERT} size={icons.size} colour={icons.colour} style={iconStyle} />
           </IconButton>
           <Menu
             open={anchor !== null}

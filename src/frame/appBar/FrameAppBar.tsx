@@ -3,14 +3,14 @@
 import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
 import type { ScreenDescription } from '../../description';
-import type { NavigationContext } from '../../lib/navigation';
+import type { NavigationContext } from '../../contracts/navigation';
 import { css } from '../../theme';
 import { MaterialIcon, textCss, useThemeDescription } from '../../theme/components';
 import { SearchBar } from '../search/SearchBar';
 import type { ScreenSearch } from '../search/screenSearch';
 import type { SearchBarState } from '../search/SearchBarState';
 import { AppBarActions } from './AppBarActions';
-import { titleHalo, type LeadingButton } from './appBarRules';
+import { iconHalo, titleHalo, type LeadingButton } from './appBarRules';
 
 const MENU_GLYPH = 0xe3dc;
 const BACK_GLYPH = 0xe5a8;
@@ -38,6 +38,7 @@ export function FrameAppBar({
   const theme = useThemeDescription();
   const bar = theme.appBarTheme;
   const icons = bar.iconTheme;
+  const iconStyle = { opacity: icons.opacity, textShadow: iconHalo(bar.colour, icons) };
   return (
     <AppBar
       component="header"
@@ -57,12 +58,7 @@ export function FrameAppBar({
           <div style={{ width: TOOLBAR_HEIGHT, display: 'flex', justifyContent: 'center', flex: 'none' }}>
             {leading === 'menu' ? (
               <IconButton aria-label="Open navigation menu" color="inherit" onClick={onOpenDrawer} sx={{ p: '8px' }}>
-                <MaterialIcon
-                  codePoint={MENU_GLYPH}
-                  size={icons.size}
-                  colour={icons.colour}
-                  style={{ opacity: icons.opacity }}
-                />
+                <MaterialIcon codePoint={MENU_GLYPH} size={icons.size} colour={icons.colour} style={iconStyle} />
               </IconButton>
             ) : (
               <IconButton aria-label="Back" color="inherit" onClick={() => context.navigator.pop()} sx={{ p: '8px' }}>
@@ -70,7 +66,7 @@ export function FrameAppBar({
                   codePoint={BACK_GLYPH}
                   size={icons.size}
                   colour={icons.colour}
-                  style={{ opacity: icons.opacity }}
+                  style={iconStyle}
                   mirrored
                 />
               </IconButton>

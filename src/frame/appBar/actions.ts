@@ -2,7 +2,7 @@
 // straight onto the navigator, not through the NavigationService; a screen's own action runs its
 // function; a choosing action asks the caller to show its choices.
 import type { ActionChoice, ActionDescription } from '../../description';
-import type { NavigationContext } from '../../lib/navigation';
+import type { NavigationContext } from '../../contracts/navigation';
 
 export function runAction(
   action: ActionDescription,

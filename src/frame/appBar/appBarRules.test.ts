@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { ActionDescription } from '../../description';
 import { withOpacity } from '../../theme';
 import { testApp } from '../frameTestKit';
-import { actionLayout, appBarElevation, leadingButton, titleHalo } from './appBarRules';
+import { actionLayout, appBarElevation, iconHalo, leadingButton, titleHalo } from './appBarRules';
 
 const action = (name: string): ActionDescription => ({
   name,
@@ -66,5 +66,16 @@ describe('app bar rules', () => {
     ['black on teal, 14', 0xff1eaba5, 0xff000000, 14, 400, undefined],
   ] as const)('title halo: %s', (_, bar, colour, fontSize, fontWeight, halo) => {
     expect(titleHalo(bar, { colour, fontSize, fontWeight })).toBe(halo);
+  });
+
+  it.each([
+    // The app theme's bar: white icons on teal read at 2.82 : 1, short of the 3 : 1 icons need.
+    ['white on teal', 0xff1eaba5, 0xffffffff, 1, '0 0 4px rgba(0, 0, 0, 0.6)'],
+    ['white on dark green', 0xff206150, 0xffffffff, 1, undefined],
+    // Black reads on teal, but faded to 30 % it blends into it.
+    ['black on teal', 0xff1eaba5, 0xff000000, 1, undefined],
+    ['black at 30 % on teal', 0xff1eaba5, 0xff000000, 0.3, '0 0 4px rgba(255, 255, 255, 0.6)'],
+  ] as const)('icon halo: %s', (_, bar, colour, opacity, halo) => {
+    expect(iconHalo(bar, { colour, opacity })).toBe(halo);
   });
 });

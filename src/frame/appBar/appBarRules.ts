@@ -1,11 +1,13 @@
 // The app bar's rules, as plain functions: which leading button, how the actions are laid out,
-// when the bar casts a shadow, and when its title needs a halo to read.
+// when the bar casts a shadow, and when its title and icons need a halo to read.
 import type { ActionDescription } from '../../description';
 import {
+  alphaOf,
   contrastRatio,
   isOpaque,
   relativeLuminance,
   type Colour,
+  type IconStyle,
   type TextStyle,
   type ThemeDescription,
 } from '../../theme';
@@ -48,16 +50,37 @@ export function neededContrast(style: Pick<TextStyle, 'fontSize' | 'fontWeight'>
   return large ? 3 : 4.5;
 }
 
+/** Icons are graphics: they read at 3 : 1 against what lies next to them. */
+export const ICON_CONTRAST = 3;
+
 /**
- * A text shadow for a title whose colour reads too faintly on the bar: a soft halo of the opposite
- * lightness right round the letters, which keeps both colours and lifts the contrast. None when the
- * colours read on their own.
+ * A shadow for a glyph whose colour reads too faintly on the bar: a soft halo of the opposite
+ * lightness right round it, which keeps both colours and lifts the contrast where they meet. None
+ * when the colours read on their own.
  */
+function halo(barColour: Colour, colour: Colour, needed: number): string | undefined {
+  if (contrastRatio(barColour, colour) >= needed) return undefined;
+  const lightGlyph = relativeLuminance(colour) > relativeLuminance(barColour);
+  return `0 0 4px ${lightGlyph ? 'rgba(0, 0, 0, 0.6)' : 'rgba(255, 255, 255, 0.6)'}`;
+}
+
+/** The halo of a title, held to the contrast its size needs. */
 export function titleHalo(
   barColour: Colour,
   title: Pick<TextStyle, 'colour' | 'fontSize' | 'fontWeight'>,
 ): string | undefined {
-  if (contrastRatio(barColour, title.colour) >= neededContrast(title)) return undefined;
-  const lightText = relativeLuminance(title.colour) > relativeLuminance(barColour);
-  return `0 0 4px ${lightText ? 'rgba(0, 0, 0, 0.6)' : 'rgba(255, 255, 255, 0.6)'}`;
+  return halo(barColour, title.colour, neededContrast(title));
+}
+
+/** The colour a glyph shows in when drawn at `opacity` over the bar. */
+function shownOver(barColour: Colour, colour: Colour, opacity: number): Colour {
+  const a = Math.max(0, Math.min(1, opacity)) * (alphaOf(colour) / 255);
+  const channel = (shift: number) =>
+    Math.round(((colour >>> shift) & 0xff) * a + ((barColour >>> shift) & 0xff) * (1 - a)) << shift;
+  return (0xff000000 | channel(16) | channel(8) | channel(0)) >>> 0;
+}
+
+/** The same halo for the bar's icon buttons, with the icons' opacity taken into account. */
+export function iconHalo(barColour: Colour, icons: Pick<IconStyle, 'colour' | 'opacity'>): string | undefined {
+  return halo(barColour, shownOver(barColour, icons.colour, icons.opacity), ICON_CONTRAST);
 }

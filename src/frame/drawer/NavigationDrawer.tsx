@@ -6,7 +6,7 @@ import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import type { DrawerDescription, DrawerItem, IconRef } from '../../description';
-import { navigationService, type NavigationContext } from '../../lib/navigation';
+import { navigationService, type NavigationContext } from '../../contracts/navigation';
 import { platformName } from '../../platform/capacitor';
 import { css } from '../../theme';
 import { Icon, textCss, ThemeScope } from '../../theme/components';

@@ -2,7 +2,7 @@
 // results, cross-fading in 200 ms. The content stays mounted underneath, so it keeps its state.
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import type { ScreenDescription } from '../../description';
-import type { NavigationContext } from '../../lib/navigation';
+import type { NavigationContext } from '../../contracts/navigation';
 import { useValue } from '../../lib/useValue';
 import type { ScreenSearch } from './screenSearch';
 import { SearchResultsPanel } from './SearchResultsPanel';

@@ -1,9 +1,11 @@
 // The search bar over the app bar. Hidden until its state opens it; every change of the text runs the
-// search, and closing it (either button, Escape, or any other close) clears the text and the results.
+// search, and closing it (either button, Escape, back, or any other close) clears the text and the
+// results. While it is open, back (the system's or the browser's) closes it instead of leaving.
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { useEffect, useRef, useState } from 'react';
 import { useValue } from '../../lib/useValue';
+import { BackGuard } from '../../platform/history';
 import { css, withOpacity } from '../../theme';
 import { MaterialIcon, useThemeDescription } from '../../theme/components';
 import type { ScreenSearch } from './screenSearch';
@@ -20,6 +22,19 @@ export function SearchBar({ bar, search }: { bar: SearchBarState; search: Screen
   const open = useValue(bar.state.observable) === 'open';
   const [text, setText] = useState('');
   const field = useRef<HTMLInputElement>(null);
+  // A closed bar forgets its text, so the next opening starts empty.
+  const [wasOpen, setWasOpen] = useState(open);
+  if (open !== wasOpen) {
+    setWasOpen(open);
+    if (!open) setText('');
+  }
+  const [guard] = useState(() => new BackGuard());
+
+  useEffect(() => {
+    if (open) guard.arm(() => bar.close());
+    else guard.disarm();
+  }, [open, guard, bar]);
+  useEffect(() => () => guard.disarm(), [guard]);
 
   useEffect(() => {
     if (open) {
@@ -28,7 +43,6 @@ export function SearchBar({ bar, search }: { bar: SearchBarState; search: Screen
       return;
     }
     field.current?.blur();
-    setText('');
     search.run('');
   }, [open, search]);
 
@@ -38,6 +52,9 @@ export function SearchBar({ bar, search }: { bar: SearchBarState; search: Screen
   };
 
   return (
+    // Escape from any control inside closes the bar: the landmark only catches the keys that
+    // bubble up from them and takes no focus itself.
+    // eslint-disable-next-line jsx-a11y/no-noninteractive-element-interactions
     <div
       role="search"
       inert={!open}

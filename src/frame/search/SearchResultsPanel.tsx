@@ -4,7 +4,7 @@ import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import type { ScreenDescription } from '../../description';
-import { navigationService, type NavigationContext } from '../../lib/navigation';
+import { navigationService, type NavigationContext } from '../../contracts/navigation';
 import { textCss, useThemeDescription } from '../../theme/components';
 
 export const NO_MATCHES = 'No matches found';

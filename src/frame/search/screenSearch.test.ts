@@ -17,8 +17,8 @@ describe('keyword groups', () => {
   it("joins each screen's keywords with spaces and skips screens without any", () => {
     const groups = keywordGroups(testApp);
     expect(groups.map((g) => titles(g.screens))).toEqual([['Audio player'], ['Contact us']]);
-    expect(groups[1]!.text).toBe('contact phone email');
-    expect(groups[0]!.text).toBe(screenOf(PLAYER).keywords.join(' '));
+    expect(groups[1].text).toBe('contact phone email');
+    expect(groups[0].text).toBe(screenOf(PLAYER).keywords.join(' '));
   });
 
   it('puts screens with equal joined texts in one group, in the order they first appear', () => {

@@ -9,7 +9,7 @@ export type SearchState =
   | { readonly kind: 'idle'; readonly results: readonly [] }
   | { readonly kind: 'results'; readonly results: readonly ScreenDescription[] };
 
-export const IDLE: SearchState = Object.freeze({ kind: 'idle', results: Object.freeze([]) as readonly [] });
+export const IDLE: SearchState = Object.freeze({ kind: 'idle', results: Object.freeze<[]>([]) });
 
 export interface KeywordGroup {
   readonly text: string;
@@ -60,7 +60,7 @@ export function matcherFor(app: AppDescription): Promise<Matcher> {
       return (query: string) => {
         const out: ScreenDescription[] = [];
         for (const hit of fuse.search(query)) {
-          for (const screen of groups[hit.refIndex]!.screens) if (!out.includes(screen)) out.push(screen);
+          for (const screen of groups[hit.refIndex].screens) if (!out.includes(screen)) out.push(screen);
         }
         return out;
       };

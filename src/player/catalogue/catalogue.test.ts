@@ -35,7 +35,7 @@ describe('TrackRepository', () => {
 
   it('does not cache network downloads on iOS', async () => {
     const { data } = await new TrackRepository(catalogue(track('B', AudioSourceType.network)), 'ios').loadPlaylist();
-    expect(data[0]!.cacheDownloads).toBe(false);
+    expect(data[0].cacheDownloads).toBe(false);
   });
 
   it('fails the whole load on an unknown source type', async () => {

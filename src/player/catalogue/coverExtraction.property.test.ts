@@ -136,13 +136,13 @@ describe('cover extraction over generated tags', () => {
           // picture cannot be read whole; after it, any size.
           const bodyEnd = tag.length - (model.footer && model.major === 4 ? 10 : 0);
           const headerLength = model.major === 2 ? 6 : 10;
-          const frameData = fields[i]!.at - (model.major === 2 ? 3 : 4) + headerLength;
+          const frameData = fields[i].at - (model.major === 2 ? 3 : 4) + headerLength;
           const largest = model.major === 2 ? 0xffffff : model.major === 3 ? 0xffffffff : 0x0fffffff;
           const lie = Math.min(
             largest,
             pictureAt < 0 || i <= pictureAt ? bodyEnd - frameData + 1 + b.beyond : b.beyond,
           );
-          setSize(tag, fields[i]!, lie);
+          setSize(tag, fields[i], lie);
           file = withAudio(tag, after);
         }
         const found = await coverOf(file, ranges);

@@ -58,9 +58,9 @@ describe("the Zumaro edition's tracks", () => {
     const read = await readTagBytes(fromFile(file(3)), 'x');
     if (read.kind !== 'tag') throw new Error('no tag');
     const [first, second] = pictures(read.bytes);
-    expect(Array.from(second!)).not.toEqual(Array.from(first!));
+    expect(Array.from(second)).not.toEqual(Array.from(first));
     const cover = await extractCover(read.bytes);
-    expect(Array.from(cover!.image)).toEqual(Array.from(first!));
+    expect(Array.from(cover!.image)).toEqual(Array.from(first));
   });
 
   it.each([

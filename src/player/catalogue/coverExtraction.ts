@@ -22,7 +22,7 @@ export async function extractCover(tag: Uint8Array): Promise<ExtractedCover | un
     );
     const firstTag = Object.keys(metadata.native).find((k) => k.startsWith('ID3v2'));
     if (firstTag === undefined) return undefined;
-    const frame = metadata.native[firstTag]!.find((f) => PICTURE_FRAMES.has(f.id));
+    const frame = metadata.native[firstTag].find((f) => PICTURE_FRAMES.has(f.id));
     const picture = frame?.value as IPicture | undefined;
     if (!picture?.data || picture.data.length === 0) return undefined;
     // The picture views a copy of the whole tag: copy out just the image so it can be transferred.

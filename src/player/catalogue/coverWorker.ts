@@ -73,7 +73,7 @@ export class WorkerCoverExtractor implements CoverExtractor {
     };
     worker.addEventListener('error', onFailure);
     worker.addEventListener('messageerror', onFailure);
-    this.connection = { worker, remote: wrap<CoverWorkerApi>(worker as Worker), broken, giveUp };
+    this.connection = { worker, remote: wrap<CoverWorkerApi>(worker), broken, giveUp };
     return this.connection;
   }
 }

@@ -58,17 +58,11 @@ describe('CoverLoader', () => {
 
 describe('takeCoverState', () => {
   const loaded = (id: string): CoverState => ({ kind: 'coverLoaded', metadata: { id, title: '', artist: '', image } });
-  it.each([
-    ['no cover always', loaded('a'), { kind: 'noCover' } as CoverState, 'b', 'noCover'],
-    ['the cover of the current entry', { kind: 'noCover' } as CoverState, loaded('b'), 'b', 'b'],
+  it.each<[string, CoverState, CoverState, string, string]>([
+    ['no cover always', loaded('a'), { kind: 'noCover' }, 'b', 'noCover'],
+    ['the cover of the current entry', { kind: 'noCover' }, loaded('b'), 'b', 'b'],
     ['not a late cover of an earlier entry', loaded('a'), loaded('a'), 'b', 'a'],
-    [
-      'not loading, so the previous cover stays while the next loads',
-      loaded('a'),
-      { kind: 'coverLoading' } as CoverState,
-      'b',
-      'a',
-    ],
+    ['not loading, so the previous cover stays while the next loads', loaded('a'), { kind: 'coverLoading' }, 'b', 'a'],
   ])('takes %s', (_, shown, next, current, expected) => {
     const taken = takeCoverState(shown, next, current);
     expect(taken.kind === 'coverLoaded' ? taken.metadata.id : taken.kind).toBe(expected);
@@ -124,7 +118,8 @@ describe('WorkerCoverExtractor', () => {
     constructor(api: object) {
       super();
       expose(api, this.channel.port2);
-      this.channel.port1.onmessage = (e) => this.dispatchEvent(new MessageEvent('message', { data: e.data }));
+      this.channel.port1.onmessage = (e) =>
+        this.dispatchEvent(new MessageEvent('message', { data: e.data as unknown }));
     }
     postMessage(message: unknown, transfer?: Transferable[] | StructuredSerializeOptions): void {
       this.channel.port1.postMessage(message, transfer as Transferable[]);
@@ -166,9 +161,9 @@ describe('WorkerCoverExtractor', () => {
     });
     const first = extractor.extract(id3Tag([pictureFrame(image)]));
     await flush();
-    workers[0]!.crash();
+    workers[0].crash();
     expect(await first).toBeUndefined();
-    expect(workers[0]!.terminated).toBe(true);
+    expect(workers[0].terminated).toBe(true);
     expect(await extractor.extract(id3Tag([pictureFrame(image)]))).toBeDefined();
     expect(workers).toHaveLength(2);
   });
@@ -189,7 +184,7 @@ describe('WorkerCoverExtractor', () => {
       expect(settled).toBe(false);
       await vi.advanceTimersByTimeAsync(1);
       expect(await first).toBeUndefined();
-      expect(workers[0]!.terminated).toBe(true);
+      expect(workers[0].terminated).toBe(true);
       vi.useRealTimers();
       expect(await extractor.extract(id3Tag([pictureFrame(image)]))).toBeDefined();
       expect(workers).toHaveLength(2);

@@ -22,19 +22,19 @@ export function resynchronised(bytes: Uint8Array): Uint8Array {
 function synchsafe(b: Uint8Array, at: number): number | undefined {
   let n = 0;
   for (let i = at; i < at + 4; i++) {
-    if (b[i]! >= 0x80) return undefined;
-    n = n * 128 + b[i]!;
+    if (b[i] >= 0x80) return undefined;
+    n = n * 128 + b[i];
   }
   return n;
 }
 
-const u32 = (b: Uint8Array, at: number) => ((b[at]! << 24) >>> 0) + (b[at + 1]! << 16) + (b[at + 2]! << 8) + b[at + 3]!;
+const u32 = (b: Uint8Array, at: number) => ((b[at] << 24) >>> 0) + (b[at + 1] << 16) + (b[at + 2] << 8) + b[at + 3];
 
 /** The tag's body with tag-level unsynchronisation undone and the extended header skipped. */
 function frameArea(tag: Uint8Array): { major: number; frames: Uint8Array; unsync: boolean } | undefined {
   if (tag.length < HEADER || tag[0] !== 0x49 || tag[1] !== 0x44 || tag[2] !== 0x33) return undefined;
-  const major = tag[3]!;
-  const flags = tag[5]!;
+  const major = tag[3];
+  const flags = tag[5];
   const size = synchsafe(tag, 6);
   if (major < 2 || major > 4 || tag[4] === 0xff || size === undefined) return undefined;
   // A tag that claims more than the file holds is cut short: its frames cannot be trusted.
@@ -66,18 +66,18 @@ export function pictureOnlyTag(tag: Uint8Array): Uint8Array | undefined {
     const id = String.fromCharCode(...frames.subarray(at, at + idLength));
     const size =
       major === 2
-        ? (frames[at + 3]! << 16) + (frames[at + 4]! << 8) + frames[at + 5]!
+        ? (frames[at + 3] << 16) + (frames[at + 4] << 8) + frames[at + 5]
         : major === 3
           ? u32(frames, at + 4)
           : synchsafe(frames, at + 4);
     if (size === undefined || at + headerLength + size > frames.length) return undefined;
     if (PICTURE_IDS.has(id)) {
       const frame = frames.slice(at, at + headerLength + size);
-      if (major === 3 && (frame[9]! & 0xe0) !== 0) return undefined; // compressed, encrypted or grouped
+      if (major === 3 && (frame[9] & 0xe0) !== 0) return undefined; // compressed, encrypted or grouped
       if (major === 4) {
-        if ((frame[9]! & 0x4c) !== 0) return undefined; // grouped, compressed or encrypted
+        if ((frame[9] & 0x4c) !== 0) return undefined; // grouped, compressed or encrypted
         // A 2.4 tag flagged as unsynchronised has every frame unsynchronised.
-        if (area.unsync) frame[9]! |= 0x02;
+        if (area.unsync) frame[9] |= 0x02;
       }
       const out = new Uint8Array(HEADER + frame.length);
       out.set([0x49, 0x44, 0x33, major, 0, 0]);

@@ -20,15 +20,15 @@ export class AssetReadError extends Error {
 export function id3TagLength(header: Uint8Array): number | undefined {
   if (header.length < ID3_HEADER_LENGTH) return undefined;
   if (header[0] !== 0x49 || header[1] !== 0x44 || header[2] !== 0x33) return undefined;
-  const major = header[3]!;
+  const major = header[3];
   if (major === 0xff || header[4] === 0xff) return undefined;
   let size = 0;
   for (let i = 6; i < 10; i++) {
-    const b = header[i]!;
+    const b = header[i];
     if (b >= 0x80) return undefined;
     size = size * 128 + b;
   }
-  const footer = major >= 4 && (header[5]! & 0x10) !== 0 ? ID3_HEADER_LENGTH : 0;
+  const footer = major >= 4 && (header[5] & 0x10) !== 0 ? ID3_HEADER_LENGTH : 0;
   return ID3_HEADER_LENGTH + size + footer;
 }
 

@@ -162,7 +162,7 @@ export class WebPlayerInstance implements PlayerInstance {
 
   private async loadEntry(index: number, play: boolean): Promise<void> {
     const el = this.deps.element;
-    const entry = this.playlist[index]!;
+    const entry = this.playlist[index];
     const generation = ++this.generation;
     this.index = index;
     this.pausedByUnplug = false;

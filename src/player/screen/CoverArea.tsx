@@ -39,9 +39,11 @@ interface Layer {
 function CoverPicture({ id, image }: { id: string; image: Uint8Array }) {
   const url = useMemo(() => URL.createObjectURL(new Blob([image as BlobPart])), [image]);
   const [layers, setLayers] = useState<Layer[]>([]);
-  useLayoutEffect(() => {
+  const [layeredUrl, setLayeredUrl] = useState<string | null>(null);
+  if (url !== layeredUrl) {
+    setLayeredUrl(url);
     setLayers((before) => [...before.slice(-1), { key: url, url }]);
-  }, [url]);
+  }
   useEffect(() => () => URL.revokeObjectURL(url), [url]);
   const settle = (key: string) =>
     setLayers((before) => {

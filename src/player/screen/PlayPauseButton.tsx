@@ -14,8 +14,10 @@ export function PlayPauseIcon({ playing, size }: { playing: boolean; size: numbe
   const shape = playing ? SHAPES.pause : SHAPES.play;
   // The CSS `d` property animates the morph where it is supported; the attribute draws the shape
   // everywhere else.
-  const half = (d: string): CSSProperties =>
-    ({ d: `path("${d}")`, transition: 'd 200ms cubic-bezier(0.4, 0, 0.2, 1)' }) as CSSProperties;
+  const half = (d: string): CSSProperties => ({
+    d: `path("${d}")`,
+    transition: 'd 200ms cubic-bezier(0.4, 0, 0.2, 1)',
+  });
   return (
     <svg
       width={size}

@@ -39,8 +39,8 @@ describe('player body', () => {
     kit.model.start();
     show(kit);
     await settle();
-    expect(view.getByTestId('track-title')).toHaveTextContent(editionPlayer().catalogue.tracks[0]!.metadata.title);
-    expect(view.getByTestId('track-artist')).toHaveTextContent(editionPlayer().catalogue.tracks[0]!.metadata.artist);
+    expect(view.getByTestId('track-title')).toHaveTextContent(editionPlayer().catalogue.tracks[0].metadata.title);
+    expect(view.getByTestId('track-artist')).toHaveTextContent(editionPlayer().catalogue.tracks[0].metadata.artist);
     // The duration is zero until the media says otherwise: range 0 to 0, thumb at 0.
     const slider = view.getByRole('slider', { name: 'Seek' });
     expect([slider.getAttribute('aria-valuemax'), slider.getAttribute('aria-valuenow')]).toEqual(['0', '0']);
@@ -84,7 +84,7 @@ describe('player body', () => {
       playlist: {
         loadPlaylist: () =>
           ++calls === 1
-            ? repo.loadPlaylist().then((r) => ({ ...r, data: [] as PlaylistEntry[] }) as typeof r)
+            ? repo.loadPlaylist().then((r) => ({ ...r, data: [] as PlaylistEntry[] }))
             : repo.loadPlaylist(),
       },
     });
@@ -96,7 +96,7 @@ describe('player body', () => {
     await user.click(within(card).getByRole('button', { name: 'Try again' }));
     await settle();
     expect(view.queryByRole('alertdialog')).toBeNull();
-    expect(view.getByTestId('track-title')).toHaveTextContent(editionPlayer().catalogue.tracks[0]!.metadata.title);
+    expect(view.getByTestId('track-title')).toHaveTextContent(editionPlayer().catalogue.tracks[0].metadata.title);
   });
 
   it('shows the loading error for 2 seconds when next fails, and does not retry while an entry is current', async () => {
@@ -145,7 +145,8 @@ describe('player body', () => {
     kit.model.start();
     const user = show(kit);
     await settle();
-    const control = view.getByRole('button', { name: 'Change playback speed' });
+    // The name holds what the button shows, as well as what it does.
+    const control = view.getByRole('button', { name: 'Change playback speed, 1.0x' });
     expect(control).toHaveTextContent('1.0x');
     await user.click(control);
     expect(view.getAllByRole('menuitem').map((i) => i.textContent)).toEqual([
@@ -161,6 +162,7 @@ describe('player body', () => {
     await user.click(view.getByRole('menuitem', { name: '0.5x' }));
     await settle();
     expect(control).toHaveTextContent('0.5x');
+    expect(control).toHaveAccessibleName('Change playback speed, 0.5x');
     expect(kit.element.playbackRate).toBe(0.5);
   });
 

@@ -1,7 +1,8 @@
 // The player screen's body, top to bottom: cover area, title and artist, seek bar, controls row
 // and the sleep-timer button.
 import IconButton from '@mui/material/IconButton';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect } from 'react';
+import { useLastPresent } from '../../lib/useLastPresent';
 import { useValue } from '../../lib/useValue';
 import { css, withOpacity } from '../../theme';
 import { MaterialIcon, textCss, useThemeDescription } from '../../theme/components';
@@ -54,8 +55,7 @@ function ControlsRow({ model, current }: { model: PlayerScreenModel; current: Cu
   const speed = useValue(model.player.playSpeed);
   const list = useValue(model.listAnimation.state.observable);
   // The ring spins until the player has had a current entry once.
-  const ready = useRef(false);
-  if (current) ready.current = true;
+  const ready = useLastPresent(current) !== null;
   const iconColour = theme.iconTheme.colour;
   const listOpenOrMoving = !(list.target === 0 && list.settled);
   return (
@@ -66,7 +66,7 @@ function ControlsRow({ model, current }: { model: PlayerScreenModel; current: Cu
       </IconButton>
       <PlayPauseButton
         playing={playing}
-        ready={ready.current}
+        ready={ready}
         colour={iconColour}
         ringColour={theme.primaryColour}
         onClick={() => model.playOrPause()}

@@ -38,7 +38,7 @@ export function SeekBar({ model, current }: { model: PlayerScreenModel; current:
     if (!(e.key in next)) return;
     e.preventDefault();
     e.stopPropagation();
-    model.seek(Math.min(Math.max(next[e.key]!, 0), total));
+    model.seek(Math.min(Math.max(next[e.key], 0), total));
   };
 
   const timeStyle = { ...textCss(theme.textTheme.body2, 'body2'), fontVariantNumeric: 'tabular-nums', opacity: 0.8 };
@@ -61,7 +61,7 @@ export function SeekBar({ model, current }: { model: PlayerScreenModel; current:
           value={value}
           disabled={!arrived}
           getAriaValueText={(v) => `${spokenTime(v)} of ${spokenTime(total)}`}
-          onChange={(_, v) => model.seek(Array.isArray(v) ? v[0]! : v)}
+          onChange={(_, v) => model.seek(typeof v === 'number' ? v : v[0])}
           sx={{
             py: '14px',
             '& .MuiSlider-thumb': { width: 14, height: 14 },

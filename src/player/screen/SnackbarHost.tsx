@@ -1,6 +1,6 @@
 // Shows the screen's snack bars: errors in the scheme's error colours, the rest in the default ones.
 import Snackbar from '@mui/material/Snackbar';
-import { useRef } from 'react';
+import { useLastPresent } from '../../lib/useLastPresent';
 import { useValue } from '../../lib/useValue';
 import { css } from '../../theme';
 import { useThemeDescription } from '../../theme/components';
@@ -10,9 +10,7 @@ export function SnackbarHost({ queue }: { queue: SnackQueue }) {
   const snack = useValue(queue.observable);
   const scheme = useThemeDescription().colourScheme;
   // The last snack stays drawn while it slides out.
-  const last = useRef<Snack | null>(null);
-  if (snack) last.current = snack;
-  const shown = snack ?? last.current;
+  const shown = useLastPresent<Snack>(snack);
   return (
     <Snackbar
       key={shown?.id}

@@ -4,15 +4,13 @@ import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
-import { useRef } from 'react';
+import { useLastPresent } from '../../lib/useLastPresent';
 import { useValue } from '../../lib/useValue';
 import type { IncompatibleVersionDialog, SetAsController } from './setAs';
 
 export function SetAsDialog({ controller }: { controller: SetAsController }) {
   const dialog = useValue(controller.dialog.observable);
-  const last = useRef<IncompatibleVersionDialog | null>(null);
-  if (dialog) last.current = dialog;
-  const shown = dialog ?? last.current;
+  const shown = useLastPresent<IncompatibleVersionDialog>(dialog);
   return (
     <Dialog open={dialog !== null} onClose={() => controller.closeDialog()} aria-labelledby="set-as-dialog-title">
       <DialogTitle id="set-as-dialog-title">{shown?.title}</DialogTitle>

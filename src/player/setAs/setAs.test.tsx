@@ -62,7 +62,7 @@ describe('"Set as..." on Android', () => {
     async (kind, method, text) => {
       const { run, calls, log } = await setUp(android(29, '10'), async () => 'success');
       await run(kind);
-      expect(calls).toEqual([[method, editionPlayer().catalogue.tracks[0]!.path]]);
+      expect(calls).toEqual([[method, editionPlayer().catalogue.tracks[0].path]]);
       expect(view.getByText(text)).toBeVisible();
       await act(() => vi.advanceTimersByTimeAsync(3900));
       expect(view.queryByText(text)).not.toBeNull();

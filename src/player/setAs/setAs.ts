@@ -50,7 +50,7 @@ export function offeredKinds(
 /** The app-bar action: a direct "Set as ringtone", or a "Set as..." menu of the offered kinds. */
 export function setAsAction(kinds: readonly RingtoneKind[], run: (kind: RingtoneKind) => void): ActionDescription {
   if (kinds.length === 1) {
-    const k = info(kinds[0]!);
+    const k = info(kinds[0]);
     return {
       name: 'setAs',
       icon: { codePoint: k.icon, fontFamily: 'MaterialIcons' },
@@ -136,12 +136,14 @@ export class SetAsController {
       const { location, kind: source } = current.entry;
       const label = info(kind).label;
       const asset = source === 'asset';
-      const set = {
-        ringtone: asset ? ringtones.setRingtoneFromAsset : ringtones.setRingtoneFromUrl,
-        notification: asset ? ringtones.setNotificationFromAsset : ringtones.setNotificationFromUrl,
-        alarm: asset ? ringtones.setAlarmFromAsset : ringtones.setAlarmFromUrl,
-      }[kind];
-      const result = await set.call(ringtones, location);
+      const set = (
+        {
+          ringtone: asset ? 'setRingtoneFromAsset' : 'setRingtoneFromUrl',
+          notification: asset ? 'setNotificationFromAsset' : 'setNotificationFromUrl',
+          alarm: asset ? 'setAlarmFromAsset' : 'setAlarmFromUrl',
+        } as const
+      )[kind];
+      const result = await ringtones[set](location);
       if (result === 'success') {
         snacks.show(`${label} set`, { error: false, durationMs: SET_AS_SNACK_MS });
       } else {

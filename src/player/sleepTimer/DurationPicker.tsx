@@ -54,7 +54,7 @@ function Wheel({
     };
     if (!(e.key in moves)) return;
     e.preventDefault();
-    onChange(clamp(moves[e.key]!));
+    onChange(clamp(moves[e.key]));
   };
 
   const textStyle = textCss(theme.textTheme.headline5, 'headline5');
@@ -104,6 +104,9 @@ function Wheel({
         >
           <div style={{ height: PAD }} />
           {Array.from({ length: max + 1 }, (_, n) => (
+            // A tap shortcut for pointers; keys reach the value through the spin button around
+            // the wheel, which is the one focus stop.
+            // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions
             <div
               key={n}
               onClick={() => onChange(n)}

@@ -10,6 +10,9 @@ import { SPEED_CHOICES, speedText } from './speeds';
 
 export const SPEED_TOOLTIP = 'Change playback speed';
 
+/** The name says what the button shows, so a user who reads "1.0x" aloud to a voice control is understood. */
+export const speedControlName = (speed: number): string => `${SPEED_TOOLTIP}, ${speedText(speed)}`;
+
 export function SpeedMenu({ speed, onChoose }: { speed: number; onChoose: (speed: number) => void }) {
   const theme = useThemeDescription();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
@@ -18,7 +21,7 @@ export function SpeedMenu({ speed, onChoose }: { speed: number; onChoose: (speed
     <>
       <Tooltip title={SPEED_TOOLTIP}>
         <Button
-          aria-label={SPEED_TOOLTIP}
+          aria-label={speedControlName(speed)}
           aria-haspopup="menu"
           aria-expanded={open}
           onClick={(e) => setAnchor(e.currentTarget)}

@@ -10,7 +10,6 @@ import type { RingtoneService } from '../../platform/ringtone';
 import { ThemeScope } from '../../theme/components';
 import type { CoverSource } from '../catalogue/covers';
 import { TrackRepository } from '../catalogue/playlist';
-import type { PlaylistSource } from '../catalogue/PlaylistLoader';
 import { PlayerRegistry } from '../playback/PlayerRegistry';
 import { FakeAudioElement } from '../playback/testing/FakeAudioElement';
 import { WebPlayerInstance } from '../playback/WebPlayerInstance';
@@ -64,7 +63,7 @@ export function playerModel(overrides: Partial<PlayerScreenDeps> & { screen?: Au
           outputDevices: { onChange: () => () => {} },
         }),
     ),
-    playlist: new TrackRepository(screen.catalogue, 'web') as PlaylistSource,
+    playlist: new TrackRepository(screen.catalogue, 'web'),
     covers: noCover,
     clock: systemClock,
     device: { info: async () => ({ platform: 'web', osVersion: '' }) },

@@ -36,6 +36,9 @@ export function TrackListPanel({
   const scrollRef = useRef<HTMLDivElement>(null);
   const shownIndex = useRef(initialIndex);
 
+  // The virtualizer hands out functions whose results change without a new identity, so React
+  // Compiler would skip this component; we do not compile with it, and each render reads them fresh.
+  // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: playlist.length,
     getScrollElement: () => scrollRef.current,
@@ -78,7 +81,7 @@ export function TrackListPanel({
       >
         <div role="list" aria-label="Tracks" style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
           {virtualizer.getVirtualItems().map((item) => {
-            const entry = playlist[item.index]!;
+            const entry = playlist[item.index];
             const isSelected = item.index === selected;
             return (
               <div

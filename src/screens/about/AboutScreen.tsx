@@ -7,7 +7,7 @@ import Button from '@mui/material/Button';
 import type { CSSProperties } from 'react';
 import type { AboutDescription } from '../../description';
 import { ScreenFrame } from '../../frame';
-import { useAppDescription } from '../../lib/appDescription';
+import { useAppDescription } from '../../contracts/appDescription';
 import { css, type TextRole } from '../../theme';
 import { textCss, useThemeDescription } from '../../theme/components';
 import { openLink } from '../links';

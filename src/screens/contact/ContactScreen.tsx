@@ -6,7 +6,6 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Paper from '@mui/material/Paper';
 import Snackbar from '@mui/material/Snackbar';
-import type { CSSProperties } from 'react';
 import type { ContactDescription } from '../../description';
 import { ScreenFrame } from '../../frame';
 import { settings } from '../../lib/settings';
@@ -61,22 +60,18 @@ function ContactBody({ contact }: { contact: ContactDescription }) {
 function HeaderLine({
   text,
   style,
-  role,
+  textRole,
   component,
 }: {
   text: string;
   style: TextStyle;
-  role: TextRole;
+  textRole: TextRole;
   component: 'h2' | 'p';
 }) {
   const Tag = component;
   // An empty text keeps its line, so the header's lines stay where they are.
-  const lineHeight = role.startsWith('headline') ? 1.2 : 1.5;
-  return (
-    <Tag style={{ ...textCss(style, role), margin: 0, lineHeight, minHeight: `${lineHeight}em` } as CSSProperties}>
-      {text}
-    </Tag>
-  );
+  const lineHeight = textRole.startsWith('headline') ? 1.2 : 1.5;
+  return <Tag style={{ ...textCss(style, textRole), margin: 0, lineHeight, minHeight: `${lineHeight}em` }}>{text}</Tag>;
 }
 
 function ContactHeader({ contact }: { contact: ContactDescription }) {
@@ -103,9 +98,9 @@ function ContactHeader({ contact }: { contact: ContactDescription }) {
         zIndex: 1,
       }}
     >
-      <HeaderLine text={contact.headerTitle} style={t.headline5} role="headline5" component="h2" />
-      <HeaderLine text={contact.headerSubtitle} style={t.subtitle1} role="subtitle1" component="p" />
-      <HeaderLine text={contact.headerText} style={t.subtitle2} role="subtitle2" component="p" />
+      <HeaderLine text={contact.headerTitle} style={t.headline5} textRole="headline5" component="h2" />
+      <HeaderLine text={contact.headerSubtitle} style={t.subtitle1} textRole="subtitle1" component="p" />
+      <HeaderLine text={contact.headerText} style={t.subtitle2} textRole="subtitle2" component="p" />
     </Paper>
   );
 }

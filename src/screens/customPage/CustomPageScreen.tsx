@@ -1,12 +1,12 @@
 // The custom page: a packaged HTML page in a web view that fills the body. Links of the in-app
 // scheme open screens of the app on top of it; other links load in the view; what cannot load
 // shows the packaged error page.
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { ERROR_PAGE, type CustomPageDescription } from '../../description';
 import { ScreenFrame } from '../../frame';
-import { useAppDescription } from '../../lib/appDescription';
+import { useAppDescription } from '../../contracts/appDescription';
 import { debugPrint } from '../../lib/logs';
-import { navigationService, useRoute } from '../../lib/navigation';
+import { navigationService, useRoute } from '../../contracts/navigation';
 import { FrameWebView, WEB_VIEW_SANDBOX } from '../../platform/webView';
 import { pageReachable } from '../../platform/webViewProbe';
 import { answerNavigation } from './inAppLinks';
@@ -22,7 +22,9 @@ export function CustomPageScreen({ screen }: { screen: CustomPageDescription }) 
   const frame = useRef<HTMLIFrameElement>(null);
   // Read when a link is followed, without rebuilding the view.
   const latest = useRef({ app, navigator: route.navigator });
-  latest.current = { app, navigator: route.navigator };
+  useLayoutEffect(() => {
+    latest.current = { app, navigator: route.navigator };
+  });
 
   useEffect(() => {
     const view = new FrameWebView(frame.current!, {

@@ -1,3 +1,2 @@
-export { openLink, linkOpener, type OpenLink } from './openLink';
-export { mapsLink, type MapsOrigins } from './mapsLink';
-export { isLaunchableLink } from './launchableLink';
+export { openLink } from './openLink';
+export { mapsLink } from './mapsLink';

@@ -8,6 +8,8 @@ const OPENABLE_SCHEMES = new Set(['tel', 'mailto', 'http', 'https', 'geo']);
 // A scheme exactly at the start; browsers would forgive leading blanks or control characters
 // inside it ("java\tscript:"), so such a link matches no scheme and is refused.
 const SCHEME = /^([a-zA-Z][a-zA-Z0-9+.-]*):/;
+// Control characters are exactly what this looks for.
+// eslint-disable-next-line no-control-regex
 const CONTROL = /[\u0000-\u001f\u007f]/;
 
 function startsWithOrigin(link: string, origin: string): boolean {
@@ -20,6 +22,6 @@ export function isLaunchableLink(link: string, mapsOrigins: readonly string[]): 
   if (CONTROL.test(link)) return false;
   const m = SCHEME.exec(link);
   if (!m) return false;
-  if (OPENABLE_SCHEMES.has(m[1]!.toLowerCase())) return true;
+  if (OPENABLE_SCHEMES.has(m[1].toLowerCase())) return true;
   return mapsOrigins.some((origin) => startsWithOrigin(link, origin));
 }

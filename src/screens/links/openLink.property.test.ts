@@ -51,6 +51,7 @@ describe('openLink over generated link texts', () => {
         if (outcome === 'opened') {
           expect(launcher.reached).toEqual([link, link]);
           expect(ALLOWED.has(schemeTheSystemSees(link) ?? '') || atMapsOrigin(link)).toBe(true);
+          // eslint-disable-next-line no-control-regex -- control characters are what it looks for
           expect(/[\u0000-\u001f\u007f]/.test(link)).toBe(false);
         } else {
           expect(outcome).toEqual(new Error(`Could not launch ${link}`));
@@ -72,7 +73,7 @@ describe('openLink over generated link texts', () => {
     const link = fc.oneof(
       fc
         .tuple(address, fc.constantFrom('ios' as const, 'android' as const, 'web' as const))
-        .map(([a, p]) => mapsLink(a, p, { appleMapsOrigin: MAPS[0]!, openStreetMapOrigin: MAPS[1]! })),
+        .map(([a, p]) => mapsLink(a, p, { appleMapsOrigin: MAPS[0], openStreetMapOrigin: MAPS[1] })),
       plain,
     );
     await fc.assert(

@@ -40,8 +40,8 @@ const cat = (...parts: (Uint8Array | number[])[]) => {
 export function unsynchronise(bytes: Uint8Array): Uint8Array {
   const out: number[] = [];
   for (let i = 0; i < bytes.length; i++) {
-    out.push(bytes[i]!);
-    if (bytes[i] === 0xff && (i + 1 === bytes.length || bytes[i + 1] === 0 || bytes[i + 1]! >= 0xe0)) out.push(0);
+    out.push(bytes[i]);
+    if (bytes[i] === 0xff && (i + 1 === bytes.length || bytes[i + 1] === 0 || bytes[i + 1] >= 0xe0)) out.push(0);
   }
   return Uint8Array.from(out);
 }
@@ -50,7 +50,7 @@ export function unsynchronise(bytes: Uint8Array): Uint8Array {
 export function resynchronise(bytes: Uint8Array): Uint8Array {
   const out: number[] = [];
   for (let i = 0; i < bytes.length; i++) {
-    out.push(bytes[i]!);
+    out.push(bytes[i]);
     if (bytes[i] === 0xff && bytes[i + 1] === 0) i++;
   }
   return Uint8Array.from(out);

@@ -3,7 +3,7 @@
 // process-wide accessor), so that no feature imports the app shell.
 import { createContext, useContext } from 'react';
 import type { ScreenDescription } from '../description';
-import { ServiceSlot } from './services';
+import { ServiceSlot } from '../lib/services';
 
 export interface NavigatorPort {
   /** Pushes a new instance of the named route on top; the same route twice gives two instances. */

@@ -1,0 +1,105 @@
+// The import arrows of the README ("Imports go one way"), enforced in `npm run lint`. Each rule's
+// comment is a clause of that sentence; keep the two saying the same thing.
+//
+//   app -> feature rooms -> contracts -> theme, description -> lib;  platform -> lib
+const FEATURES = '(frame|dashboard|player|screens|ads|engagement)';
+const REACT = '^node_modules/(react|react-dom|@mui|@emotion|@testing-library/react)/';
+
+/** @type {import('dependency-cruiser').IConfiguration} */
+module.exports = {
+  forbidden: [
+    {
+      // No circles: a module never reaches itself through its imports.
+      name: 'no-circular',
+      severity: 'error',
+      comment: 'Modules that import each other load in an order nobody chose and cannot be understood one at a time.',
+      from: {},
+      to: { circular: true },
+    },
+    {
+      // Only `app` imports `app`: it is the top of the house.
+      name: 'nothing-imports-app',
+      severity: 'error',
+      comment:
+        'app wires the rooms together; a room that imports it imports the whole app and makes a circle of rooms.',
+      from: { path: '^src/', pathNot: '^src/app/' },
+      to: { path: '^src/app/' },
+    },
+    {
+      // Feature rooms reach each other only through their `index.ts`, their front door (tests also
+      // through a room's test kit).
+      name: 'feature-rooms-through-front-door',
+      severity: 'error',
+      comment: 'A room may reorganise its own files freely; others depend only on what its index.ts exports.',
+      from: { path: `^src/${FEATURES}/` },
+      to: {
+        path: `^src/${FEATURES}/`,
+        pathNot: [
+          '^src/$1/',
+          `^src/${FEATURES}/index\\.ts$`,
+          '^src/screens/[^/]+/index\\.ts$',
+          `^src/${FEATURES}/[a-zA-Z/]*(TestKit\\.tsx|testing/[^/]+)$`,
+        ],
+      },
+    },
+    {
+      // `contracts`, `theme` and `description` import no feature room.
+      name: 'lower-rooms-import-no-feature',
+      severity: 'error',
+      comment: 'Shared rooms sit below the features; importing one would turn the arrow around.',
+      from: { path: '^src/(contracts|theme|description)/' },
+      to: { path: `^src/${FEATURES}/` },
+    },
+    {
+      // `theme` and `description` know nothing of `contracts`.
+      name: 'theme-and-description-below-contracts',
+      severity: 'error',
+      comment: 'The contracts between app and rooms are built on the description, not the other way round.',
+      from: { path: '^src/(theme|description)/' },
+      to: { path: '^src/contracts/' },
+    },
+    {
+      // `description` is plain data and pure functions: it knows no React.
+      name: 'description-knows-no-react',
+      severity: 'error',
+      comment: 'The description is checked by the build in Node and read by every room; it must stay plain data.',
+      from: { path: '^src/description/' },
+      to: { path: REACT },
+    },
+    {
+      // `theme` knows no React, apart from its React door `theme/components.ts` and the files behind it.
+      name: 'theme-knows-no-react',
+      severity: 'error',
+      comment:
+        'Theme recipes are pure functions of the description; only theme/components.ts adapts them to React and MUI.',
+      from: {
+        path: '^src/theme/',
+        pathNot: '^src/theme/(components\\.ts|ThemeScope\\.tsx|Icon\\.tsx|mui\\.ts)$|\\.test\\.tsx?$',
+      },
+      to: { path: [REACT, '^src/theme/(components\\.ts|ThemeScope\\.tsx|Icon\\.tsx|mui\\.ts)$'] },
+    },
+    {
+      // `lib` imports only `lib`: no feature room, no `description`, no `theme`, no `platform`.
+      name: 'lib-imports-only-lib',
+      severity: 'error',
+      comment: 'lib holds the tiny primitives every room uses; anything it imported would be imported by everything.',
+      from: { path: '^src/lib/' },
+      to: { path: '^src/', pathNot: '^src/lib/' },
+    },
+    {
+      // `platform` imports only `lib`: it knows the platform's services and nothing of the app.
+      name: 'platform-imports-only-lib',
+      severity: 'error',
+      comment: 'Adapters stay thin and swappable when they know no feature, description or theme.',
+      from: { path: '^src/platform/' },
+      to: { path: '^src/', pathNot: '^src/(platform|lib)/' },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: { exportsFields: ['exports'], conditionNames: ['import', 'require', 'node', 'default'] },
+    reporterOptions: { text: { highlightFocused: true } },
+  },
+};

@@ -1,0 +1,59 @@
+// One lint set-up for the app, its tests, the e2e suite, the scripts and the configs.
+// TypeScript files get typescript-eslint's type-checked recommended rules: the ones that catch real
+// faults (promises nobody awaits, `any` leaking through, awaiting non-promises) without the strict
+// set's matters of taste. Plain `.mjs` scripts sit in no tsconfig, so they get the untyped rules.
+import js from '@eslint/js';
+import prettier from 'eslint-config-prettier';
+import jsxA11y from 'eslint-plugin-jsx-a11y';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+import tseslint from 'typescript-eslint';
+
+export default tseslint.config(
+  {
+    ignores: [
+      'dist/',
+      'dist-e2e/',
+      'bench-results/',
+      'coverage/',
+      'test-results/',
+      'playwright-report/',
+      'android/',
+      'ios/',
+      'public/',
+    ],
+  },
+  js.configs.recommended,
+  {
+    files: ['**/*.{ts,tsx}'],
+    extends: [tseslint.configs.recommendedTypeChecked],
+    languageOptions: {
+      // The offline worker has a tsconfig of its own (worker globals, no DOM).
+      parserOptions: { project: ['./tsconfig.json', './tsconfig.sw.json'], tsconfigRootDir: import.meta.dirname },
+      globals: { ...globals.browser },
+    },
+    rules: {
+      // Fakes and web adapters implement async ports with bodies that need no await; `async` is
+      // still what turns their throws into rejections, as callers of a port expect.
+      '@typescript-eslint/require-await': 'off',
+      // Unused names are already a compile error (noUnusedLocals, noUnusedParameters); reporting
+      // them twice only makes the two tools disagree about `_` prefixes.
+      '@typescript-eslint/no-unused-vars': 'off',
+    },
+  },
+  {
+    files: ['**/*.{js,mjs}'],
+    extends: [tseslint.configs.disableTypeChecked],
+    languageOptions: { globals: { ...globals.node } },
+  },
+  {
+    // The bench's probes and its floor page run inside the browser it drives.
+    files: ['scripts/bench/**/*.{js,mjs}'],
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+  },
+  {
+    files: ['src/**/*.tsx'],
+    extends: [reactHooks.configs.flat.recommended, jsxA11y.flatConfigs.recommended],
+  },
+  prettier,
+);

@@ -1,0 +1,26 @@
+// Unused files, exports and dependencies, in `npm run lint`.
+import type { KnipConfig } from 'knip';
+
+const config: KnipConfig = {
+  entry: [
+    // The bench's floor page loads it with a <script> tag.
+    'scripts/bench/floor/floor.js',
+    // The dark-theme spec builds this page itself with Vite.
+    'e2e/darkTheme/main.tsx',
+  ],
+  // The types of scripts/edition.mjs, which TypeScript reads beside it when vite.config.ts imports it.
+  ignore: ['scripts/*.d.mts'],
+  // A constant or helper exported beside the code that uses it is read by that file's tests or
+  // kept at hand for them; only exports nobody reads anywhere are dead.
+  ignoreExportsUsedInFile: true,
+  // The e2e suite reads axe's script as a file (through require.resolve), which knip does not follow.
+  ignoreDependencies: ['axe-core'],
+  compilers: {
+    // The fonts come from packages through url() in our style sheets; knip reads no CSS, so the
+    // packages would look unused.
+    css: (text: string) =>
+      [...text.matchAll(/url\('([^'./][^']*)'\)/g)].map(([, path]) => `import '${path}';`).join('\n'),
+  },
+};
+
+export default config;
