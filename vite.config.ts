@@ -7,7 +7,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { e2eEndpointSettings } from './e2e/ports';
 import { editionDir } from './scripts/edition.mjs';
 import { editionIconFiles } from './scripts/build/editionIcons';
-import { assertEditionSound, editionFiles, editionPageHead } from './scripts/build/editionFiles';
+import { assertEditionSound, editionErrorPage, editionFiles, editionPageHead } from './scripts/build/editionFiles';
 import type * as OfflineBuild from './src/app/offline/buildInputs';
 import type * as Policy from './src/app/contentSecurityPolicy';
 import type * as StaticSplash from './src/app/splash/editionSplashHtml';
@@ -62,6 +62,7 @@ export default defineConfig(async ({ mode, command }): Promise<UserConfig> => {
           ),
       },
       editionPageHead(inputs.page),
+      editionErrorPage((html) => offline.withRootRule(html, inputs.errorPageRootRule)),
       {
         // The edition's splash picture and logo are written into the page itself, so they are
         // painted before the app's script has loaded; its first render replaces them by the
