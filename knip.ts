@@ -5,7 +5,7 @@ const config: KnipConfig = {
   entry: [
     // The bench's floor page loads it with a <script> tag.
     'scripts/bench/floor/floor.js',
-    // So does the dark-scheme page of the e2e suite.
+    // The dark-theme spec builds this page itself with Vite.
     'e2e/darkTheme/main.tsx',
   ],
   // The types of script modules (scripts/edition.mjs, the demo tracks of the edition maker), which
@@ -16,6 +16,8 @@ const config: KnipConfig = {
   ignoreExportsUsedInFile: true,
   // The e2e suite reads axe's script as a file (through require.resolve), which knip does not follow.
   ignoreDependencies: ['axe-core'],
+  // The engine layer starts these from the system's packages (webkit2gtk-driver, xvfb), which .ci/run installs.
+  ignoreBinaries: ['Xvfb', 'WebKitWebDriver'],
   compilers: {
     // The fonts come from packages through url() in our style sheets; knip reads no CSS, so the
     // packages would look unused.

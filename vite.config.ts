@@ -7,7 +7,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { e2eEndpointSettings } from './e2e/ports';
 import { editionDir } from './scripts/edition.mjs';
 import { editionIconFiles } from './scripts/build/editionIcons';
-import { assertEditionSound, editionFiles, editionPageHead } from './scripts/build/editionFiles';
+import { assertEditionSound, editionErrorPage, editionFiles, editionPageHead } from './scripts/build/editionFiles';
 import type * as OfflineBuild from './src/app/offline/buildInputs';
 import type * as Policy from './src/app/contentSecurityPolicy';
 import type * as StaticSplash from './src/app/splash/editionSplashHtml';
@@ -62,6 +62,7 @@ export default defineConfig(async ({ mode, command }): Promise<UserConfig> => {
           ),
       },
       editionPageHead(inputs.page),
+      editionErrorPage((html) => offline.withRootRule(html, inputs.errorPageRootRule)),
       {
         // The edition's splash picture and logo are written into the page itself, so they are
         // painted before the app's script has loaded; its first render replaces them by the
@@ -89,8 +90,17 @@ export default defineConfig(async ({ mode, command }): Promise<UserConfig> => {
     ],
     // Each edition's settings live in its folder: .env, then .env.local and the mode's files.
     envDir: edition,
-    worker: { format: 'es' },
-    build: { target: 'es2022', sourcemap: true },
+    worker: {
+      format: 'es',
+      // One chunk: WebKit evaluates a worker's entry module again when a lazily loaded chunk
+      // imports it, so the worker would answer every call twice, with two copies of the tag
+      // reader's error classes.
+      rolldownOptions: { output: { codeSplitting: false } },
+    },
+    // No source maps in what is published: they would hand every visitor the whole source and add
+    // megabytes to the deploy. Crash reports name the release, so a release's maps can be built
+    // with `vite build --sourcemap hidden --outDir <elsewhere>` and uploaded to crash reporting.
+    build: { target: 'es2022', sourcemap: false },
     preview: { host: '127.0.0.1', port: 4173, strictPort: true },
     test: {
       environment: 'jsdom',

@@ -18,6 +18,11 @@ export const E2E_PORTS = {
   updateServer: base + 5,
   /** The build of an edition that the edition maker has just made. */
   madeEdition: base + 6,
+  /** The engine layer (e2e/engines): one app server per engine, so a path that stops its server
+   * (offline) takes no other engine's with it, and the WebKit driver. */
+  engineApp: { chromium: base + 10, firefox: base + 11, webkit: base + 12 },
+  engineOffline: { chromium: base + 13, firefox: base + 14, webkit: base + 15 },
+  webkitDriver: base + 16,
 } as const;
 
 /** The settings the e2e build takes from the ports above. */

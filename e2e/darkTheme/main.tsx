@@ -5,33 +5,13 @@ import { RateDialog } from '../../src/engagement/RateDialog';
 import { SnackbarHost } from '../../src/player/screen/SnackbarHost';
 import { SnackQueue } from '../../src/player/screen/SnackQueue';
 import { SpeedMenu } from '../../src/player/speed/SpeedMenu';
-import { appTheme, css, type AppBarStyle, type ColourScheme } from '../../src/theme';
+import { appTheme, css } from '../../src/theme';
+import { appBarOf, darkScheme } from '../../src/theme/testing/schemes';
 import { ThemeScope } from '../../src/theme/components';
 import '../../src/theme/fonts.css';
 
-const scheme: ColourScheme = {
-  primary: 0xffbb86fc,
-  primaryVariant: 0xff3700b3,
-  secondary: 0xff03dac6,
-  secondaryVariant: 0xff018786,
-  surface: 0xff121212,
-  background: 0xff121212,
-  error: 0xffcf6679,
-  onPrimary: 0xff000000,
-  onSecondary: 0xff000000,
-  onSurface: 0xffffffff,
-  onBackground: 0xffffffff,
-  onError: 0xff000000,
-  brightness: 'dark',
-};
-const icons = { colour: 0xffffffff, opacity: 1, size: 24 };
-const appBar: AppBarStyle = {
-  brightness: 'dark',
-  colour: 0xff1f1f1f,
-  iconTheme: icons,
-  actionsIconTheme: icons,
-  titleStyle: { fontFamily: 'Roboto', fontSize: 20, fontWeight: 500, fontStyle: 'normal', colour: 0xffffffff },
-};
+const scheme = darkScheme;
+const appBar = appBarOf(0xff1f1f1f, 'dark');
 const theme = appTheme(scheme, appBar, { cornerRadius: 4, outlineWidth: 0, outlineColour: 0 });
 
 const show = new URLSearchParams(location.search).get('show');

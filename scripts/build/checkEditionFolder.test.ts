@@ -1,8 +1,5 @@
 // The checker the build runs, over the edition's own description broken in one way per row: each
 // fault stops the build with a message that names the record and the field.
-// The rows edit the description as raw JSON, which is the point: no type would let them break it.
-/* eslint-disable @typescript-eslint/no-unsafe-assignment, @typescript-eslint/no-unsafe-member-access,
-   @typescript-eslint/no-unsafe-call, @typescript-eslint/no-unsafe-return, @typescript-eslint/no-unsafe-argument */
 import { mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -10,11 +7,15 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { editionDir } from '../edition.mjs';
 import { checkEditionFolder, DESCRIPTION_FILE } from './checkEditionFolder';
 import { assertEditionSound } from './editionFiles';
+import type { DescriptionFileInput } from '../../src/description/schema';
 
-type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+type Description = DescriptionFileInput;
+type Entry = Description['routeEntries'][number];
+type ScreenOf<K extends Entry['screen']['kind']> = Extract<Entry['screen'], { kind: K }>;
+type ScreenCard = Extract<Entry['cards'][string], { kind: 'screen' }>;
 
 const source = editionDir();
-const sound: Json = JSON.parse(readFileSync(join(source, DESCRIPTION_FILE), 'utf8'));
+const sound = JSON.parse(readFileSync(join(source, DESCRIPTION_FILE), 'utf8')) as Description;
 const folders: string[] = [];
 
 /** A copy of the edition whose description is `text`; its other files are the edition's own. */
@@ -28,18 +29,21 @@ function editionWith(text: string, leaveOut: string[] = []): string {
 }
 afterAll(() => folders.forEach((d) => rmSync(d, { recursive: true, force: true })));
 
-const broken = (edit: (d: Json) => void): string => {
+const broken = (edit: (d: Description) => void): string => {
   const d = structuredClone(sound);
   edit(d);
   return JSON.stringify(d);
 };
-const entries = (d: Json): Json[] => d.routeEntries;
-const entryOf = (d: Json, kind: string): Json => entries(d).find((e) => e.screen.kind === kind)!;
-const dashboard = (d: Json): Json => entryOf(d, 'dashboard').screen;
+const entries = (d: Description): Entry[] => d.routeEntries;
+const entryOf = (d: Description, kind: Entry['screen']['kind']): Entry =>
+  entries(d).find((e) => e.screen.kind === kind)!;
+const dashboard = (d: Description) => entryOf(d, 'dashboard').screen as ScreenOf<'dashboard'>;
+const screenCards = (e: Entry): ScreenCard[] =>
+  Object.values(e.cards).filter((c): c is ScreenCard => c.kind === 'screen');
 /** A screen that a dashboard shows by a card: the first entry with a screen card. */
-const shown = (d: Json): Json => entries(d).find((e) => Object.values(e.cards).some((c: any) => c.kind === 'screen'))!; // eslint-disable-line @typescript-eslint/no-explicit-any
-const firstScreenCard = (d: Json): Json => Object.values<Json>(shown(d).cards).find((c) => c.kind === 'screen')!;
-const route = (d: Json): string => shown(d).screen.route;
+const shown = (d: Description): Entry => entries(d).find((e) => screenCards(e).length > 0)!;
+const firstScreenCard = (d: Description): ScreenCard => screenCards(shown(d))[0];
+const route = (d: Description): string => shown(d).screen.route;
 
 describe('the checker in the build', () => {
   it('passes the edition as it is', () => {
@@ -50,7 +54,7 @@ describe('the checker in the build', () => {
     ['a file that is no JSON', '{ "appTitle": ', /description\.json: cannot be read as JSON/],
     [
       'a field of no known name',
-      broken((d) => (entries(d)[0].screen.colour = '#ff000000')),
+      broken((d) => ((entries(d)[0].screen as Record<string, unknown>).colour = '#ff000000')),
       /screen \/\S+: record Unrecognized key: "colour"/,
     ],
     [
@@ -77,7 +81,7 @@ describe('the checker in the build', () => {
         for (const s of entries(d))
           if (s.screen.kind === 'dashboard')
             for (const r of s.screen.cardRefs) if (r.route === e.screen.route) r.route = next;
-        for (const i of d.drawer.items) if (i.route === e.screen.route) i.route = next;
+        for (const i of d.drawer.items) if (i.kind === 'screen' && i.route === e.screen.route) i.route = next;
         e.screen.route = next;
       }),
       /the route's kind word "other" does not match its kind/,
@@ -91,7 +95,14 @@ describe('the checker in the build', () => {
       'a card key of no known form',
       broken((d) => {
         const e = entryOf(d, 'dashboard');
-        e.cards['Native Card'] = { ...(Object.values(e.cards)[0] as Json), kind: 'native' };
+        const c = Object.values(e.cards)[0];
+        e.cards['Native Card'] = {
+          kind: 'native',
+          tileSize: c.tileSize,
+          margin: c.margin,
+          shape: c.shape,
+          colour: c.colour,
+        };
       }),
       /card Native Card of \/\S+: key does not have the card-key shape/,
     ],
@@ -102,7 +113,7 @@ describe('the checker in the build', () => {
     ],
     [
       'a card that no dashboard shows',
-      broken((d) => (dashboard(d).cardRefs = dashboard(d).cardRefs.filter((r: Json) => r.route !== route(d)))),
+      broken((d) => (dashboard(d).cardRefs = dashboard(d).cardRefs.filter((r) => r.route !== route(d)))),
       /card \/\S+ of screen \/\S+: no dashboard's cardRefs shows it/,
     ],
     [

@@ -127,3 +127,18 @@ export function editionPageHead(page: { title: string; description: string; them
         ),
   };
 }
+
+/**
+ * The shared error page (public/assets/error_page.html) written over its public copy with the
+ * edition's colours; the page stays one self-contained file.
+ */
+export function editionErrorPage(colour: (html: string) => string): Plugin {
+  return {
+    name: 'edition-error-page',
+    apply: 'build',
+    generateBundle() {
+      const html = readFileSync(join('public', 'assets', 'error_page.html'), 'utf8');
+      this.emitFile({ type: 'asset', fileName: 'assets/error_page.html', source: colour(html) });
+    },
+  };
+}

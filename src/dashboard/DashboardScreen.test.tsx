@@ -25,10 +25,13 @@ beforeEach(() => {
   recordingNavigationService();
 });
 
+/** The names the grid gives the dashboard's cards, in order: a screen card by its title. */
+const cardNames = resolvedCards(dashboard, testApp).map((c) => (c.kind === 'native' ? 'native' : c.title));
+
 describe('the card grid', () => {
   it('shows the resolved cards in order, the native card empty while ads are not set up', () => {
     renderInRoute(<DashboardScreen screen={dashboard} />);
-    expect(tileNames()).toEqual(['Audio player', 'native', 'Contact us', 'Lyrics']);
+    expect(tileNames()).toEqual(cardNames);
     expect(view.getByTestId('native-ad-card').firstElementChild).toBeEmptyDOMElement();
     for (const tile of tiles()) expect(tile).toHaveStyle({ gridColumn: 'span 2', aspectRatio: '2' });
   });
@@ -42,11 +45,11 @@ describe('the card grid', () => {
         nativeBodyFor={(_d, onFailed) => <FailsAtOnce onFailed={onFailed} />}
       />,
     );
-    expect(tileNames()).toEqual(['Audio player', 'Contact us', 'Lyrics']);
-    expect(resolvedCards(dashboard, testApp)).toHaveLength(4);
+    expect(tileNames()).toEqual(cardNames.filter((n) => n !== 'native'));
+    expect(resolvedCards(dashboard, testApp)).toHaveLength(cardNames.length);
     unmount();
     renderInRoute(<CardGrid dashboard={dashboard} context={context} />);
-    expect(tileNames()).toEqual(['Audio player', 'native', 'Contact us', 'Lyrics']);
+    expect(tileNames()).toEqual(cardNames);
   });
 
   it('a tap on a card opens its screen on top through the navigation service', async () => {

@@ -82,7 +82,7 @@ export function descriptionFromFile(file: DescriptionFile, settings: EditionSett
     const cards: Record<string, CardDescription> = {};
     for (const [key, c] of Object.entries(entry.cards)) {
       if (c.kind === 'screen') cards[key] = { ...c, target: screen };
-      else if (screen.kind === 'dashboard') cards[key] = { ...c, screen };
+      else if (screen.kind === 'dashboard') cards[key] = { ...c, screen: screen };
       else missing(`the native ad card ${key} is stored on ${screen.route}, which is not a dashboard`);
     }
     return { screen, cards };

@@ -66,7 +66,7 @@ describe('the leading button', () => {
 describe('the app bar', () => {
   it('shows the title in the app-bar title style and the content below it', () => {
     frame(contact);
-    const title = view.getByRole('heading', { level: 1, name: 'Contact us' });
+    const title = view.getByRole('heading', { level: 1, name: contact.title });
     expect(title).toHaveStyle({ fontSize: '20px', fontWeight: '700', marginLeft: '16px' });
     expect(title.style.fontFamily).toContain('Lato');
     expect(view.getByText('Screen content')).toBeVisible();
@@ -162,7 +162,7 @@ describe('the screen search', () => {
     act(() => searchBar.open());
     await user.type(field(), 'contact');
     const results = within(view.getByTestId('search-results'));
-    await waitFor(() => expect(results.getAllByRole('button').map((b) => b.textContent)).toEqual(['Contact us']));
+    await waitFor(() => expect(results.getAllByRole('button').map((b) => b.textContent)).toEqual([contact.title]));
     expect(content()).toHaveAttribute('inert');
 
     await user.clear(field());
@@ -181,7 +181,9 @@ describe('the screen search', () => {
     const user = userEvent.setup();
     act(() => searchBar.open());
     await user.type(field(), 'audio');
-    await user.click(await within(view.getByTestId('search-results')).findByRole('button', { name: 'Audio player' }));
+    await user.click(
+      await within(view.getByTestId('search-results')).findByRole('button', { name: screenOf(PLAYER).title }),
+    );
     expect(service.openings).toEqual([`onTop ${PLAYER}`]);
     expect(navigator.log).toEqual([`push ${PLAYER}`]);
   });

@@ -2,41 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { contrastRatio, css } from './colour';
 import { readableOn, toMuiTheme } from './mui';
 import { appTheme } from './recipes';
-import type { AppBarStyle, ColourScheme } from './types';
+import { appBarOf, darkScheme, lightScheme } from './testing/schemes';
 
-const icons = { colour: 0xffffffff, opacity: 1, size: 24 };
-const bar: AppBarStyle = {
-  brightness: 'dark',
-  colour: 0xff1f1f1f,
-  iconTheme: icons,
-  actionsIconTheme: icons,
-  titleStyle: { fontFamily: 'Roboto', fontSize: 20, fontWeight: 500, fontStyle: 'normal', colour: 0xffffffff },
-};
-const scheme = (over: Partial<ColourScheme>): ColourScheme => ({
-  primary: 0xff206150,
-  primaryVariant: 0xff15473a,
-  secondary: 0xff265795,
-  secondaryVariant: 0xff1e4478,
-  surface: 0xffb5daea,
-  background: 0xfff1f7f5,
-  error: 0xffb00020,
-  onPrimary: 0xffffffff,
-  onSecondary: 0xff000000,
-  onSurface: 0xff000000,
-  onBackground: 0xff000000,
-  onError: 0xffffffff,
-  brightness: 'light',
-  ...over,
-});
-const dark = scheme({
-  primary: 0xffbb86fc,
-  surface: 0xff121212,
-  background: 0xff121212,
-  onPrimary: 0xff000000,
-  onSurface: 0xffffffff,
-  onBackground: 0xffffffff,
-  brightness: 'dark',
-});
+const bar = appBarOf(0xff1f1f1f, 'dark');
+const scheme = lightScheme;
+const dark = darkScheme;
 // A dark scheme whose primary role is as dark as its surface: its text colours must step in.
 const darkPrimary = { ...dark, primary: 0xff202020, primaryVariant: 0xff101010, secondary: 0xff303030 };
 

@@ -1,33 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { appTheme, dashboardTheme, screenTheme } from './recipes';
 import { estimateBrightness } from './colour';
-import { TEXT_ROLES, type AppBarStyle, type CardStyle, type ColourScheme } from './types';
+import { appBarOf, lightScheme } from './testing/schemes';
+import { TEXT_ROLES, type CardStyle, type ColourScheme } from './types';
 
-const common = {
-  primary: 0xff206150,
-  secondary: 0xff265795,
-  secondaryVariant: 0xff1e4478,
-  surface: 0xffb5daea,
-  error: 0xffb00020,
-  onPrimary: 0xffffffff,
-  onSecondary: 0xff000000,
-  onSurface: 0xff000000,
-  onBackground: 0xff000000,
-  onError: 0xffffffff,
-  brightness: 'light',
-} as const;
-const appScheme: ColourScheme = { ...common, primaryVariant: 0xff1f706c, background: 0xffb5f1ef };
-const audioPlayerScheme: ColourScheme = { ...common, primaryVariant: 0xff15473a, background: 0xfff1f7f5 };
-const icons = { colour: 0xffffffff, opacity: 1, size: 34 };
-const bar = (colour: number): AppBarStyle => ({
-  brightness: 'light',
-  colour,
-  iconTheme: icons,
-  actionsIconTheme: icons,
-  titleStyle: { fontFamily: 'Lato', fontSize: 20, fontWeight: 700, fontStyle: 'normal', colour: 0xffffffff },
-});
-const appBar = bar(0xff1eaba5);
-const screenBar = bar(0xff206150);
+const appScheme = lightScheme({ primaryVariant: 0xff1f706c, background: 0xffb5f1ef });
+const audioPlayerScheme = lightScheme();
+const appBar = appBarOf(0xff1eaba5);
+const screenBar = appBarOf(0xff206150);
 const appCard: CardStyle = { cornerRadius: 5, outlineWidth: 1, outlineColour: 0xff15473a };
 const screenCard: CardStyle = { cornerRadius: 5, outlineWidth: 1, outlineColour: 0x0015473a };
 const app = appTheme(appScheme, appBar, appCard);

@@ -1,24 +1,48 @@
 // A screen that throws while drawing must not take the app down: its route shows a short notice with
-// a way back, and the error goes to crash reporting.
-import { Component, type ContextType, type ErrorInfo, type ReactNode } from 'react';
+// a way back, and the error goes to crash reporting. A screen whose code did not arrive also offers
+// "Try again", which is worth it there: the next fetch may well succeed.
+import { Component, type ContextType, type CSSProperties, type ErrorInfo, type ReactNode } from 'react';
 import { AppDescriptionContext } from '../../contracts/appDescription';
 import { css } from '../../theme';
+import { ScreenLoadError } from './loadFailure';
+
+export const SCREEN_FAILED_TEXT = 'Something went wrong on this screen.';
+export const SCREEN_NOT_LOADED_TEXT = 'This screen could not be loaded. Check your connection and try again.';
 
 interface Props {
   onError: (error: unknown, activity: string) => void;
   routeName: string;
   canGoBack: boolean;
   onBack: () => void;
+  /** Draws the route anew. */
+  onRetry: () => void;
   children: ReactNode;
 }
 
-export class RouteErrorBoundary extends Component<Props, { failed: boolean }> {
+interface State {
+  failed: boolean;
+  notLoaded: boolean;
+}
+
+const buttonStyle: CSSProperties = {
+  minHeight: 36,
+  minWidth: 88,
+  padding: '0 16px',
+  border: 0,
+  borderRadius: 4,
+  fontSize: 14,
+  letterSpacing: 1.25,
+  textTransform: 'uppercase',
+  cursor: 'pointer',
+};
+
+export class RouteErrorBoundary extends Component<Props, State> {
   static contextType = AppDescriptionContext;
   declare context: ContextType<typeof AppDescriptionContext>;
-  state = { failed: false };
+  state: State = { failed: false, notLoaded: false };
 
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
+  static getDerivedStateFromError(error: unknown): State {
+    return { failed: true, notLoaded: error instanceof ScreenLoadError };
   }
 
   componentDidCatch(error: unknown, _info: ErrorInfo): void {
@@ -27,7 +51,9 @@ export class RouteErrorBoundary extends Component<Props, { failed: boolean }> {
 
   render(): ReactNode {
     if (!this.state.failed) return this.props.children;
-    // The edition's app theme: its background and body text, its primary colour for the button.
+    const { canGoBack } = this.props;
+    const { notLoaded } = this.state;
+    // The edition's app theme: its background and body text, its primary colour for the buttons.
     const theme = this.context?.appTheme;
     const look = theme
       ? {
@@ -37,6 +63,7 @@ export class RouteErrorBoundary extends Component<Props, { failed: boolean }> {
           buttonText: css(theme.colourScheme.onPrimary),
         }
       : { background: '#fff', text: '#000', button: '#000', buttonText: '#fff' };
+    const button: CSSProperties = { ...buttonStyle, background: look.button, color: look.buttonText };
     return (
       <div
         role="alert"
@@ -55,26 +82,19 @@ export class RouteErrorBoundary extends Component<Props, { failed: boolean }> {
           textAlign: 'center',
         }}
       >
-        <p style={{ margin: 0, fontSize: 16 }}>Something went wrong on this screen.</p>
-        <button
-          type="button"
-          onClick={this.props.onBack}
-          style={{
-            minHeight: 36,
-            minWidth: 88,
-            padding: '0 16px',
-            border: 0,
-            borderRadius: 4,
-            background: look.button,
-            color: look.buttonText,
-            fontSize: 14,
-            letterSpacing: 1.25,
-            textTransform: 'uppercase',
-            cursor: 'pointer',
-          }}
-        >
-          {this.props.canGoBack ? 'Back' : 'Try again'}
-        </button>
+        <p style={{ margin: 0, fontSize: 16 }}>{this.state.notLoaded ? SCREEN_NOT_LOADED_TEXT : SCREEN_FAILED_TEXT}</p>
+        <div style={{ display: 'flex', gap: 16, flexWrap: 'wrap', justifyContent: 'center' }}>
+          {canGoBack && (
+            <button type="button" onClick={this.props.onBack} style={button}>
+              Back
+            </button>
+          )}
+          {(notLoaded || !canGoBack) && (
+            <button type="button" onClick={this.props.onRetry} style={button}>
+              Try again
+            </button>
+          )}
+        </div>
       </div>
     );
   }

@@ -3,9 +3,11 @@
 import { createEdition } from '../../description';
 import { readSettings } from '../../lib/settings';
 import { missingPackagedFiles, precachePatterns } from './precacheList';
+import { errorPageRootRule } from './errorPage';
 import { hexColour, webAppManifest, type WebAppManifest } from './webManifest';
 
 export { HASHED_BUILD_FILE } from './precacheList';
+export { withRootRule } from './errorPage';
 
 /** What index.html says of the edition before the app runs. */
 export interface PageHead {
@@ -17,6 +19,8 @@ export interface PageHead {
 export interface OfflineBuildInputs {
   manifest: WebAppManifest;
   page: PageHead;
+  /** The :root rule that gives the shared error page the edition's colours. */
+  errorPageRootRule: string;
   precachePatterns: string[];
   missingFiles: string[];
 }
@@ -25,6 +29,7 @@ export function offlineBuildInputs(env: Record<string, string>, exists: (path: s
   const edition = createEdition(readSettings(env));
   return {
     manifest: webAppManifest(edition),
+    errorPageRootRule: errorPageRootRule(edition),
     page: {
       title: edition.appTitle,
       description: edition.summary,

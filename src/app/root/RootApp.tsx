@@ -8,16 +8,21 @@ import { ThemeScope } from '../../theme/components';
 import { setUpRatePrompt } from '../../engagement/ratePrompt';
 import { NavigatorView, type ErrorSink } from '../navigation/NavigatorView';
 import type { Navigator } from '../navigation/navigator';
+import type { AppUpdate } from '../offline/appUpdate';
+import { UpdateSnackbar } from '../offline/UpdateSnackbar';
 import { buildRouteTable } from './routeTable';
 
 export function RootApp({
   app,
   navigator,
   onError,
+  appUpdate,
 }: {
   app: AppDescription;
   navigator: Navigator;
   onError: ErrorSink;
+  /** The update prompt; only a browser with the offline worker has one. */
+  appUpdate?: AppUpdate;
 }) {
   // Runs once, when the root state is first made, before its first build.
   useState(() => setUpRatePrompt(app.ratePrompt));
@@ -27,6 +32,7 @@ export function RootApp({
       <ThemeScope theme={app.appTheme}>
         <CssBaseline />
         <NavigatorView navigator={navigator} routes={routes} onError={onError} />
+        {appUpdate && <UpdateSnackbar update={appUpdate} />}
       </ThemeScope>
     </AppDescriptionContext.Provider>
   );

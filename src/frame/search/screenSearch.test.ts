@@ -13,7 +13,7 @@ function withScreens(...screens: ScreenDescription[]): AppDescription {
   return { ...testApp, routeEntries: [...testApp.routeEntries, ...extra] };
 }
 
-describe('keyword groups', () => {
+describe("keyword groups of Zumaro's screens", () => {
   it("joins each screen's keywords with spaces and skips screens without any", () => {
     const groups = keywordGroups(testApp);
     expect(groups.map((g) => titles(g.screens))).toEqual([['Audio player'], ['Contact us']]);
@@ -34,7 +34,7 @@ describe('keyword groups', () => {
   });
 });
 
-describe('matches', () => {
+describe("matches among Zumaro's screens", () => {
   it.each([
     ['audio', ['Audio player']],
     ['EMAIL', ['Contact us']],
