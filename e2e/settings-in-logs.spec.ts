@@ -78,7 +78,11 @@ test('a crash report sent after a ping carries neither the app key nor the DSN i
   ping,
   crashEnvelopes,
 }) => {
+  // The SDK loads after the first paint; on a busy machine that can be later than the splash.
+  const sdkLoaded = page.waitForResponse((r) => /\/sentrySdk-[\w-]+\.js$/.test(new URL(r.url()).pathname));
   await startPastSplash(page, ping, { query: '?ads=none' });
+  await sdkLoaded;
+  await page.waitForFunction(() => '__SENTRY__' in globalThis);
   // A ping once the crash-report SDK has started, so that its line and request are breadcrumbs.
   await page.clock.runFor(HALF_HOUR_MS);
   await expect.poll(() => ping.requests.length).toBe(2);
