@@ -18,6 +18,7 @@ export const TRACKS = JSON.parse(
 
 export const LYRICS_PAGE = 'downloaded_assets/custompage_1619947628_dd7a4929eb/index.html';
 export const ERROR_PAGE = 'assets/error_page.html';
+export const LINK_RELAY_PAGE = 'assets/link_relay.html';
 
 /** Bytes of a packaged file as the build ships it. */
 export function packagedBytes(path: string): Buffer {

@@ -191,3 +191,25 @@ export function errorPage() {
 </html>
 `;
 }
+
+/**
+ * Where the custom page's links and forms lead in an engine whose web view cannot listen on the
+ * page: the app steps straight back from it, so it only has to be blank, quick and script-free, in
+ * the pages' own colour so that the moment it shows does not flash.
+ */
+export function linkRelayPage() {
+  return `<!doctype html>
+<html lang="en">
+<head>
+  <meta charset="utf-8">
+  <meta name="viewport" content="width=device-width, initial-scale=1">
+  <title>Opening</title>
+  <style>
+    :root { color-scheme: light; }
+    body { margin: 0; background: #eef7fb; }
+  </style>
+</head>
+<body></body>
+</html>
+`;
+}

@@ -133,7 +133,8 @@ for (const path of ['icons/icon-192.png', 'icons/icon-512.png'])
 // Pages.
 const lyrics = read('downloaded_assets/custompage_1619947628_dd7a4929eb/index.html').toString('utf8');
 const errorPage = read('assets/error_page.html').toString('utf8');
-for (const html of [lyrics, errorPage]) {
+const linkRelay = read('assets/link_relay.html').toString('utf8');
+for (const html of [lyrics, errorPage, linkRelay]) {
   expect(!/<script|\son\w+=|javascript:/i.test(html), 'pages must be script-free');
   expect(!/\ssrc=|<link\b|url\(|@import/i.test(html), 'pages must not load outside resources');
 }

@@ -1,5 +1,5 @@
 import { createEdition } from '../../description';
-import { ERROR_PAGE, HASHED_BUILD_FILE, missingPackagedFiles, precachePatterns } from './precacheList';
+import { ERROR_PAGE, HASHED_BUILD_FILE, LINK_RELAY_PAGE, missingPackagedFiles, precachePatterns } from './precacheList';
 
 const edition = createEdition({
   pingBaseUrl: '',
@@ -10,7 +10,7 @@ const edition = createEdition({
 });
 
 describe('precache list', () => {
-  it('holds the build, every packaged file of the description, the error page and the icons', () => {
+  it('holds the build, every packaged file of the description, the shared pages and the icons', () => {
     const patterns = precachePatterns(edition);
     expect(patterns.slice(0, 2)).toEqual(['index.html', 'assets/*.{js,css,woff2}']);
     expect(patterns.filter((p) => p.endsWith('.mp3'))).toHaveLength(14);
@@ -22,6 +22,7 @@ describe('precache list', () => {
         'downloaded_assets/custompage_1619947628_dd7a4929eb/index.html',
         'downloaded_assets/audioplayer_1619945323_ef817661bc/file_1620152414302.jpg',
         ERROR_PAGE,
+        LINK_RELAY_PAGE,
         'icons/icon-192.png',
         'icons/icon-512.png',
         'icons/maskable-512.png',
@@ -44,6 +45,7 @@ describe('precache list', () => {
     ['assets/web-Dp_6Z2d1.js', true],
     ['assets/roboto-latin-700-normal-BZpUvMxY.woff2', true],
     ['assets/error_page.html', false],
+    ['assets/link_relay.html', false],
     ['downloaded_assets/file_1619945633102.jpg', false],
     ['index.html', false],
   ])('%s needs no revision of its own: %s', (url, hashed) => {
