@@ -53,7 +53,7 @@ export function listenersRun(doc: Document): boolean {
   const hear = () => {
     heard = true;
   };
-  const realm = (doc.defaultView ?? window) as typeof window;
+  const realm = doc.defaultView ?? window;
   doc.addEventListener(PROBE, hear);
   doc.dispatchEvent(new realm.Event(PROBE));
   doc.removeEventListener(PROBE, hear);
