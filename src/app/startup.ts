@@ -1,9 +1,9 @@
-// Start-up, in this order: the debug print silenced, the description built, crash reporting
+// Start-up (loaded by boot.ts once the page has painted its splash), in this order: the debug print silenced, the description built, crash reporting
 // initialised (it runs the app runner), then the crash-report scope. The app runner creates the
 // interstitial service, sets up remote settings (first ping at once), starts the ad set-up without
 // waiting, registers the analytics listener, draws the root, sets up the offline worker (a browser
 // only, once the page has loaded) and hands analytics its user id.
-import { createElement } from 'react';
+import { createElement, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { createEdition, type AppDescription } from '../description';
 import { InterstitialAdService, setUpAds } from '../ads';
@@ -49,18 +49,23 @@ export function runApp(app: AppDescription, reporter: CrashReporter, container: 
   document.title = app.appTitle;
   // The development server builds no worker.
   const appUpdate = import.meta.env.PROD && !isNative() ? new AppUpdate(browserWorkerUpdates) : undefined;
-  createRoot(container, {
+  const root = createRoot(container, {
     onUncaughtError: (error) => reporter.captureException(error),
     // A route's error boundary has caught it and reports it with the route; the console is no user's.
     onCaughtError: () => {},
     onRecoverableError: (error) => reporter.captureException(error),
-  }).render(
-    createElement(RootApp, {
-      app,
-      navigator,
-      onError: (error, activity) => reporter.captureException(error, activity),
-      appUpdate,
-    }),
+  });
+  // The page already shows the splash's picture and logo: the first render may yield to the
+  // browser between components instead of holding the main thread until it is done.
+  startTransition(() =>
+    root.render(
+      createElement(RootApp, {
+        app,
+        navigator,
+        onError: (error, activity) => reporter.captureException(error, activity),
+        appUpdate,
+      }),
+    ),
   );
 
   if (import.meta.env.PROD) {
