@@ -7,6 +7,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 import { DASHBOARD_ROUTE, expect, test, topRoute } from './support/fixtures';
 import {
   ERROR_PAGE,
+  LINK_RELAY_PAGE,
   LYRICS_PAGE,
   TRACKS,
   cachedPaths,
@@ -194,6 +195,7 @@ test.describe('offline', () => {
       'index.html',
       'manifest.webmanifest',
       ERROR_PAGE,
+      LINK_RELAY_PAGE,
       LYRICS_PAGE,
       'icons/icon-192.png',
       'icons/icon-512.png',

@@ -3,16 +3,11 @@
 import { E2E_PORTS } from '../ports';
 import { startStaticServer } from '../support/staticServer';
 import { byRole, composed, until, type Driver, type EngineName } from './driver';
-import { aboutAction, app, contact, customPage, player, tracks } from './edition';
+import { aboutAction, app, contact, customPage, inAppLink, player, tracks } from './edition';
 import { expect, firstPictureHash, test } from './fixtures';
 
 /** Paths an engine cannot take here, and why. */
-const CANNOT: Partial<Record<string, Partial<Record<EngineName, string>>>> = {
-  'the custom page with an in-app link': {
-    webkit:
-      "WebKit runs no event listener in a frame sandboxed without scripts, even one the app added from outside, so the web view never sees the tap on an in-app link (the app's fault, not the driver's; still open)",
-  },
-};
+const CANNOT: Partial<Record<string, Partial<Record<EngineName, string>>>> = {};
 
 function path(name: string, body: (d: { driver: Driver; origin: string }) => Promise<void>) {
   test(name, async ({ driver, origin }) => {
@@ -231,19 +226,44 @@ path('the custom page with an in-app link', async ({ driver, origin }) => {
   await tap(driver, layer(app.startRoute), 'button', customPage.title);
   await expectTop(driver, customPage.route);
   const frame = `${layer(customPage.route)} iframe`;
-  const href = await until('an in-app link in the page', () =>
-    driver.run((s: string) => {
-      const doc = document.querySelector<HTMLIFrameElement>(s)?.contentDocument;
-      if (doc?.readyState !== 'complete') return undefined;
-      return doc.querySelector('a[href^="velmora" i]')?.getAttribute('href') ?? undefined;
-    }, frame),
-  );
-  await driver.click({
-    find: (h: string) => document.querySelector(`a[href="${h}"]`),
-    args: [href],
+  const pageShown = (what: string) =>
+    until(what, () =>
+      driver.run(
+        (s: string, page: string) => {
+          const doc = document.querySelector<HTMLIFrameElement>(s)?.contentDocument;
+          return doc?.readyState === 'complete' && doc.URL.endsWith(page) ? true : undefined;
+        },
+        frame,
+        customPage.pageAsset,
+      ),
+    );
+  await pageShown('the page in the view');
+  // Found by what it says, as a user finds it.
+  const findLink = (t: string) =>
+    Array.from(document.querySelectorAll('a')).find((a) => a.textContent?.trim() === t) ?? null;
+  // Scrolled a little, with the link still in sight (a click would bring it back), so that the
+  // way back can show the page where it was.
+  const scrolled = await driver.run(
+    (s: string, t: string) => {
+      const view = document.querySelector<HTMLIFrameElement>(s)!.contentWindow!;
+      const link = Array.from(view.document.querySelectorAll('a')).find((a) => a.textContent?.trim() === t)!;
+      view.scrollTo(0, Math.max(0, Math.min(100, link.getBoundingClientRect().top - 10)));
+      return view.scrollY;
+    },
     frame,
-  });
-  await expectTop(driver, `/${href.split('://')[1]}`);
+    inAppLink.text,
+  );
+  await driver.click({ find: findLink, args: [inAppLink.text], frame });
+  await expectTop(driver, inAppLink.route);
+  // One Back returns to the page as it was and one more leaves it: the tap left no step of its own.
+  await tap(driver, layer(inAppLink.route), 'button', 'Back');
+  await expectTop(driver, customPage.route);
+  await pageShown('the page in the view again');
+  expect(
+    await driver.run((s: string) => document.querySelector<HTMLIFrameElement>(s)!.contentWindow!.scrollY, frame),
+  ).toBe(scrolled);
+  await tap(driver, layer(customPage.route), 'button', 'Back');
+  await expectTop(driver, app.startRoute);
 });
 
 path('About', async ({ driver, origin }) => {

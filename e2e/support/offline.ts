@@ -29,6 +29,7 @@ export const TRACKS: TrackInfo[] = screenOf('audioPlayer')
 
 export const LYRICS_PAGE = screenOf('customPage').pageAsset;
 export const ERROR_PAGE = 'assets/error_page.html';
+export const LINK_RELAY_PAGE = 'assets/link_relay.html';
 
 /** Bytes of a packaged file as the build ships it. */
 export function packagedBytes(path: string): Buffer {

@@ -129,16 +129,19 @@ export function editionPageHead(page: { title: string; description: string; them
 }
 
 /**
- * The shared error page (public/assets/error_page.html) written over its public copy with the
- * edition's colours; the page stays one self-contained file.
+ * The shared pages of public/assets (the error page, and the link relay that the custom page's
+ * web view may show for a moment) written over their public copies with the edition's colours;
+ * each page stays one self-contained file.
  */
 export function editionErrorPage(colour: (html: string) => string): Plugin {
   return {
     name: 'edition-error-page',
     apply: 'build',
     generateBundle() {
-      const html = readFileSync(join('public', 'assets', 'error_page.html'), 'utf8');
-      this.emitFile({ type: 'asset', fileName: 'assets/error_page.html', source: colour(html) });
+      for (const name of ['error_page.html', 'link_relay.html']) {
+        const html = readFileSync(join('public', 'assets', name), 'utf8');
+        this.emitFile({ type: 'asset', fileName: `assets/${name}`, source: colour(html) });
+      }
     },
   };
 }

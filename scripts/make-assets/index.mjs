@@ -1,6 +1,6 @@
 // Generates the Zumaro edition's packaged files in editions/zumaro/ (pictures, pages and demo
-// tracks) and the error page that every edition shares in public/, plus tracks.json (a manifest
-// of the tracks for tests).
+// tracks) and the pages that every edition shares in public/ (the error page, the link relay),
+// plus tracks.json (a manifest of the tracks for tests).
 // Deterministic: the same code gives byte-identical files. Check the result
 // with `node scripts/make-assets/verify.mjs`.
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -11,7 +11,7 @@ import { cover } from './covers.mjs';
 import { PICTURE_TYPE } from './id3.mjs';
 import * as images from './images.mjs';
 import { BITRATE_KBPS } from './mp3.mjs';
-import { errorPage, lyricsPage } from './pages.mjs';
+import { errorPage, linkRelayPage, lyricsPage } from './pages.mjs';
 import { SAMPLE_RATE } from './synth.mjs';
 import { trackFile } from './trackFile.mjs';
 
@@ -19,7 +19,7 @@ const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..', '..');
 const written = [];
 
-/** Shared files (the error page under assets/) go to public/, the edition's own to its folder. */
+/** Shared files (the pages under assets/) go to public/, the edition's own to its folder. */
 const folderOf = (relativePath) => join(root, relativePath.startsWith('assets/') ? 'public' : 'editions/zumaro');
 
 function write(relativePath, bytes) {
@@ -47,6 +47,7 @@ write('icon.png', images.icon(512));
 
 write(`${PAGE}/index.html`, Buffer.from(lyricsPage(), 'utf8'));
 write('assets/error_page.html', Buffer.from(errorPage(), 'utf8'));
+write('assets/link_relay.html', Buffer.from(linkRelayPage(), 'utf8'));
 
 function picturesFor(track) {
   const front = { mime: 'image/jpeg', type: PICTURE_TYPE.frontCover, data: cover(track) };

@@ -199,3 +199,26 @@ export function errorPage() {
 </html>
 `;
 }
+
+/**
+ * Where the custom page's links and forms lead in an engine whose web view cannot listen on the
+ * page: the app steps straight back from it, so it only has to be blank, quick and script-free.
+ * The build gives it the edition's page colour (as the error page's :root rule), so the moment it
+ * shows does not flash.
+ */
+export function linkRelayPage() {
+  return `<!doctype html>
+<html lang="en">
+<head>
+  <meta charset="utf-8">
+  <meta name="viewport" content="width=device-width, initial-scale=1">
+  <title>Opening</title>
+  <style>
+    :root { color-scheme: light; --paper: #fff; }
+    body { margin: 0; background: var(--paper); }
+  </style>
+</head>
+<body></body>
+</html>
+`;
+}

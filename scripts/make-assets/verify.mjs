@@ -126,7 +126,8 @@ expect(pixel(decoded['icon.png'], 0, 0)[3] === 255, 'icon.png must be opaque');
 // Pages.
 const lyrics = read('downloaded_assets/custompage_1619947628_dd7a4929eb/index.html').toString('utf8');
 const errorPage = read('assets/error_page.html').toString('utf8');
-for (const html of [lyrics, errorPage]) {
+const linkRelay = read('assets/link_relay.html').toString('utf8');
+for (const html of [lyrics, errorPage, linkRelay]) {
   expect(!/<script|\son\w+=|javascript:/i.test(html), 'pages must be script-free');
   expect(!/\ssrc=|<link\b|url\(|@import/i.test(html), 'pages must not load outside resources');
 }

@@ -2,5 +2,5 @@ export * from './types';
 export * from './lookups';
 export { checkDescription, assetPaths } from './check';
 export { createEdition } from './edition';
-export { ERROR_PAGE } from './packagedAssets';
+export { ERROR_PAGE, LINK_RELAY_PAGE } from './packagedAssets';
 export { iconRefs } from './icons';

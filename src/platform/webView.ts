@@ -1,11 +1,13 @@
 // A web view over an iframe, with navigation interception and load-error handling. Pages of the
-// app's own origin (the packaged ones) can be read, so the view listens on each such document it
-// shows and answers every navigation the document starts (link activation by pointer or keyboard,
-// form submission) before anything loads: the link handler may cancel it (in-app links), otherwise
-// the view follows it itself. Following means: check that the target can load (webViewProbe.ts),
-// then replace the frame's location with it or, when it cannot, with the error page. Replacing
-// keeps the app's session history free of the page's own steps, so Back leaves the page instead of
-// walking through it.
+// app's own origin (the packaged ones) can be read, so the view answers every navigation such a
+// document starts (link activation by pointer or keyboard, form submission) before anything loads:
+// the link handler may cancel it (in-app links), otherwise the view follows it itself. Where the
+// engine runs listeners in the page, the view listens on it; where it does not (WebKit), the page's
+// links and forms lead to the relay page instead, and the view answers them from there
+// (webViewRelay.ts). Following means: check that the target can load (webViewProbe.ts), then replace
+// the frame's location with it or, when it cannot, with the error page. Replacing keeps the app's
+// session history free of the page's own steps, so Back leaves the page instead of walking through
+// it.
 // Navigations that start without an event the view can see (a refresh meta tag, a posted form) are
 // checked once they have landed: a same-origin document that is not the one the view asked for is
 // probed like a followed link.
@@ -17,7 +19,8 @@
 // A packaged page needs none of those; a foreign page is shown without its scripts.
 export const WEB_VIEW_SANDBOX = 'allow-same-origin allow-forms';
 
-import { sameOrigin } from './webViewProbe';
+import { listenersRun, relayedRequest, relayNavigations } from './webViewRelay';
+import { LINK_SELECTOR, linkText, loadable, resolve, submissionOf, withQuery } from './webViewRequest';
 
 /** What the app's link handler answers for a navigation request. */
 export type NavigationAnswer = 'allow' | 'cancel';
@@ -28,23 +31,16 @@ export interface FrameWebViewOptions {
   reachable(url: string): Promise<boolean>;
   /** Absolute address of the packaged error page. */
   errorPage: string;
+  /** Absolute address of the packaged relay page, a blank page of the app's origin. */
+  relayPage: string;
 }
-
-const LOADABLE = new Set(['http:', 'https:']);
-
-/** A scheme the view can load: the web's, and the app's own (a shell may serve it from its own). */
-const loadable = (target: URL, doc: Document) => LOADABLE.has(target.protocol) || sameOrigin(target.href, doc.URL);
 
 const withoutHash = (url: string) => url.split('#')[0];
 
-/** The address text of a link element as the page wrote it, blanks at the ends aside. */
-function linkText(el: Element): string | undefined {
-  const raw = el.getAttribute('href') ?? el.getAttributeNS('http://www.w3.org/1999/xlink', 'href');
-  return raw === null ? undefined : raw.trim();
-}
-
 export class FrameWebView {
   private expected: string | undefined;
+  /** A request read at the relay page, answered once the frame is back on the page. */
+  private relayed: string | undefined;
   private generation = 0;
   private disposed = false;
 
@@ -111,13 +107,40 @@ export class FrameWebView {
     if (!doc) return;
     const here = doc.URL;
     if (this.expected === undefined) return; // the frame's first, empty document
-    if (withoutHash(here) !== withoutHash(this.expected)) {
+    // The view's own way to the relay page (a page linking to it) is an ordinary landing.
+    const relayed = here === this.expected ? undefined : relayedRequest(here, this.options.relayPage);
+    if (relayed !== undefined) {
+      // A tap wins over a navigation still being checked, as it does where the view listens.
+      this.generation++;
+      this.relayed = relayed;
+      // The tap's own history entry is undone before anything else can add one.
+      this.frame.contentWindow?.history.back();
+      return;
+    }
+    const request = this.relayed;
+    this.relayed = undefined;
+    const elsewhere = withoutHash(here) !== withoutHash(this.expected);
+    if (elsewhere) {
       this.expected = here;
       void this.checkLanded(here);
     }
+    this.intercept(doc);
+    // A request read at the relay page belongs to the page it was made on. It is answered at the
+    // next frame: WebKit puts the page back where it was scrolled only as it first draws it again,
+    // from the history entry current then, and a screen opened before that would be that entry,
+    // so the page would come back at its top.
+    if (request !== undefined && !elsewhere)
+      requestAnimationFrame(() => {
+        if (!this.disposed) this.request(request, doc);
+      });
+  };
+
+  /** Makes every navigation the page starts reach the view. */
+  private intercept(doc: Document): void {
+    if (!listenersRun(doc)) return relayNavigations(doc, this.options.relayPage);
     doc.addEventListener('click', this.onClick, true);
     doc.addEventListener('submit', this.onSubmit, true);
-  };
+  }
 
   private async checkLanded(url: string): Promise<void> {
     const turn = ++this.generation;
@@ -125,44 +148,34 @@ export class FrameWebView {
     if (!(await this.options.reachable(url).catch(() => false))) this.show(this.options.errorPage, turn);
   }
 
+  /** Answers a request of the page that nothing has loaded for yet. */
+  private request(text: string | undefined, doc: Document): void {
+    if (this.options.answer(text) === 'cancel') return;
+    void this.follow(resolve(text ?? '', doc));
+  }
+
   private readonly onClick = (e: MouseEvent) => {
     const origin = e.target as Element | null;
-    const link =
-      origin && typeof origin.closest === 'function' ? origin.closest('a[href], area[href], a[*|href]') : null;
+    const link = origin && typeof origin.closest === 'function' ? origin.closest(LINK_SELECTOR) : null;
     if (!link) return;
     e.preventDefault();
-    const text = linkText(link);
-    if (this.options.answer(text) === 'cancel') return;
-    void this.follow(resolve(text ?? '', link.ownerDocument));
+    this.request(linkText(link), link.ownerDocument);
   };
 
   private readonly onSubmit = (e: SubmitEvent) => {
     const form = e.target as HTMLFormElement;
-    const doc = form.ownerDocument;
-    const submitter = e.submitter;
-    const method = (submitter?.getAttribute('formmethod') ?? form.getAttribute('method') ?? 'get').trim().toLowerCase();
+    const { method, action } = submissionOf(form, e.submitter);
     // A dialog form only closes its dialog.
     if (method === 'dialog') return;
-    const action = (submitter?.getAttribute('formaction') ?? form.getAttribute('action') ?? '').trim() || doc.URL;
     if (method !== 'post') {
       e.preventDefault();
-      const text = withQuery(action, formQuery(form, submitter));
-      if (this.options.answer(text) === 'cancel') return;
-      void this.follow(resolve(text, doc));
+      this.request(withQuery(action, formQuery(form, e.submitter)), form.ownerDocument);
       return;
     }
     // A posted form carries a body that a location cannot: an allowed one is submitted by the
     // page as usual and checked when it lands.
     if (this.options.answer(action) === 'cancel') e.preventDefault();
   };
-}
-
-function resolve(text: string, doc: Document): string | undefined {
-  try {
-    return new URL(text, doc.baseURI).href;
-  } catch {
-    return undefined;
-  }
 }
 
 /** The form's fields as the query of a GET submission. */
@@ -172,13 +185,4 @@ function formQuery(form: HTMLFormElement, submitter: HTMLElement | null): string
   const params = new URLSearchParams();
   for (const [name, value] of data) params.append(name, typeof value === 'string' ? value : value.name);
   return params.toString();
-}
-
-/** The action with its query replaced, as a GET submission does, keeping the text as written. */
-function withQuery(action: string, query: string): string {
-  const hashAt = action.indexOf('#');
-  const beforeHash = hashAt < 0 ? action : action.slice(0, hashAt);
-  const hash = hashAt < 0 ? '' : action.slice(hashAt);
-  const queryAt = beforeHash.indexOf('?');
-  return `${queryAt < 0 ? beforeHash : beforeHash.slice(0, queryAt)}?${query}${hash}`;
 }

@@ -1,5 +1,5 @@
 import { createEdition, type AudioPlayerDescription } from '../../description';
-import { ERROR_PAGE, HASHED_BUILD_FILE, missingPackagedFiles, precachePatterns } from './precacheList';
+import { ERROR_PAGE, HASHED_BUILD_FILE, LINK_RELAY_PAGE, missingPackagedFiles, precachePatterns } from './precacheList';
 
 const edition = createEdition({
   pingBaseUrl: '',
@@ -14,7 +14,7 @@ const player = edition.routeEntries
   .find((s): s is AudioPlayerDescription => s.kind === 'audioPlayer')!;
 
 describe('precache list', () => {
-  it('holds the build, every packaged file of the description, the error page and the icons', () => {
+  it('holds the build, every packaged file of the description, the shared pages and the icons', () => {
     const patterns = precachePatterns(edition);
     expect(patterns.slice(0, 2)).toEqual(['index.html', 'assets/*.{js,css,woff2}']);
     expect(patterns.filter((p) => p.endsWith('.mp3'))).toHaveLength(
@@ -27,6 +27,7 @@ describe('precache list', () => {
         ...edition.routeEntries.flatMap(({ screen }) => (screen.kind === 'customPage' ? [screen.pageAsset] : [])),
         ...(player.backgroundImage ? [player.backgroundImage] : []),
         ERROR_PAGE,
+        LINK_RELAY_PAGE,
         'icons/icon-192.png',
         'icons/icon-512.png',
         'icons/maskable-512.png',
@@ -50,6 +51,7 @@ describe('precache list', () => {
     ['assets/web-Dp_6Z2d1.js', true],
     ['assets/roboto-latin-700-normal-BZpUvMxY.woff2', true],
     ['assets/error_page.html', false],
+    ['assets/link_relay.html', false],
     ['downloaded_assets/file_1619945633102.jpg', false],
     ['index.html', false],
   ])('%s needs no revision of its own: %s', (url, hashed) => {

@@ -1,10 +1,10 @@
 // What the offline worker keeps: the build, the woff2 fonts the build references, every file the
-// description names in the edition's folder, the error page and the icons. Build-time only: the patterns go
-// to Workbox, which hashes each file into the worker's manifest.
-import { assetPaths, ERROR_PAGE, type AppDescription } from '../../description';
+// description names in the edition's folder, the error page, the link relay page and the icons.
+// Build-time only: the patterns go to Workbox, which hashes each file into the worker's manifest.
+import { assetPaths, ERROR_PAGE, LINK_RELAY_PAGE, type AppDescription } from '../../description';
 import { MANIFEST_ICONS } from './webManifest';
 
-export { ERROR_PAGE };
+export { ERROR_PAGE, LINK_RELAY_PAGE };
 
 /**
  * Build files whose names carry a content hash (name-XXXXXXXX.ext): the URL changes with the
@@ -22,12 +22,16 @@ export function precachePatterns(app: AppDescription): string[] {
     'assets/*.{js,css,woff2}',
   ];
   const packaged = assetPaths(app).map((a) => a.path);
-  return [...new Set([...build, ...packaged, ERROR_PAGE, ...MANIFEST_ICONS.map((i) => i.src)])];
+  return [...new Set([...build, ...packaged, ERROR_PAGE, LINK_RELAY_PAGE, ...MANIFEST_ICONS.map((i) => i.src)])];
 }
 
 /** The packaged files the description names that are missing, one message each. */
 export function missingPackagedFiles(app: AppDescription, exists: (path: string) => boolean): string[] {
-  return [...assetPaths(app), { path: ERROR_PAGE, record: 'custom page error page' }]
+  return [
+    ...assetPaths(app),
+    { path: ERROR_PAGE, record: 'custom page error page' },
+    { path: LINK_RELAY_PAGE, record: 'custom page link relay' },
+  ]
     .filter(({ path }) => !exists(path))
     .map(({ path, record }) => `${record}: ${path} is missing from the edition folder`);
 }

@@ -2,7 +2,7 @@
 // scheme open screens of the app on top of it; other links load in the view; what cannot load
 // shows the packaged error page.
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { ERROR_PAGE, type CustomPageDescription } from '../../description';
+import { ERROR_PAGE, LINK_RELAY_PAGE, type CustomPageDescription } from '../../description';
 import { ScreenFrame } from '../../frame';
 import { useAppDescription } from '../../contracts/appDescription';
 import { debugPrint } from '../../lib/logs';
@@ -37,6 +37,7 @@ export function CustomPageScreen({ screen }: { screen: CustomPageDescription }) 
         }),
       reachable: pageReachable,
       errorPage: assetUrl(ERROR_PAGE),
+      relayPage: assetUrl(LINK_RELAY_PAGE),
     });
     view.start(assetUrl(screen.pageAsset));
     return () => view.dispose();
