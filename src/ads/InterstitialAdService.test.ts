@@ -20,7 +20,7 @@ function setUp(ids: string[] = ['A'], intervalMs = 30000) {
   service.intervalMs = intervalMs;
   for (const id of ids) {
     const p = new InterstitialPlacement(id);
-    p.owner = service;
+    p.attachTo(service);
     service.placements.push(p);
   }
   const send = (id: string, result: InterstitialAdResult) => {

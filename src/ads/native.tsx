@@ -5,7 +5,7 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { useContext, useEffect, useState, type ReactElement } from 'react';
 import type { DashboardDescription } from '../description';
-import { StateHolder } from '../lib/StateHolder';
+import { StateHolder, type ObservableValue } from '../lib/value';
 import { RouteContext } from '../contracts/navigation';
 import { systemRandom, type RandomSource } from '../lib/random';
 import { useValue } from '../lib/useValue';
@@ -34,7 +34,8 @@ export interface NativeBodyState {
 
 /** What one card keeps for its placement while the card lives, drawn or not. */
 export class NativeAdCardBodyState {
-  readonly state = new StateHolder<NativeBodyState>({ adLoaded: false, adFailed: false });
+  private readonly stateHolder = new StateHolder<NativeBodyState>({ adLoaded: false, adFailed: false });
+  readonly state: ObservableValue<NativeBodyState> = this.stateHolder;
   readonly view: AdView;
 
   constructor(
@@ -48,9 +49,9 @@ export class NativeAdCardBodyState {
 
   private onEvent(result: NativeAdResult): void {
     if (result === NativeAdResult.LOADED) {
-      this.state.set({ ...this.state.value, adLoaded: true });
+      this.stateHolder.set({ ...this.state.value, adLoaded: true });
     } else if (result === NativeAdResult.ERROR) {
-      this.state.set({ ...this.state.value, adFailed: true });
+      this.stateHolder.set({ ...this.state.value, adFailed: true });
       if (!this.state.value.adLoaded) this.onFailed();
     }
   }
@@ -142,7 +143,7 @@ function NativeAdCardBody({
     // eslint-disable-next-line react-hooks/immutability
     body.onFailed = onFailed;
   }, [body, onFailed]);
-  const { adLoaded, adFailed } = useValue(body.state.observable);
+  const { adLoaded, adFailed } = useValue(body.state);
   const onSurface = css(theme.colourScheme.onSurface);
   return (
     <div

@@ -1,9 +1,9 @@
 // Start-up, in this order: the debug print silenced, the description built, crash reporting
 // initialised (it runs the app runner), then the crash-report scope. The app runner creates the
 // interstitial service, sets up remote settings (first ping at once), starts the ad set-up without
-// waiting, registers the analytics listener, draws the root, sets up the offline worker (a browser
+// waiting, registers the analytics listener, sets up the rate prompt, draws the root, sets up the offline worker (a browser
 // only, once the page has loaded) and hands analytics its user id.
-import { createElement } from 'react';
+import { createElement, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { createEdition, type AppDescription } from '../description';
 import { InterstitialAdService, setUpAds } from '../ads';
@@ -13,6 +13,7 @@ import {
   installGuardedZone,
   releaseName,
   scopeTags,
+  setUpRatePrompt,
   setUpRemoteSettings,
   webAnalytics,
   type CrashReporter,
@@ -44,18 +45,21 @@ export function runApp(app: AppDescription, reporter: CrashReporter, container: 
   hardwareBackButton.onBack(() => navigator.back());
   navigator.start(initialRoute(app));
   document.title = app.appTitle;
+  // Before the first frame is drawn, which offers the prompt; set up here, it counts one launch
+  // however often the root mounts.
+  setUpRatePrompt(app.ratePrompt);
+  const root = createElement(RootApp, {
+    app,
+    navigator,
+    onError: (error, activity) => reporter.captureException(error, activity),
+  });
   createRoot(container, {
     onUncaughtError: (error) => reporter.captureException(error),
     // A route's error boundary has caught it and reports it with the route; the console is no user's.
     onCaughtError: () => {},
     onRecoverableError: (error) => reporter.captureException(error),
-  }).render(
-    createElement(RootApp, {
-      app,
-      navigator,
-      onError: (error, activity) => reporter.captureException(error, activity),
-    }),
-  );
+    // Development mounts everything twice, which shows at once a service set up while rendering.
+  }).render(import.meta.env.DEV ? createElement(StrictMode, null, root) : root);
 
   // The development server builds no worker.
   if (import.meta.env.PROD) {

@@ -3,7 +3,7 @@
 // ("later") without leaving the screen: opening it adds one history entry that back consumes. The
 // dialog itself loads the first time it is needed, a day or more after the first run.
 import { lazy, Suspense, useEffect, useState } from 'react';
-import { StateHolder } from '../lib/StateHolder';
+import { StateHolder } from '../lib/value';
 import { useValue } from '../lib/useValue';
 import { BackGuard, browserHistory, type BrowserHistory } from '../platform/history';
 import type { RateDialogRequest, RatePromptService } from './ratePrompt';
@@ -22,7 +22,7 @@ export function RatePromptHost({
   service: RatePromptService | undefined;
   history?: BrowserHistory;
 }) {
-  const request = useValue((service?.dialog ?? nothingShown).observable);
+  const request = useValue(service?.dialog ?? nothingShown);
 
   useEffect(() => {
     if (!service) return;

@@ -78,11 +78,11 @@ describe('the rate prompt', () => {
     await launch(f, T0);
     const service = await launch(f, T0 + 25 * HOUR);
     const shown = vi.fn();
-    const sub = service.dialog.states.subscribe(shown);
+    const unsubscribe = service.dialog.subscribe(shown);
     service.offer();
     service.offer();
     expect(shown).toHaveBeenCalledTimes(1);
-    sub.unsubscribe();
+    unsubscribe();
   });
 
   it('"MAYBE LATER" (and closing without a button) asks again a day later', async () => {

@@ -8,7 +8,7 @@ import IconButton from '@mui/material/IconButton';
 import { useEffect } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { systemClock, type Clock } from '../../lib/clock';
-import { StateHolder } from '../../lib/StateHolder';
+import { StateHolder, type ObservableValue } from '../../lib/value';
 import { useValue } from '../../lib/useValue';
 import { contrastRatio, css } from '../../theme';
 import {
@@ -34,7 +34,8 @@ type LoadState = 'idle' | 'loading' | 'loaded' | 'failed';
 
 /** One requested demo ad: sends its request once, whoever mounts its view and how often. */
 class TestAdRequest<R extends string> {
-  readonly state = new StateHolder<LoadState>('idle');
+  private readonly stateHolder = new StateHolder<LoadState>('idle');
+  readonly state: ObservableValue<LoadState> = this.stateHolder;
 
   constructor(
     private readonly placementId: string,
@@ -47,14 +48,14 @@ class TestAdRequest<R extends string> {
 
   load(): void {
     if (this.state.value !== 'idle') return;
-    this.state.set('loading');
+    this.stateHolder.set('loading');
     this.clock.setTimeout(() => {
       if (this.failing) {
-        this.state.set('failed');
+        this.stateHolder.set('failed');
         this.listener(this.results.ERROR, errorPayload(this.placementId));
         return;
       }
-      this.state.set('loaded');
+      this.stateHolder.set('loaded');
       this.listener(this.results.LOADED, this.payload());
       this.clock.setTimeout(() => this.listener(this.results.LOGGING_IMPRESSION, this.payload()), 0);
     }, this.delayMs);
@@ -88,7 +89,7 @@ const labelStyle = {
 } as const;
 
 function TestBannerView({ ad, request }: { ad: TestAdRequest<BannerAdResult>; request: BannerViewRequest }) {
-  const state = useValue(ad.state.observable);
+  const state = useValue(ad.state);
   useEffect(() => ad.load(), [ad]);
   const loaded = state === 'loaded';
   return (
@@ -147,7 +148,7 @@ export function nativeButtonColours(c: NativeAdColours): { background: string; c
 }
 
 function TestNativeView({ ad, request }: { ad: TestAdRequest<NativeAdResult>; request: NativeViewRequest }) {
-  const state = useValue(ad.state.observable);
+  const state = useValue(ad.state);
   useEffect(() => ad.load(), [ad]);
   const c = request.colours;
   const button = nativeButtonColours(c);

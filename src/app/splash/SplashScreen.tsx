@@ -36,17 +36,17 @@ export function SplashScreen({ splash, startScreen, loadStartScreen }: SplashScr
     let gone = false;
     const settings = remoteSettings();
     const timer = new SplashTimer(systemClock, () => {
-      subscription.unsubscribe();
+      stopListening();
       void startScreenReady.then(() => {
         if (!gone) void navigationService().openAsOnlyRoute({ navigator: route.navigator }, startScreen);
       });
     });
     timer.schedule(drawSplashDelay(systemRandom, splash.minDelayMs, splash.maxDelayMs));
-    const subscription = settings.splashDelays.subscribe((d) => timer.schedule(d));
+    const stopListening = settings.splashDelays.subscribe((d) => timer.schedule(d));
     return () => {
       gone = true;
       timer.cancel();
-      subscription.unsubscribe();
+      stopListening();
       void systemBars.show();
     };
   }, [route.navigator, splash, startScreen, loadStartScreen]);

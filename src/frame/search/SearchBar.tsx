@@ -19,7 +19,7 @@ const SHOW_HIDE = '400ms cubic-bezier(0.25, 0.1, 0.25, 1)';
 export function SearchBar({ bar, search }: { bar: SearchBarState; search: ScreenSearch }) {
   const theme = useThemeDescription();
   const scheme = theme.colourScheme;
-  const open = useValue(bar.state.observable) === 'open';
+  const open = useValue(bar.state) === 'open';
   const [text, setText] = useState('');
   const field = useRef<HTMLInputElement>(null);
   // A closed bar forgets its text, so the next opening starts empty.

@@ -1,6 +1,6 @@
 // The cover of the entry that is current, as a state the player screen can take or leave.
 import type { TrackMetadata } from '../../description';
-import { StateHolder } from '../../lib/StateHolder';
+import { OwnedValue } from '../../lib/value';
 import type { EntryKind } from './playlist';
 import type { CoverSource } from './covers';
 
@@ -13,7 +13,7 @@ export interface CoverRequest {
   readonly entry: { readonly location: string; readonly kind: EntryKind };
 }
 
-export class CoverLoader extends StateHolder<CoverState> {
+export class CoverLoader extends OwnedValue<CoverState> {
   private latest = 0;
 
   constructor(private readonly source: CoverSource) {

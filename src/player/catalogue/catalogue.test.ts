@@ -14,7 +14,7 @@ const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f
 
 function statesOf(loader: PlaylistLoader): PlaylistLoadState[] {
   const seen: PlaylistLoadState[] = [];
-  loader.states.subscribe((s) => seen.push(s));
+  loader.subscribe((s) => seen.push(s));
   return seen;
 }
 

@@ -25,7 +25,7 @@ describe('CoverLoader', () => {
   it('announces loading, then the cover with the audio path as id', async () => {
     const loader = new CoverLoader({ coverFor: async () => ({ kind: 'cover', cover: { image } }) });
     const seen: CoverState[] = [];
-    loader.states.subscribe((s) => seen.push(s));
+    loader.subscribe((s) => seen.push(s));
     await loader.loadFor(asset('a.mp3'));
     expect(seen.map((s) => s.kind)).toEqual(['coverLoading', 'coverLoaded']);
     expect(loader.value).toEqual({ kind: 'coverLoaded', metadata: { id: 'a.mp3', title: '', artist: '', image } });

@@ -38,6 +38,6 @@ export function openPlaylist(player: PlayerInstance, entries: readonly PlaylistE
  * this screen's playlist from an earlier visit, and must go on undisturbed.
  */
 export async function openIfStopped(player: PlayerInstance, entries: readonly PlaylistEntry[]): Promise<void> {
-  if (player.playerState.value !== 'stop') return;
+  if (player.state.value.playerState !== 'stop') return;
   await openPlaylist(player, entries);
 }

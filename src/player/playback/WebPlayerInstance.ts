@@ -1,14 +1,14 @@
 // A player instance over one HTML audio element: the playlist, looping over all of it, moving on
 // at the end of an entry, the speed kept across entries, the system media controls and the
-// headphone rule. It knows nothing of screens; they read its observable values.
-import { BehaviorSubject } from 'rxjs';
+// headphone rule. It knows nothing of screens; they read its snapshot and its position.
+import { StateHolder, type ObservableValue } from '../../lib/value';
 import type { AssetStore } from '../../platform/assetStore';
 import type { AudioElement } from '../../platform/audioElement';
 import type { MediaAction, MediaActionDetails, MediaSessionPort } from '../../platform/mediaSession';
 import type { OutputDevices } from '../../platform/outputDevices';
 import type { CoverSource } from '../catalogue/covers';
 import type { PlaylistEntry } from '../catalogue/playlist';
-import type { CurrentEntry, OpenSettings, PlayerInstance, PlayerState } from './types';
+import type { OpenSettings, PlayerInstance, PlayerSnapshot } from './types';
 
 export interface WebPlayerDeps {
   readonly element: AudioElement;
@@ -26,11 +26,14 @@ const isInterruption = (e: unknown): boolean =>
   typeof e === 'object' && e !== null && (e as { name?: unknown }).name === 'AbortError';
 
 export class WebPlayerInstance implements PlayerInstance {
-  readonly playerState = new BehaviorSubject<PlayerState>('stop');
-  readonly current = new BehaviorSubject<CurrentEntry | undefined>(undefined);
-  readonly isPlaying = new BehaviorSubject(false);
-  readonly position = new BehaviorSubject<number | undefined>(undefined);
-  readonly playSpeed = new BehaviorSubject(1.0);
+  // Field by field: a new entry is a new object, and a 10,000-entry playlist is not compared deeply.
+  private readonly snapshot = new StateHolder<PlayerSnapshot>(
+    { playerState: 'stop', current: undefined, playSpeed: 1.0 },
+    (a, b) => a.playerState === b.playerState && a.current === b.current && a.playSpeed === b.playSpeed,
+  );
+  private readonly positionHolder = new StateHolder<number | undefined>(undefined);
+  readonly state: ObservableValue<PlayerSnapshot> = this.snapshot;
+  readonly position: ObservableValue<number | undefined> = this.positionHolder;
 
   private playlist: readonly PlaylistEntry[] = [];
   private index = -1;
@@ -113,7 +116,7 @@ export class WebPlayerInstance implements PlayerInstance {
     const ms = Math.max(0, Math.floor(position));
     this.deps.element.currentTime = ms / 1000;
     // Report at once, so a dragged seek bar follows the finger instead of the element's next update.
-    this.position.next(ms);
+    this.positionHolder.set(ms);
     this.updatePositionState();
   }
 
@@ -121,7 +124,7 @@ export class WebPlayerInstance implements PlayerInstance {
     this.ensureLive();
     if (!Number.isFinite(speed) || speed <= 0) throw new RangeError(`No playback speed ${speed}`);
     this.applySpeed(speed);
-    this.playSpeed.next(speed);
+    this.update({ playSpeed: speed });
     this.updatePositionState();
   }
 
@@ -131,9 +134,8 @@ export class WebPlayerInstance implements PlayerInstance {
     const el = this.deps.element;
     this.stopped = true;
     el.pause();
-    if (this.current.value) el.currentTime = 0;
-    this.isPlaying.next(false);
-    this.playerState.next('stop');
+    if (this.snapshot.value.current) el.currentTime = 0;
+    this.update({ playerState: 'stop' });
     this.deps.mediaSession.setPlaybackState('none');
   }
 
@@ -149,15 +151,9 @@ export class WebPlayerInstance implements PlayerInstance {
     this.clearMediaActions();
     this.deps.mediaSession.setNowPlaying(null);
     this.deps.mediaSession.setPlaybackState('none');
-    this.playerState.next('stop');
-    for (const s of [
-      this.playerState,
-      this.current,
-      this.isPlaying,
-      this.position,
-      this.playSpeed,
-    ] as BehaviorSubject<unknown>[])
-      s.complete();
+    this.update({ playerState: 'stop' });
+    this.snapshot.close();
+    this.positionHolder.close();
   }
 
   private async loadEntry(index: number, play: boolean): Promise<void> {
@@ -169,15 +165,14 @@ export class WebPlayerInstance implements PlayerInstance {
     this.stopped = false;
     el.src = entry.kind === 'asset' ? this.deps.assets.url(entry.location) : entry.location;
     // A new source resets the rate to the default one, so both carry the chosen speed.
-    this.applySpeed(this.playSpeed.value);
-    this.current.next({ entry, duration: 0, index, playlist: this.playlist });
-    this.position.next(0);
+    this.applySpeed(this.snapshot.value.playSpeed);
+    this.update({ current: { entry, duration: 0, index, playlist: this.playlist } });
+    this.positionHolder.set(0);
     this.showNowPlaying(entry, generation);
     if (play) {
       await this.play(generation);
     } else {
-      this.isPlaying.next(false);
-      this.playerState.next('pause');
+      this.update({ playerState: 'pause' });
       this.deps.mediaSession.setPlaybackState('paused');
     }
   }
@@ -210,25 +205,24 @@ export class WebPlayerInstance implements PlayerInstance {
   private playingChanged(playing: boolean): void {
     if (this.released) return;
     if (playing) this.stopped = false;
-    this.isPlaying.next(playing);
-    this.playerState.next(playing ? 'play' : this.stopped ? 'stop' : 'pause');
+    this.update({ playerState: playing ? 'play' : this.stopped ? 'stop' : 'pause' });
     this.deps.mediaSession.setPlaybackState(playing ? 'playing' : this.stopped ? 'none' : 'paused');
     this.updatePositionState();
   }
 
   private takeDuration(): void {
-    const current = this.current.value;
+    const current = this.snapshot.value.current;
     const seconds = this.deps.element.duration;
     if (!current || !Number.isFinite(seconds)) return;
     const duration = Math.round(seconds * 1000);
-    if (duration !== current.duration) this.current.next({ ...current, duration });
+    if (duration !== current.duration) this.update({ current: { ...current, duration } });
     this.updatePositionState();
   }
 
   private takePosition(): void {
-    if (!this.current.value) return;
+    if (!this.snapshot.value.current) return;
     const ms = Math.floor(this.deps.element.currentTime * 1000);
-    if (Number.isFinite(ms) && ms !== this.position.value) this.position.next(ms);
+    if (Number.isFinite(ms) && ms !== this.position.value) this.positionHolder.set(ms);
   }
 
   private outputChanged(change: 'removed' | 'added'): void {
@@ -260,7 +254,7 @@ export class WebPlayerInstance implements PlayerInstance {
 
   private updatePositionState(): void {
     const el = this.deps.element;
-    this.deps.mediaSession.setPositionState(el.duration, el.currentTime, this.playSpeed.value);
+    this.deps.mediaSession.setPositionState(el.duration, el.currentTime, this.snapshot.value.playSpeed);
   }
 
   private mediaActions(): [MediaAction, (d: MediaActionDetails) => Promise<void>][] {
@@ -288,6 +282,10 @@ export class WebPlayerInstance implements PlayerInstance {
     for (const [action] of this.mediaActions()) this.deps.mediaSession.setActionHandler(action, null);
   }
 
+  private update(change: Partial<PlayerSnapshot>): void {
+    this.snapshot.set({ ...this.snapshot.value, ...change });
+  }
+
   private listen(type: string, handler: () => void): void {
     const el = this.deps.element;
     el.addEventListener(type, handler);
@@ -300,6 +298,6 @@ export class WebPlayerInstance implements PlayerInstance {
 
   private ensureCurrent(): void {
     this.ensureLive();
-    if (!this.current.value || this.playlist.length === 0) throw new Error('No entry is current');
+    if (!this.snapshot.value.current || this.playlist.length === 0) throw new Error('No entry is current');
   }
 }

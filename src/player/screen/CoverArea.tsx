@@ -18,11 +18,10 @@ const FADE = 'opacity 500ms cubic-bezier(0, 0, 0.58, 1)';
 function useTakenCover(model: PlayerScreenModel): CoverState {
   const [shown, setShown] = useState<CoverState>({ kind: 'coverLoading' });
   useEffect(() => {
-    const subscription = model.coverLoader.states.subscribe((next) => {
-      const location = model.player.current.value?.entry.location;
+    return model.coverLoader.subscribe((next) => {
+      const location = model.player.state.value.current?.entry.location;
       setShown((prev) => takeCoverState(prev, next, location));
     });
-    return () => subscription.unsubscribe();
   }, [model]);
   return shown;
 }
@@ -129,7 +128,7 @@ function FailureCard({ title, message, onRetry }: { title: string; message: stri
 export function CoverArea({ model, current }: { model: PlayerScreenModel; current: CurrentEntry | undefined }) {
   const theme = useThemeDescription();
   const cover = useTakenCover(model);
-  const load = useValue(model.playlistLoader.observable);
+  const load = useValue(model.playlistLoader);
   return (
     <div style={{ flex: '1 1 auto', minHeight: 160, position: 'relative', overflow: 'hidden' }}>
       <div

@@ -6,7 +6,7 @@ import { useLastPresent } from '../../lib/useLastPresent';
 import { useValue } from '../../lib/useValue';
 import { css, withOpacity } from '../../theme';
 import { MaterialIcon, textCss, useThemeDescription } from '../../theme/components';
-import type { CurrentEntry } from '../playback/types';
+import { selectCurrent, selectPlaySpeed, selectPlaying, type CurrentEntry } from '../playback/types';
 import { SetAsDialog } from '../setAs/SetAsDialog';
 import { SleepTimerControl } from '../sleepTimer/SleepTimerControl';
 import { SpeedMenu } from '../speed/SpeedMenu';
@@ -15,6 +15,7 @@ import { PlayPauseButton } from './PlayPauseButton';
 import type { PlayerScreenModel } from './PlayerScreenModel';
 import { SeekBar } from './SeekBar';
 import { SnackbarHost } from './SnackbarHost';
+import { usePlayer } from './usePlayer';
 import { useSpaceToggle } from './useSpaceToggle';
 
 // The height the seek bar takes (times and slider), kept while there is no entry yet.
@@ -51,9 +52,9 @@ function TitleLines({ current }: { current: CurrentEntry | undefined }) {
 
 function ControlsRow({ model, current }: { model: PlayerScreenModel; current: CurrentEntry | undefined }) {
   const theme = useThemeDescription();
-  const playing = useValue(model.player.isPlaying);
-  const speed = useValue(model.player.playSpeed);
-  const list = useValue(model.listAnimation.state.observable);
+  const playing = usePlayer(model.player, selectPlaying);
+  const speed = usePlayer(model.player, selectPlaySpeed);
+  const list = useValue(model.listAnimation.state);
   // The ring spins until the player has had a current entry once.
   const ready = useLastPresent(current) !== null;
   const iconColour = theme.iconTheme.colour;
@@ -95,7 +96,7 @@ function ControlsRow({ model, current }: { model: PlayerScreenModel; current: Cu
 
 export function PlayerBody({ model, isTop = true }: { model: PlayerScreenModel; isTop?: boolean }) {
   const theme = useThemeDescription();
-  const current = useValue(model.player.current);
+  const current = usePlayer(model.player, selectCurrent);
 
   // Every new report of the current entry asks for its cover (answers come from a cache).
   useEffect(() => {

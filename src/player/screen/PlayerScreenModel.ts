@@ -1,5 +1,5 @@
 // Everything the player screen owns, made once per screen: its player instance (the others
-// released), the two loaders, the list animation, the sleep timer, "Set as..." and the snack bars,
+// released once it starts), the two loaders, the list animation, the sleep timer, "Set as..." and the snack bars,
 // with the screen's rules for the transport controls.
 import type { AudioPlayerDescription } from '../../description';
 import { systemClock, type Clock } from '../../lib/clock';
@@ -55,12 +55,15 @@ export class PlayerScreenModel {
   readonly sleepTimer: SleepTimer;
   readonly setAs: SetAsController;
   private readonly clock: Clock;
+  private readonly registry: PlayerRegistryPort;
+  private readonly route: string;
   private stopWatchingLoads: (() => void) | undefined;
 
   constructor(screen: AudioPlayerDescription, deps: PlayerScreenDeps) {
     this.clock = deps.clock;
+    this.registry = deps.registry;
+    this.route = screen.route;
     this.player = deps.registry.playerFor(screen.route);
-    deps.registry.releaseOthers(screen.route);
     this.listAnimation = new ToggleAnimation(deps.clock, 200);
     this.playlistLoader = new PlaylistLoader(deps.playlist);
     this.coverLoader = new CoverLoader(deps.covers);
@@ -69,21 +72,24 @@ export class PlayerScreenModel {
     this.setAs = new SetAsController({
       device: deps.device,
       ringtones: deps.ringtones,
-      current: () => player.current.value,
+      current: () => player.state.value.current,
       snacks: this.snacks,
       log: deps.log,
     });
   }
 
-  /** Starts the playlist load and opens what it brings on a stopped player. */
+  /**
+   * Releases the other screens' players, starts the playlist load and opens what it brings on a
+   * stopped player. Safe to run again after `dispose`: the playlist is loaded once per screen.
+   */
   start(): void {
     if (this.stopWatchingLoads) return;
-    const subscription = this.playlistLoader.states.subscribe((state) => {
+    this.registry.releaseOthers(this.route);
+    this.stopWatchingLoads = this.playlistLoader.subscribe((state) => {
       // A failed open is not shown: the screen simply has no current entry.
       if (state.kind === 'loaded') openIfStopped(this.player, state.entries).catch(() => {});
     });
-    this.stopWatchingLoads = () => subscription.unsubscribe();
-    void this.playlistLoader.load();
+    if (this.playlistLoader.value.kind === 'initial') void this.playlistLoader.load();
   }
 
   /** Ends what belongs to the screen. A running sleep-timer countdown is not the screen's to end. */
@@ -96,7 +102,7 @@ export class PlayerScreenModel {
   playOrPause(): void {
     // A track that cannot play would otherwise leave the button at Play with no word why.
     this.player.playOrPause().catch(() => {
-      if (this.player.current.value)
+      if (this.player.state.value.current)
         this.snacks.show(PLAYER_TEXTS.playFailed, { error: true, durationMs: PLAYBACK_SNACK_MS });
     });
   }
@@ -132,7 +138,7 @@ export class PlayerScreenModel {
     } catch {
       this.snacks.show(PLAYER_TEXTS.loadFailed, { error: true, durationMs: PLAYBACK_SNACK_MS });
       this.clock.setTimeout(() => {
-        if (!this.player.current.value) operation().catch(() => {});
+        if (!this.player.state.value.current) operation().catch(() => {});
       }, 0);
     }
   }

@@ -1,7 +1,7 @@
 // "Set as...": the current track as ringtone, notification or alarm sound, through the Android
 // ringtone service, after a check of the Android version.
 import type { ActionDescription, AudioPlayerDescription } from '../../description';
-import { StateHolder } from '../../lib/StateHolder';
+import { StateHolder, type ObservableValue } from '../../lib/value';
 import type { DeviceInfoSource } from '../../platform/device';
 import { PlatformError, WRITE_SETTINGS_NOT_GRANTED, type RingtoneService } from '../../platform/ringtone';
 import type { CurrentEntry } from '../playback/types';
@@ -93,7 +93,8 @@ export interface SetAsDeps {
 }
 
 export class SetAsController {
-  readonly dialog = new StateHolder<IncompatibleVersionDialog | null>(null);
+  private readonly dialogHolder = new StateHolder<IncompatibleVersionDialog | null>(null);
+  readonly dialog: ObservableValue<IncompatibleVersionDialog | null> = this.dialogHolder;
 
   constructor(private readonly deps: SetAsDeps) {}
 
@@ -111,7 +112,7 @@ export class SetAsController {
       return;
     }
     if (sdk < ANDROID_10_SDK) {
-      this.dialog.set({
+      this.dialogHolder.set({
         title: 'Incompatible Android version',
         lines: [
           `To set audio as ${name}, Android version 10 or newer is required.`,
@@ -124,7 +125,7 @@ export class SetAsController {
   }
 
   closeDialog(): void {
-    this.dialog.set(null);
+    this.dialogHolder.set(null);
   }
 
   async setCurrentAs(kind: RingtoneKind): Promise<void> {

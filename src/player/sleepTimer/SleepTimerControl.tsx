@@ -13,7 +13,7 @@ export const SLEEP_TIMER_TEXT = 'Sleep timer';
 
 export function SleepTimerControl({ timer }: { timer: SleepTimer }) {
   const theme = useThemeDescription();
-  const view = useValue(timer.view.observable);
+  const view = useValue(timer.view);
   const [picking, setPicking] = useState(false);
   const scheme = theme.colourScheme;
   const label = view.active ? sleepTimerLabel(view) : SLEEP_TIMER_TEXT;

@@ -9,8 +9,9 @@ import { useValue } from '../../lib/useValue';
 import { css, withOpacity } from '../../theme';
 import { textCss, useThemeDescription } from '../../theme/components';
 import type { PlaylistEntry } from '../catalogue/playlist';
-import type { PlayerInstance } from '../playback/types';
+import { selectCurrent, type PlayerInstance } from '../playback/types';
 import type { ToggleAnimation } from '../screen/ToggleAnimation';
+import { usePlayer } from '../screen/usePlayer';
 import { ROW_HEIGHT, rowText } from './rowText';
 
 const FAST_OUT_SLOW_IN = 'cubic-bezier(0.4, 0, 0.2, 1)';
@@ -30,8 +31,8 @@ export function TrackListPanel({
 }) {
   const theme = useThemeDescription();
   const scheme = theme.colourScheme;
-  const animation = useValue(listAnimation.state.observable);
-  const current = useValue(player.current);
+  const animation = useValue(listAnimation.state);
+  const current = usePlayer(player, selectCurrent);
   const selected = current?.index ?? initialIndex;
   const scrollRef = useRef<HTMLDivElement>(null);
   const shownIndex = useRef(initialIndex);
@@ -48,13 +49,12 @@ export function TrackListPanel({
   });
 
   useEffect(() => {
-    const subscription = player.current.subscribe((c) => {
+    return player.state.subscribe(({ current: c }) => {
       if (!c || c.index === shownIndex.current) return;
       shownIndex.current = c.index;
       // While the panel is open or moving the user's scroll position is left alone.
       if (listAnimation.isFullyClosed) virtualizer.scrollToOffset(ROW_HEIGHT * c.index);
     });
-    return () => subscription.unsubscribe();
   }, [player, listAnimation, virtualizer]);
 
   const open = animation.target === 1;
