@@ -82,7 +82,10 @@ export default defineConfig(async ({ mode, command }): Promise<UserConfig> => {
       }),
     ],
     worker: { format: 'es' },
-    build: { target: 'es2022', sourcemap: true },
+    // No source maps in what is published: they would hand every visitor the whole source and add
+    // megabytes to the deploy. Crash reports name the release, so a release's maps can be built
+    // with `vite build --sourcemap hidden --outDir <elsewhere>` and uploaded to crash reporting.
+    build: { target: 'es2022', sourcemap: false },
     preview: { host: '127.0.0.1', port: 4173, strictPort: true },
     test: {
       environment: 'jsdom',

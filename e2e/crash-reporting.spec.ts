@@ -64,4 +64,18 @@ test('an uncaught error reaches the collector with the release, the user and the
     from: '/',
     to: '/dashboard_1619945091_9ef3e6d242',
   });
+  // Errors only: no session record at the start nor after the error.
+  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+  await page.clock.runFor(2000);
+  await page.waitForTimeout(500);
+  const itemTypes = envelopes.flatMap((e) =>
+    e
+      .split('\n')
+      .filter(Boolean)
+      .map((l) => (JSON.parse(l) as { type?: string }).type)
+      .filter(Boolean),
+  );
+  expect(itemTypes).toContain('event');
+  expect(itemTypes).not.toContain('session');
+  expect(itemTypes).not.toContain('sessions');
 });

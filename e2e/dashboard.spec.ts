@@ -54,7 +54,7 @@ test.describe('dashboard', () => {
       'downloaded_assets/file_1619945633102.jpg',
     );
     expect(await frame.evaluate((e) => getComputedStyle(e).backgroundSize)).toBe('cover');
-    expect(pictures['/downloaded_assets/file_1619945633102.jpg']).toBe(200);
+    await expect.poll(() => pictures['/downloaded_assets/file_1619945633102.jpg']).toBe(200);
 
     await expect(dashboard.getByRole('heading', { level: 1, name: 'Zumaro', exact: true })).toBeVisible();
     const bar = (await appBar(dashboard).boundingBox())!;

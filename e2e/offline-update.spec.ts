@@ -8,6 +8,8 @@ import { startStaticServer, type StaticServer } from './support/staticServer';
 import type { Page } from '@playwright/test';
 
 test.use({ serviceWorkers: 'allow' });
+// One worker for the file's tests, one after the other: they share the update server's port.
+test.describe.configure({ mode: 'default' });
 
 let server: StaticServer;
 test.beforeEach(async () => {
@@ -87,4 +89,37 @@ test('a new version waits while a track plays and takes over at the next launch'
     .toBeNull();
   await expect.poll(() => shellRevisions(next)).toEqual(['next']);
   await expect(next.getByTestId('splash')).toBeVisible();
+});
+
+test('a waiting version is announced with "Reload", which takes it over with one reload', async ({ page }) => {
+  await page.goto(`${server.origin}/`);
+  await waitForOfflineWorker(page);
+  const prompt = page.getByText('A new version is available');
+  await expect(prompt).toHaveCount(0);
+
+  server.rewrite('/sw.js', (sw) => sw.replace(/("revision":")[0-9a-f]+(","url":"index\.html")/, '$1next$2'));
+  let loads = 0;
+  page.on('load', () => loads++);
+  // What the browser does by itself on a later launch or an hourly check, and the app on every return.
+  await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())!.update());
+  await expect(prompt).toBeVisible();
+  // Until the user says so, the running version stays in charge.
+  expect(
+    await page.evaluate(async () => {
+      const reg = (await navigator.serviceWorker.getRegistration())!;
+      return { waiting: reg.waiting?.state ?? null, revisions: (await caches.keys()).length > 0 };
+    }),
+  ).toEqual({ waiting: 'installed', revisions: true });
+  expect(loads).toBe(0);
+
+  await page.getByRole('button', { name: 'Reload' }).click();
+  await expect.poll(() => loads).toBe(1);
+  await expect.poll(() => shellRevisions(page)).toEqual(['next']);
+  expect(
+    await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting ?? null),
+  ).toBeNull();
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await expect(prompt).toHaveCount(0);
+  await page.waitForTimeout(1000);
+  expect(loads).toBe(1);
 });

@@ -25,7 +25,7 @@ test('the policy is delivered and no screen breaks it, with test ads, the player
   await page.goto('/?ads=test');
   const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
   expect(policy).toContain("script-src 'self';");
-  expect(policy).toContain(`connect-src 'self' ${PING_ORIGIN} ${CRASH_ORIGIN};`);
+  expect(policy).toContain(`connect-src 'self' ${PING_ORIGIN} ${CRASH_ORIGIN} https:;`);
   expect(policy).not.toMatch(/unsafe-eval/);
 
   await page.clock.runFor(5001);

@@ -1,5 +1,6 @@
 // What the splash does while code is still on its way: the page paints the splash picture before
-// the app's script has run, and the splash stays until the start screen's code is here.
+// the app's script has run, and the splash ends on time even when the start screen's code is late:
+// the start screen then shows its loading state until the code is here.
 import type { Page } from '@playwright/test';
 import { DASHBOARD_ROUTE, expect, test, topRoute } from './support/fixtures';
 
@@ -39,7 +40,7 @@ test('the splash picture and logo show while the app script still loads, then th
   expect(consoleErrors).toEqual([]);
 });
 
-test('past its time, the splash waits for the dashboard code, then the dashboard shows at once with its cards', async ({
+test('past its time, the splash goes on to the dashboard, which shows its loading state until its code is here', async ({
   page,
   consoleErrors,
 }) => {
@@ -47,11 +48,10 @@ test('past its time, the splash waits for the dashboard code, then the dashboard
   await page.clock.install();
   await page.goto('/?ads=none');
   await expect(page.getByTestId('splash')).toBeVisible();
-  await page.clock.runFor(6000);
-  await expect(page.getByTestId('splash')).toBeVisible();
-  expect(await topRoute(page)).toBe('/');
-  release();
+  await page.clock.runFor(5001);
   await expect.poll(() => topRoute(page)).toBe(DASHBOARD_ROUTE);
+  await expect(page.getByRole('status', { name: 'Loading' })).toBeAttached();
+  release();
   // No clock step was needed to reveal it: it was drawn in the same go as its route.
   await expect(page.getByRole('button', { name: 'Audio player' }).first()).toBeVisible();
   await expect(page.getByTestId('splash')).toHaveCount(0);

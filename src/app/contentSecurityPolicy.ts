@@ -1,6 +1,8 @@
 // The content security policy of the built app, delivered as a meta tag. Scripts come only from
-// the app itself; the only outside hosts it connects to are the remote settings endpoint and the
-// crash-report host; the web view may show the packaged page and the https pages it links to.
+// the app itself; the only outside hosts it reads from are the remote settings endpoint and the
+// crash-report host; the web view may show the packaged page and the https pages it links to, and
+// asks each such page's host first whether it answers at all (a HEAD that reads nothing), which is
+// why https: is in connect-src: it reaches no host that the web view could not show anyway.
 // Styles allow inline: the toolkit writes its styles into <style> elements at run time.
 import { pingOrigin } from '../engagement/pingOrigin';
 
@@ -31,6 +33,7 @@ export function contentSecurityPolicy({ pingBaseUrl, crashReportDsn }: PolicyInp
     "'self'",
     pingBaseUrl ? originOrNothing(() => pingOrigin(pingBaseUrl)) : undefined,
     crashReportDsn ? originOf(crashReportDsn) : undefined,
+    'https:',
   ].filter(Boolean);
   return [
     "default-src 'self'",

@@ -18,22 +18,25 @@ import {
   webAnalytics,
   type CrashReporter,
 } from '../engagement';
+import { setFaultSink } from '../lib/faultReports';
 import { setDebugPrint } from '../lib/logs';
 import { navigationServiceSlot } from '../contracts/navigation';
 import { settings } from '../lib/settings';
 import { hardwareBackButton } from '../platform/backButton';
 import { isNative } from '../platform/capacitor';
-import { browserServiceWorker } from '../platform/serviceWorker';
+import { browserServiceWorker, browserWorkerUpdates } from '../platform/serviceWorker';
 import { browserStorage } from '../platform/storage';
 import { browserHistory } from '../platform/history';
 import { preferences } from '../platform/preferences';
 import { NavigationService } from './navigation/NavigationService';
 import { Navigator } from './navigation/navigator';
+import { AppUpdate } from './offline/appUpdate';
 import { setUpOffline } from './offline/setUpOffline';
 import { initialRoute } from './root/routeTable';
 import { RootApp } from './root/RootApp';
 
 export function runApp(app: AppDescription, reporter: CrashReporter, container: HTMLElement): Navigator {
+  setFaultSink((error, activity) => reporter.captureException(error, activity));
   const navigation = navigationServiceSlot.set(new NavigationService());
   const interstitials = new InterstitialAdService();
   setUpRemoteSettings(app.pingConfig, interstitials);
@@ -45,6 +48,8 @@ export function runApp(app: AppDescription, reporter: CrashReporter, container: 
   hardwareBackButton.onBack(() => navigator.back());
   navigator.start(initialRoute(app));
   document.title = app.appTitle;
+  // The development server builds no worker.
+  const appUpdate = import.meta.env.PROD && !isNative() ? new AppUpdate(browserWorkerUpdates) : undefined;
   // Before the first frame is drawn, which offers the prompt; set up here, it counts one launch
   // however often the root mounts.
   setUpRatePrompt(app.ratePrompt);
@@ -52,6 +57,7 @@ export function runApp(app: AppDescription, reporter: CrashReporter, container: 
     app,
     navigator,
     onError: (error, activity) => reporter.captureException(error, activity),
+    appUpdate,
   });
   createRoot(container, {
     onUncaughtError: (error) => reporter.captureException(error),
@@ -61,13 +67,14 @@ export function runApp(app: AppDescription, reporter: CrashReporter, container: 
     // Development mounts everything twice, which shows at once a service set up while rendering.
   }).render(import.meta.env.DEV ? createElement(StrictMode, null, root) : root);
 
-  // The development server builds no worker.
   if (import.meta.env.PROD) {
     void setUpOffline({
       isNative: isNative(),
       worker: browserServiceWorker,
       storage: browserStorage,
       scriptUrl: `${import.meta.env.BASE_URL}sw.js`,
+    }).then((outcome) => {
+      if (outcome === 'persisted' || outcome === 'notPersisted') appUpdate?.start();
     });
   }
 

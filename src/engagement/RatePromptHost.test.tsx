@@ -6,6 +6,7 @@ import { memoryHistory } from '../platform/history';
 import { RatePromptHost } from './RatePromptHost';
 import type { RateAnswer, RatePromptService } from './ratePrompt';
 import { StateHolder } from '../lib/value';
+import { setFaultSink } from '../lib/faultReports';
 
 const REQUEST = {
   title: 'Rate app',
@@ -19,6 +20,7 @@ const REQUEST = {
 function fakeService() {
   const answers: RateAnswer[] = [];
   const dialog = new StateHolder<typeof REQUEST | null>(REQUEST);
+  let skips = 0;
   const service = {
     dialog,
     answer(a: RateAnswer) {
@@ -26,9 +28,30 @@ function fakeService() {
       answers.push(a);
       dialog.set(null);
     },
+    skip() {
+      skips++;
+      dialog.set(null);
+    },
   } as unknown as RatePromptService;
-  return { service, answers, dialog };
+  return { service, answers, dialog, skips: () => skips };
 }
+
+describe('a rate dialog whose code does not load', () => {
+  it('is skipped without an answer, its history entry taken away, and the failure reported', async () => {
+    const reported: unknown[] = [];
+    setFaultSink((error, activity) => reported.push([String(error), activity]));
+    const history = memoryHistory({ navIndex: 0 });
+    const { service, answers, skips } = fakeService();
+    const failing = () => Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
+    render(<RatePromptHost service={service} history={history} loadDialog={failing} />);
+    await waitFor(() => expect(skips()).toBe(1));
+    expect(answers).toEqual([]);
+    expect(view.queryByRole('dialog')).toBeNull();
+    await waitFor(() => expect(history.index).toBe(0));
+    expect(reported).toEqual([['TypeError: Failed to fetch dynamically imported module', 'ratePrompt']]);
+    setFaultSink(() => {});
+  });
+});
 
 describe('the rate dialog', () => {
   // The dialog's module loads on demand; loading it here keeps a cold transform on a busy machine

@@ -1,14 +1,25 @@
 // Hosts the rate prompt's dialog. The top screen frame mounts one host; the dialog's state lives in
 // the service, so it survives the host moving to another frame. Back while it is open closes it
 // ("later") without leaving the screen: opening it adds one history entry that back consumes. The
-// dialog itself loads the first time it is needed, a day or more after the first run.
-import { lazy, Suspense, useEffect, useState } from 'react';
+// dialog itself loads the first time it is needed, a day or more after the first run. The prompt is
+// optional: if its code does not come, it is skipped for this run and the failure reported, and the
+// screen under it goes on as if it had never been due.
+import { useEffect, useState, type ComponentType } from 'react';
+import { reportFault } from '../lib/faultReports';
 import { StateHolder } from '../lib/value';
 import { useValue } from '../lib/useValue';
 import { BackGuard, browserHistory, type BrowserHistory } from '../platform/history';
-import type { RateDialogRequest, RatePromptService } from './ratePrompt';
+import type { RateAnswer, RateDialogRequest, RatePromptService } from './ratePrompt';
 
-const RateDialog = lazy(() => import('./RateDialog').then((m) => ({ default: m.RateDialog })));
+export type RateDialogComponent = ComponentType<{
+  request: RateDialogRequest | null;
+  onAnswer: (answer: RateAnswer) => void;
+}>;
+
+const importDialog = (): Promise<RateDialogComponent> => import('./RateDialog').then((m) => m.RateDialog);
+
+// Kept once it has loaded; a failed load is not kept, so a later run of the prompt asks again.
+let loadedDialog: RateDialogComponent | undefined;
 
 const guards = new WeakMap<RatePromptService, BackGuard>();
 
@@ -18,9 +29,11 @@ const nothingShown = new StateHolder<RateDialogRequest | null>(null);
 export function RatePromptHost({
   service,
   history = browserHistory,
+  loadDialog = importDialog,
 }: {
   service: RatePromptService | undefined;
   history?: BrowserHistory;
+  loadDialog?: () => Promise<RateDialogComponent>;
 }) {
   const request = useValue(service?.dialog ?? nothingShown);
 
@@ -33,12 +46,27 @@ export function RatePromptHost({
     else guard.disarm();
   }, [service, request, history]);
 
-  const [needed, setNeeded] = useState(false);
-  if (request !== null && !needed) setNeeded(true);
-  if (!service || !needed) return null;
-  return (
-    <Suspense fallback={null}>
-      <RateDialog request={request} onAnswer={(a) => service.answer(a)} />
-    </Suspense>
-  );
+  const [Dialog, setDialog] = useState<RateDialogComponent | undefined>(() => loadedDialog);
+  const needed = service !== undefined && request !== null && Dialog === undefined;
+  useEffect(() => {
+    if (!needed) return;
+    let current = true;
+    loadDialog().then(
+      (component) => {
+        loadedDialog = component;
+        if (current) setDialog(() => component);
+      },
+      (error: unknown) => {
+        if (!current) return;
+        service.skip();
+        reportFault(error, 'ratePrompt');
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [needed, service, loadDialog]);
+
+  if (!service || !Dialog) return null;
+  return <Dialog request={request} onAnswer={(a) => service.answer(a)} />;
 }

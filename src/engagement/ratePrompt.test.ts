@@ -85,6 +85,19 @@ describe('the rate prompt', () => {
     unsubscribe();
   });
 
+  it('a skipped dialog stays away for the run and comes back at the next launch, the stored state untouched', async () => {
+    const f = fakes();
+    await launch(f, T0);
+    const service = await launch(f, T0 + 25 * HOUR);
+    const stored = await Promise.all(Object.values(RATE_KEYS).map((k) => f.prefs.get(k)));
+    service.skip();
+    expect(service.dialog.value).toBeNull();
+    service.offer();
+    expect(service.dialog.value).toBeNull();
+    expect(await Promise.all(Object.values(RATE_KEYS).map((k) => f.prefs.get(k)))).toEqual(stored);
+    expect((await launch(f, T0 + 26 * HOUR)).dialog.value).not.toBeNull();
+  });
+
   it('"MAYBE LATER" (and closing without a button) asks again a day later', async () => {
     const f = fakes();
     await launch(f, T0);

@@ -45,6 +45,7 @@ export class RatePromptService {
   ) {}
 
   private offeredBeforeReady = false;
+  private skippedThisRun = false;
 
   get ready(): boolean {
     return this.isReady;
@@ -78,7 +79,7 @@ export class RatePromptService {
       return;
     }
     // A frame rebuilt under the open dialog must not stack a second one on it.
-    if (this.dialog.value !== null) return;
+    if (this.dialog.value !== null || this.skippedThisRun) return;
     if (!rater.allHold()) return;
     if (this.deps.storeListing.hasSystemReview) {
       this.report('nativeReview');
@@ -95,6 +96,16 @@ export class RatePromptService {
     this.dialogHolder.set(null);
     this.report(answer);
     if (answer === 'rate') void this.deps.storeListing.open(this.settings.storeId);
+  }
+
+  /**
+   * The dialog could not be drawn (its code did not load): it goes without an answer, so the stored
+   * state stays as it was and the prompt comes back in a later run, not again in this one.
+   */
+  skip(): void {
+    if (this.dialog.value === null) return;
+    this.skippedThisRun = true;
+    this.dialogHolder.set(null);
   }
 
   private report(event: RateEvent): void {

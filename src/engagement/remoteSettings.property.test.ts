@@ -3,7 +3,7 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { systemClock } from '../lib/clock';
-import { RemoteSettingsService } from './remoteSettings';
+import { REMOTE_SPLASH_LIMIT_MS, RemoteSettingsService } from './remoteSettings';
 
 const anyJson = fc.jsonValue();
 const keyValue = fc.oneof(
@@ -49,6 +49,9 @@ function expected(text: string) {
   const o = parsed as Record<string, unknown>;
   out.decoded = true;
   const int = (v: unknown) => typeof v === 'number' && Number.isSafeInteger(v) && v >= 0;
+  // A splash bound past the limit is the limit, however far past it lies.
+  const splashBound = (v: unknown) => typeof v === 'number' && Number.isInteger(v) && v >= 0;
+  const limited = (v: unknown) => Math.min(v as number, REMOTE_SPLASH_LIMIT_MS);
   const present = (k: string) => o[k] !== undefined && o[k] !== null;
   if (present('isEnabled')) {
     if (typeof o.isEnabled !== 'boolean') return { ...out, failed: true };
@@ -59,9 +62,13 @@ function expected(text: string) {
     out.intervalMs = o.interstitialDelay as number;
   }
   if (present('splashDelayMin') && present('splashDelayMax')) {
-    if (!int(o.splashDelayMin) || !int(o.splashDelayMax) || (o.splashDelayMax as number) < (o.splashDelayMin as number))
+    if (
+      !splashBound(o.splashDelayMin) ||
+      !splashBound(o.splashDelayMax) ||
+      (o.splashDelayMax as number) < (o.splashDelayMin as number)
+    )
       return { ...out, failed: true };
-    out.splash = [o.splashDelayMin as number, o.splashDelayMax as number];
+    out.splash = [limited(o.splashDelayMin), limited(o.splashDelayMax)];
   }
   return out;
 }

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { systemClock } from '../lib/clock';
 import type { Lifecycle, LifecycleState } from '../platform/lifecycle';
 import type { Http } from '../platform/http';
-import { PING_INTERVAL_MS, pingUrl, RemoteSettingsService } from './remoteSettings';
+import { PING_INTERVAL_MS, pingUrl, REMOTE_SPLASH_LIMIT_MS, RemoteSettingsService } from './remoteSettings';
 
 const config = { baseUrl: 'https://ping.example', appKey: '3f6c1d2e-8b4a-4c7e-9f21-5a0d6e7b8c93', enabled: true };
 
@@ -100,6 +100,34 @@ describe('RemoteSettingsService', () => {
     await service.ping();
     expect({ isEnabled: service.isEnabled, intervalMs: interstitials.intervalMs, delays }).toEqual(expected);
     expect(log.mock.calls.length).toBeGreaterThanOrEqual(2);
+  });
+
+  it.each([
+    ['600000 to 600000', 600000, 600000, 10000],
+    ['2^31 - 1 to 2^31 - 1', 2 ** 31 - 1, 2 ** 31 - 1, 10000],
+    ['2^31 to 2^40 (past what timers take)', 2 ** 31, 2 ** 40, 10000],
+    ['1e300 to 1e300 (past safe integers)', 1e300, 1e300, 10000],
+    ['8000 to 12000 draws from 8000 to 10000', 8000, 12000, 9000],
+    ['10000 to 10000: the limit itself', 10000, 10000, 10000],
+    ['9999 to 9999: just below it', 9999, 9999, 9999],
+  ])('a remote splash of %s lasts at most the limit', async (_name, min, max, expected) => {
+    const { service, delays } = setUp([JSON.stringify({ splashDelayMin: min, splashDelayMax: max })]);
+    await service.ping();
+    expect(delays).toEqual([expected]);
+    expect(REMOTE_SPLASH_LIMIT_MS).toBe(10000);
+  });
+
+  it.each([5_000, 100_000])('applies an answer nested %i levels deep and logs it cut short', async (levels) => {
+    const nested = '{"x":'.repeat(levels) + '1' + '}'.repeat(levels);
+    const { service, interstitials, log } = setUp([
+      `{"isEnabled": false, "interstitialDelay": 45000, "deep": ${nested}}`,
+    ]);
+    await service.ping();
+    expect(service.isEnabled).toBe(false);
+    expect(interstitials.intervalMs).toBe(45000);
+    const logged = log.mock.calls.map(([line]) => String(line)).find((line) => line.startsWith('{isEnabled: false'));
+    expect(logged).toMatch(/^\{isEnabled: false, interstitialDelay: 45000, deep: (\{x: )+\{\.\.\.\}\}+$/);
+    expect(logged!.length).toBeLessThan(400);
   });
 
   it('draws the splash delay uniformly from min to max inclusive', async () => {

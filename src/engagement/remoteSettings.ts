@@ -14,6 +14,13 @@ import { pingOrigin } from './pingOrigin';
 export const PING_PATH = '/v3/ping/';
 export const PING_INTERVAL_MS = 30 * 60 * 1000;
 
+/**
+ * The longest splash a ping answer may ask for: twice the longest local one. One bad answer must
+ * not hold every user on the splash (600000 would, and 2^31 and up wrap to a random short time in
+ * the timers); a longer wait than this is no plausible wish of a publisher's.
+ */
+export const REMOTE_SPLASH_LIMIT_MS = 10_000;
+
 /** What the answer's "interstitialDelay" is written into. */
 export interface IntervalTarget {
   intervalMs: number;
@@ -54,6 +61,15 @@ function optionalInteger(body: Record<string, unknown>, key: string): number | u
   if (v === undefined || v === null) return undefined;
   // Durations must be whole, non-negative and exact; anything else would give timers nonsense.
   if (typeof v !== 'number' || !Number.isSafeInteger(v) || v < 0) {
+    throw new SettingsTypeError(`"${key}" must be a non-negative integer, got ${JSON.stringify(v)}`);
+  }
+  return v;
+}
+
+/** A splash bound: any whole non-negative number; how far past the limit it lies does not matter. */
+function splashBound(body: Record<string, unknown>, key: string): number {
+  const v = body[key];
+  if (typeof v !== 'number' || !Number.isInteger(v) || v < 0) {
     throw new SettingsTypeError(`"${key}" must be a non-negative integer, got ${JSON.stringify(v)}`);
   }
   return v;
@@ -136,10 +152,11 @@ export class RemoteSettingsService {
     if (interval !== undefined) this.interstitialService.intervalMs = interval;
     const present = (key: string) => body[key] !== undefined && body[key] !== null;
     if (present('splashDelayMin') && present('splashDelayMax')) {
-      const min = optionalInteger(body, 'splashDelayMin')!;
-      const max = optionalInteger(body, 'splashDelayMax')!;
+      const min = splashBound(body, 'splashDelayMin');
+      const max = splashBound(body, 'splashDelayMax');
       if (max < min) throw new SettingsTypeError(`"splashDelayMax" (${max}) is smaller than "splashDelayMin" (${min})`);
-      this.delays.emit(randomBetween(this.deps.random, min, max));
+      const limit = (ms: number) => Math.min(ms, REMOTE_SPLASH_LIMIT_MS);
+      this.delays.emit(randomBetween(this.deps.random, limit(min), limit(max)));
     }
   }
 

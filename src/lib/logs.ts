@@ -22,13 +22,26 @@ export function developerLog(message: string, name = 'app'): void {
   console.info(`[${name}] ${message}`);
 }
 
-/** The ordinary text form of a decoded JSON value: braces around "key: value" pairs. */
-export function objectText(value: unknown): string {
+/**
+ * How deep `objectText` writes nested values. A ping answer nested thousands of levels deep is
+ * still valid JSON and must be applied; writing it out whole would overflow the stack first.
+ */
+export const TEXT_DEPTH_LIMIT = 32;
+
+/**
+ * The ordinary text form of a decoded JSON value: braces around "key: value" pairs. Values nested
+ * deeper than the limit are written as "{...}" or "[...]".
+ */
+export function objectText(value: unknown, depth = 0): string {
   if (value === null) return 'null';
-  if (Array.isArray(value)) return `[${value.map(objectText).join(', ')}]`;
+  if (Array.isArray(value)) {
+    if (depth >= TEXT_DEPTH_LIMIT) return '[...]';
+    return `[${value.map((v) => objectText(v, depth + 1)).join(', ')}]`;
+  }
   if (typeof value === 'object') {
+    if (depth >= TEXT_DEPTH_LIMIT) return '{...}';
     return `{${Object.entries(value as Record<string, unknown>)
-      .map(([k, v]) => `${k}: ${objectText(v)}`)
+      .map(([k, v]) => `${k}: ${objectText(v, depth + 1)}`)
       .join(', ')}}`;
   }
   // What is left of a decoded JSON value is a string, a number, a boolean or nothing.

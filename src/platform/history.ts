@@ -68,6 +68,23 @@ export class BackGuard {
     if (isBackGuard(this.history.state)) this.history.go(-1);
   }
 
+  /**
+   * Closed another way, for something that must happen only once the history is back on the
+   * screen's own entry (a route pushed then would otherwise be the one that going back removes).
+   */
+  disarmed(): Promise<void> {
+    if (!this.unlisten) return Promise.resolve();
+    this.release();
+    if (!isBackGuard(this.history.state)) return Promise.resolve();
+    return new Promise((resolve) => {
+      const stop = this.history.onPop(() => {
+        stop();
+        resolve();
+      });
+      this.history.go(-1);
+    });
+  }
+
   private release(): void {
     this.unlisten?.();
     this.unlisten = undefined;

@@ -8,7 +8,11 @@ function server(files: Record<string, string>, online = true) {
   const requests: { url: string; init?: RequestInit }[] = [];
   const fetchPage: Fetch = async (url, init) => {
     requests.push({ url, init });
-    if (!url.startsWith(APP)) throw new Error('the probe must not connect to other origins');
+    if (!url.startsWith(APP)) {
+      // Out there: one host that answers, the rest unknown.
+      if (url.startsWith('https://example.com/')) return new Response(null, { status: 200 });
+      throw new TypeError('Failed to fetch');
+    }
     const path = new URL(url).pathname;
     // Like a host that sends the start page for every path it doesn't have.
     if (path === '/' || !(path in files))
@@ -30,11 +34,28 @@ describe('pageProbe', () => {
     expect(await probe(`${APP}/missing.png`)).toBe(false);
   });
 
-  it('takes a foreign page as loadable while online, without connecting to it', async () => {
-    const up = server({});
-    expect(await up.probe('https://example.com/')).toBe(true);
-    expect(up.requests).toEqual([]);
-    expect(await server({}, false).probe('https://example.com/')).toBe(false);
+  it.each([
+    ['an https page whose host answers', 'https://example.com/page', true, true],
+    ['an https page of an unknown host', 'https://unknown.invalid/', true, false],
+    ['an http page, which the policy does not frame', 'http://example.com/', true, false],
+    ['an https page while offline', 'https://example.com/', false, false],
+  ])('takes %s as loadable: %s', async (_name, url, online, loadable) => {
+    const { probe } = server({}, online);
+    expect(await probe(url)).toBe(loadable);
+  });
+
+  it('asks a foreign host with a HEAD that carries no credentials and reads nothing', async () => {
+    const { probe, requests } = server({});
+    await probe('https://example.com/page');
+    expect(requests).toEqual([
+      {
+        url: 'https://example.com/page',
+        init: { method: 'HEAD', mode: 'no-cors', credentials: 'omit', cache: 'no-store' },
+      },
+    ]);
+    const offline = server({}, false);
+    await offline.probe('https://example.com/page');
+    expect(offline.requests).toEqual([]);
   });
 
   it('takes a text that is no address as a load failure', async () => {

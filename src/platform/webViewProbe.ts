@@ -5,10 +5,11 @@
 //    2xx answer that is not the app's start page, which hosts that route every unknown path to the
 //    app (and the service worker's navigation fallback) send in place of a missing file. A missing
 //    asset is a load failure, as it is for a web view reading the app's packaged files.
-//  - a page elsewhere cannot be asked: the app's content security policy lets it connect only to
-//    its own origin and its two services, so the view asks the device whether it is online. Offline,
-//    the link is a load failure; online it loads in the view, and a server that does not answer shows
-//    the browser's own error inside the view.
+//  - a page elsewhere: offline, it is a load failure. Online, an https page is asked for with a
+//    HEAD request that reads nothing of the answer (no-cors, no credentials): it loads if any server
+//    answers, and an unknown host or a refused connection is a load failure. A plain http page
+//    elsewhere is one too: the app's content security policy frames only https pages, and the
+//    browser would show its own error in the view.
 import { network } from './network';
 
 export type Fetch = (input: string, init?: RequestInit) => Promise<Response>;
@@ -47,7 +48,9 @@ export function pageProbe(
         const [body, start] = await Promise.all([answer.text(), shellText()]);
         return body !== start;
       }
-      return isOnline();
+      if (!isOnline() || new URL(url).protocol !== 'https:') return false;
+      await fetchPage(url, { method: 'HEAD', mode: 'no-cors', credentials: 'omit', cache: 'no-store' });
+      return true;
     } catch {
       return false;
     }

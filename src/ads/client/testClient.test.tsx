@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { systemClock } from '../../lib/clock';
+import { memoryHistory } from '../../platform/history';
 import { InterstitialAdResult } from './AdNetworkClient';
 import { domInterstitialPresenter, nativeButtonColours, TEST_LOAD_MS, TestAdClient } from './testClient';
 
@@ -16,7 +17,8 @@ function listen() {
 describe('test client interstitial', () => {
   it('loads after a moment, shows a labelled full-screen dialog, and reports DISMISSED when closed', async () => {
     const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
-    const client = new TestAdClient(false, systemClock, domInterstitialPresenter());
+    const history = memoryHistory({ navIndex: 0 });
+    const client = new TestAdClient(false, systemClock, domInterstitialPresenter(history));
     const { events, listener } = listen();
     await client.loadInterstitial('1_1', listener);
     act(() => void vi.advanceTimersByTime(TEST_LOAD_MS.interstitial - 1));
@@ -34,11 +36,30 @@ describe('test client interstitial', () => {
     act(() => void vi.advanceTimersByTime(0));
     expect(events).toEqual(['LOADED', 'DISPLAYED', 'LOGGING_IMPRESSION']);
 
+    expect(history.entries).toHaveLength(2);
     await user.click(screen.getByRole('button', { name: 'Close ad' }));
-    expect(events.at(-1)).toBe('DISMISSED');
+    // Dismissed once the history is back on the screen's entry, so that the held opening lands there.
+    await act(async () => {});
+    expect(history.index).toBe(0);
+    expect(events.filter((e) => e === 'DISMISSED')).toHaveLength(1);
     expect(screen.queryByRole('dialog')).toBeNull();
     // Shown once: nothing is left to show.
     expect(await client.showInterstitial(0)).toBe(false);
+  });
+
+  it('Back while it is shown closes it as its close button does, and goes no further', async () => {
+    const history = memoryHistory({ navIndex: 0 });
+    const client = new TestAdClient(false, systemClock, domInterstitialPresenter(history));
+    const { events, listener } = listen();
+    await client.loadInterstitial('1_1', listener);
+    act(() => void vi.advanceTimersByTime(TEST_LOAD_MS.interstitial));
+    await act(async () => void (await client.showInterstitial(0)));
+    expect(screen.getByRole('dialog', { name: 'Test ad' })).toBeVisible();
+
+    await act(async () => history.go(-1));
+    expect(events.filter((e) => e === 'DISMISSED')).toHaveLength(1);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect([history.index, history.left]).toEqual([0, 0]);
   });
 
   it('in failing mode reports ERROR for every load and has nothing to show', async () => {

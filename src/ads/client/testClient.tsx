@@ -9,6 +9,7 @@ import { useEffect } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { systemClock, type Clock } from '../../lib/clock';
 import { StateHolder, type ObservableValue } from '../../lib/value';
+import { BackGuard, browserHistory, type BrowserHistory } from '../../platform/history';
 import { useValue } from '../../lib/useValue';
 import { contrastRatio, css } from '../../theme';
 import {
@@ -261,9 +262,16 @@ export interface InterstitialPresenter {
   present(ad: ShownInterstitial | null): void;
 }
 
-/** Draws interstitials in a React root of their own, above the app's. */
-export function domInterstitialPresenter(): InterstitialPresenter {
+/**
+ * Draws interstitials in a React root of their own, above the app's. Like the network's own
+ * full-screen ad, it is the top layer while shown: Back (the browser's, or the shells' button,
+ * which the navigator turns into the same history step) closes it as its close button does, and
+ * never reaches the screen under it. The close button gives the history entry back first, so that
+ * the opening the ad held is pushed where it belongs.
+ */
+export function domInterstitialPresenter(history: BrowserHistory = browserHistory): InterstitialPresenter {
   let root: Root | undefined;
+  const guard = new BackGuard(history);
   return {
     present(ad) {
       if (!root) {
@@ -272,7 +280,22 @@ export function domInterstitialPresenter(): InterstitialPresenter {
         document.body.appendChild(host);
         root = createRoot(host);
       }
-      root.render(ad ? <TestInterstitial ad={ad} /> : null);
+      if (!ad) {
+        guard.disarm();
+        root.render(null);
+        return;
+      }
+      let closing = false;
+      const close = () => {
+        if (closing) return;
+        closing = true;
+        void guard.disarmed().then(ad.onClose);
+      };
+      guard.arm(() => {
+        closing = true;
+        ad.onClose();
+      });
+      root.render(<TestInterstitial ad={{ ...ad, onClose: close }} />);
     },
   };
 }

@@ -59,7 +59,8 @@ function RouteLayer({
           onError={onError}
           routeName={instance.name}
           canGoBack={index > 0}
-          onBack={() => (index > 0 ? navigator.pop() : setRetries((n) => n + 1))}
+          onBack={() => navigator.pop()}
+          onRetry={() => setRetries((n) => n + 1)}
         >
           <Suspense fallback={null}>{content}</Suspense>
         </RouteErrorBoundary>

@@ -1,20 +1,46 @@
 // A screen that throws while drawing must not take the app down: its route shows a short notice with
-// a way back, and the error goes to crash reporting.
-import { Component, type ErrorInfo, type ReactNode } from 'react';
+// a way back, and the error goes to crash reporting. A screen whose code did not arrive also offers
+// "Try again", which is worth it there: the next fetch may well succeed.
+import { Component, type CSSProperties, type ErrorInfo, type ReactNode } from 'react';
+import { ScreenLoadError } from './loadFailure';
+
+export const SCREEN_FAILED_TEXT = 'Something went wrong on this screen.';
+export const SCREEN_NOT_LOADED_TEXT = 'This screen could not be loaded. Check your connection and try again.';
 
 interface Props {
   onError: (error: unknown, activity: string) => void;
   routeName: string;
   canGoBack: boolean;
   onBack: () => void;
+  /** Draws the route anew. */
+  onRetry: () => void;
   children: ReactNode;
 }
 
-export class RouteErrorBoundary extends Component<Props, { failed: boolean }> {
-  state = { failed: false };
+interface State {
+  failed: boolean;
+  notLoaded: boolean;
+}
 
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
+const buttonStyle: CSSProperties = {
+  minHeight: 36,
+  minWidth: 88,
+  padding: '0 16px',
+  border: 0,
+  borderRadius: 4,
+  background: '#206150',
+  color: '#fff',
+  fontSize: 14,
+  letterSpacing: 1.25,
+  textTransform: 'uppercase',
+  cursor: 'pointer',
+};
+
+export class RouteErrorBoundary extends Component<Props, State> {
+  state: State = { failed: false, notLoaded: false };
+
+  static getDerivedStateFromError(error: unknown): State {
+    return { failed: true, notLoaded: error instanceof ScreenLoadError };
   }
 
   componentDidCatch(error: unknown, _info: ErrorInfo): void {
@@ -23,6 +49,8 @@ export class RouteErrorBoundary extends Component<Props, { failed: boolean }> {
 
   render(): ReactNode {
     if (!this.state.failed) return this.props.children;
+    const { canGoBack } = this.props;
+    const { notLoaded } = this.state;
     return (
       <div
         role="alert"
@@ -41,26 +69,19 @@ export class RouteErrorBoundary extends Component<Props, { failed: boolean }> {
           textAlign: 'center',
         }}
       >
-        <p style={{ margin: 0, fontSize: 16 }}>Something went wrong on this screen.</p>
-        <button
-          type="button"
-          onClick={this.props.onBack}
-          style={{
-            minHeight: 36,
-            minWidth: 88,
-            padding: '0 16px',
-            border: 0,
-            borderRadius: 4,
-            background: '#206150',
-            color: '#fff',
-            fontSize: 14,
-            letterSpacing: 1.25,
-            textTransform: 'uppercase',
-            cursor: 'pointer',
-          }}
-        >
-          {this.props.canGoBack ? 'Back' : 'Try again'}
-        </button>
+        <p style={{ margin: 0, fontSize: 16 }}>{this.state.notLoaded ? SCREEN_NOT_LOADED_TEXT : SCREEN_FAILED_TEXT}</p>
+        <div style={{ display: 'flex', gap: 16, flexWrap: 'wrap', justifyContent: 'center' }}>
+          {canGoBack && (
+            <button type="button" onClick={this.props.onBack} style={buttonStyle}>
+              Back
+            </button>
+          )}
+          {(notLoaded || !canGoBack) && (
+            <button type="button" onClick={this.props.onRetry} style={buttonStyle}>
+              Try again
+            </button>
+          )}
+        </div>
       </div>
     );
   }

@@ -7,16 +7,21 @@ import { AppDescriptionContext } from '../../contracts/appDescription';
 import { ThemeScope } from '../../theme/components';
 import { NavigatorView, type ErrorSink } from '../navigation/NavigatorView';
 import type { Navigator } from '../navigation/navigator';
+import type { AppUpdate } from '../offline/appUpdate';
+import { UpdateSnackbar } from '../offline/UpdateSnackbar';
 import { buildRouteTable } from './routeTable';
 
 export function RootApp({
   app,
   navigator,
   onError,
+  appUpdate,
 }: {
   app: AppDescription;
   navigator: Navigator;
   onError: ErrorSink;
+  /** The update prompt; only a browser with the offline worker has one. */
+  appUpdate?: AppUpdate;
 }) {
   const routes = useMemo(() => buildRouteTable(app), [app]);
   return (
@@ -24,6 +29,7 @@ export function RootApp({
       <ThemeScope theme={app.appTheme}>
         <CssBaseline />
         <NavigatorView navigator={navigator} routes={routes} onError={onError} />
+        {appUpdate && <UpdateSnackbar update={appUpdate} />}
       </ThemeScope>
     </AppDescriptionContext.Provider>
   );

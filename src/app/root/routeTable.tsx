@@ -1,6 +1,7 @@
 // One named route per route entry, plus the splash under "/". Every screen kind loads on demand,
 // so the first paint waits only for the splash: the start screen (the frame, the dashboard and
-// their controls) is fetched while the splash shows, the others when first opened.
+// their controls) is fetched while the splash shows, the others as soon as a screen is drawn, so
+// that a tap finds them here.
 import type { ComponentType, ReactNode } from 'react';
 import {
   entryByRoute,
@@ -16,7 +17,7 @@ import { loadableScreen, type LoadableScreen } from './loadableScreen';
 
 type ScreenProps = { screen: ScreenDescription };
 const screen = (load: () => Promise<ComponentType<never>>) =>
-  loadableScreen<ScreenProps>(load as () => Promise<ComponentType<ScreenProps>>);
+  loadableScreen<ScreenProps>(load as () => Promise<ComponentType<ScreenProps>>, { onDrawn: preloadEveryScreen });
 
 const screenComponents: Record<ScreenKind, LoadableScreen<ScreenProps>> = {
   dashboard: screen(() => import('../../dashboard').then((m) => m.DashboardScreen)),
@@ -30,6 +31,27 @@ const screenComponents: Record<ScreenKind, LoadableScreen<ScreenProps>> = {
 export function loadScreen(kind: ScreenKind): Promise<unknown> {
   return screenComponents[kind].preload();
 }
+
+let everyScreenAsked = false;
+
+/**
+ * Once, after the first screen is drawn: the code of every other kind, so that no tap waits for it.
+ * It waits for a quiet moment, so the pictures of the screen just drawn come first. A failed fetch
+ * is left for the screen's own opening to try again, not repeated here.
+ */
+function preloadEveryScreen(): void {
+  if (everyScreenAsked) return;
+  everyScreenAsked = true;
+  whenIdle(() => {
+    for (const kind of Object.keys(screenComponents) as ScreenKind[]) void screenComponents[kind].preload();
+  });
+}
+
+// WebKit has no idle callbacks everywhere yet; a short timer is the next best quiet moment.
+const whenIdle = (run: () => void): void => {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 1000 });
+  else setTimeout(run, 200);
+};
 
 function buildScreen(entry: RouteEntry, app: AppDescription): ReactNode {
   const screen: ScreenDescription = screenToBuild(entry, app);

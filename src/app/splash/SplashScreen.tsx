@@ -16,8 +16,9 @@ export interface SplashScreenProps {
   splash: SplashDescription;
   startScreen: ScreenDescription;
   /**
-   * Loads the start screen's code, called once the splash is drawn; the splash leaves only when
-   * it is here (or failed to come), so the start screen is drawn at once, never a blank frame.
+   * Fetches the start screen's code, called once the splash is drawn, so that it is here when the
+   * splash ends. The splash does not wait for it past its time: a slow or failed fetch leaves the
+   * start screen's route to show its loading state or its failure with "Try again".
    */
   loadStartScreen?: () => Promise<unknown>;
 }
@@ -31,20 +32,15 @@ export function SplashScreen({ splash, startScreen, loadStartScreen }: SplashScr
 
   useEffect(() => {
     void systemBars.hide();
-    // A failed load leaves it to the start screen's own route to show the failure.
-    const startScreenReady = (loadStartScreen?.() ?? Promise.resolve()).catch(() => {});
-    let gone = false;
+    void loadStartScreen?.().catch(() => {});
     const settings = remoteSettings();
     const timer = new SplashTimer(systemClock, () => {
       stopListening();
-      void startScreenReady.then(() => {
-        if (!gone) void navigationService().openAsOnlyRoute({ navigator: route.navigator }, startScreen);
-      });
+      void navigationService().openAsOnlyRoute({ navigator: route.navigator }, startScreen);
     });
     timer.schedule(drawSplashDelay(systemRandom, splash.minDelayMs, splash.maxDelayMs));
     const stopListening = settings.splashDelays.subscribe((d) => timer.schedule(d));
     return () => {
-      gone = true;
       timer.cancel();
       stopListening();
       void systemBars.show();

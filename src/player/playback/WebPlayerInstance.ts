@@ -8,7 +8,7 @@ import type { MediaAction, MediaActionDetails, MediaSessionPort } from '../../pl
 import type { OutputDevices } from '../../platform/outputDevices';
 import type { CoverSource } from '../catalogue/covers';
 import type { PlaylistEntry } from '../catalogue/playlist';
-import type { OpenSettings, PlayerInstance, PlayerSnapshot } from './types';
+import type { CurrentEntry, OpenSettings, PlayerInstance, PlayerSnapshot } from './types';
 
 export interface WebPlayerDeps {
   readonly element: AudioElement;
@@ -103,11 +103,25 @@ export class WebPlayerInstance implements PlayerInstance {
     await this.loadEntry((this.index - 1 + this.playlist.length) % this.playlist.length, true);
   }
 
+  /** A failure leaves the entry that was current as it was: selected, at its place, playing if it was. */
   async playAtIndex(index: number): Promise<void> {
     this.ensureLive();
     if (!Number.isInteger(index) || index < 0 || index >= this.playlist.length)
       throw new RangeError(`No entry at ${index}`);
-    await this.loadEntry(index, true);
+    const before = this.snapshot.value.current;
+    const resume = before && {
+      current: before,
+      positionMs: this.position.value ?? 0,
+      playing: !this.deps.element.paused,
+    };
+    try {
+      await this.loadEntry(index, true);
+    } catch (e) {
+      // Only if nothing else has been asked for since this tap.
+      const generation = this.generation;
+      if (resume && !this.released && this.snapshot.value.current?.index === index) this.restore(resume, generation);
+      throw e;
+    }
   }
 
   async seek(position: number): Promise<void> {
@@ -171,6 +185,29 @@ export class WebPlayerInstance implements PlayerInstance {
     this.showNowPlaying(entry, generation);
     if (play) {
       await this.play(generation);
+    } else {
+      this.update({ playerState: 'pause' });
+      this.deps.mediaSession.setPlaybackState('paused');
+    }
+  }
+
+  private restore(
+    was: { current: CurrentEntry; positionMs: number; playing: boolean },
+    failedGeneration: number,
+  ): void {
+    if (failedGeneration !== this.generation) return;
+    const el = this.deps.element;
+    const { entry, index } = was.current;
+    const generation = ++this.generation;
+    this.index = index;
+    el.src = entry.kind === 'asset' ? this.deps.assets.url(entry.location) : entry.location;
+    this.applySpeed(this.snapshot.value.playSpeed);
+    el.currentTime = was.positionMs / 1000;
+    this.update({ current: was.current });
+    this.positionHolder.set(was.positionMs);
+    this.showNowPlaying(entry, generation);
+    if (was.playing) {
+      this.play(generation).catch(() => this.playingChanged(false));
     } else {
       this.update({ playerState: 'pause' });
       this.deps.mediaSession.setPlaybackState('paused');

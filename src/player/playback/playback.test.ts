@@ -144,6 +144,24 @@ describe('transport', () => {
     await expect(player.playAtIndex(3)).rejects.toThrow(RangeError);
   });
 
+  it.each([
+    ['playing', true],
+    ['paused', false],
+  ])('a row that fails to play leaves the %s entry current, at its place', async (_name, wasPlaying) => {
+    const { player, element } = await opened();
+    if (wasPlaying) await player.playOrPause();
+    element.advanceBy(50);
+    await settle();
+    const current = player.state.value.current;
+    element.failNextPlay = Object.assign(new Error('no supported source'), { name: 'NotSupportedError' });
+    await expect(player.playAtIndex(2)).rejects.toThrow('no supported source');
+    await settle();
+    expect(player.state.value.current).toEqual(current);
+    expect(element.src).toBe('http://app.test/downloaded_assets/p/file_0.mp3');
+    expect([element.currentTime, player.position.value]).toEqual([50, 50_000]);
+    expect([element.paused, selectPlaying(player.state.value)]).toEqual([!wasPlaying, wasPlaying]);
+  });
+
   it('seeks to whole milliseconds and reports the position at once', async () => {
     const { player, element } = await opened();
     await player.seek(61_234.9);

@@ -21,6 +21,9 @@ export function SeekBar({ model, current }: { model: PlayerScreenModel; current:
   const right = arrived ? `-${formatTime(Math.max(0, total - pos))}` : '-00:00';
   const max = arrived ? total : 1;
   const value = arrived && total > 0 ? Math.min(pos, total) : 0;
+  // A range of 0 to 0 has no fraction to place the thumb at (0 / 0): it would stay where the
+  // previous entry left it, so it is put at the start by hand.
+  const empty = arrived && total === 0;
 
   // Steps that suit a song; the slider's own ones would be single milliseconds.
   const onKeyDownCapture = (e: KeyboardEvent) => {
@@ -66,6 +69,10 @@ export function SeekBar({ model, current }: { model: PlayerScreenModel; current:
             py: '14px',
             '& .MuiSlider-thumb': { width: 14, height: 14 },
             '& .MuiSlider-track, & .MuiSlider-rail': { height: 4 },
+            ...(empty && {
+              '& .MuiSlider-thumb': { width: 14, height: 14, left: '0% !important' },
+              '& .MuiSlider-track': { height: 4, width: '0% !important' },
+            }),
           }}
         />
       </div>
