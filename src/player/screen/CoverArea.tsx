@@ -6,25 +6,12 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useValue } from '../../lib/useValue';
 import { css, withOpacity } from '../../theme';
 import { MaterialIcon, textCss, useThemeDescription } from '../../theme/components';
-import { takeCoverState, type CoverState } from '../catalogue/CoverLoader';
 import type { CurrentEntry } from '../playback/types';
 import { TrackListPanel } from '../trackList/TrackListPanel';
 import type { PlayerScreenModel } from './PlayerScreenModel';
 
 const COVER_INSET = 48;
 const FADE = 'opacity 500ms cubic-bezier(0, 0, 0.58, 1)';
-
-/** The cover state the area shows: results that do not fit the entry current at their arrival are left out. */
-function useTakenCover(model: PlayerScreenModel): CoverState {
-  const [shown, setShown] = useState<CoverState>({ kind: 'coverLoading' });
-  useEffect(() => {
-    return model.coverLoader.subscribe((next) => {
-      const location = model.player.state.value.current?.entry.location;
-      setShown((prev) => takeCoverState(prev, next, location));
-    });
-  }, [model]);
-  return shown;
-}
 
 interface Layer {
   readonly key: string;
@@ -127,7 +114,7 @@ function FailureCard({ title, message, onRetry }: { title: string; message: stri
 
 export function CoverArea({ model, current }: { model: PlayerScreenModel; current: CurrentEntry | undefined }) {
   const theme = useThemeDescription();
-  const cover = useTakenCover(model);
+  const cover = useValue(model.coverLoader);
   const load = useValue(model.playlistLoader);
   return (
     <div style={{ flex: '1 1 auto', minHeight: 160, position: 'relative', overflow: 'hidden' }}>
@@ -137,9 +124,7 @@ export function CoverArea({ model, current }: { model: PlayerScreenModel; curren
       >
         <MaterialIcon codePoint={0xe897} size={100} colour={withOpacity(theme.colourScheme.onBackground, 0.54)} />
       </div>
-      {current && cover.kind === 'coverLoaded' && cover.metadata.image && (
-        <CoverPicture id={cover.metadata.id ?? ''} image={cover.metadata.image} />
-      )}
+      {current && cover.kind === 'coverLoaded' && <CoverPicture id={cover.location} image={cover.image} />}
       {current && (
         <TrackListPanel
           key={playlistKey(current)}

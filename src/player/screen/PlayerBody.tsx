@@ -1,7 +1,7 @@
 // The player screen's body, top to bottom: cover area, title and artist, seek bar, controls row
 // and the sleep-timer button.
 import IconButton from '@mui/material/IconButton';
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import { useLastPresent } from '../../lib/useLastPresent';
 import { useValue } from '../../lib/useValue';
 import { css, withOpacity } from '../../theme';
@@ -97,11 +97,6 @@ function ControlsRow({ model, current }: { model: PlayerScreenModel; current: Cu
 export function PlayerBody({ model, isTop = true }: { model: PlayerScreenModel; isTop?: boolean }) {
   const theme = useThemeDescription();
   const current = usePlayer(model.player, selectCurrent);
-
-  // Every new report of the current entry asks for its cover (answers come from a cache).
-  useEffect(() => {
-    if (current) void model.coverLoader.loadFor(current);
-  }, [model, current]);
 
   const toggle = useCallback(() => model.playOrPause(), [model]);
   useSpaceToggle(isTop, toggle);

@@ -13,7 +13,7 @@ import { TrackRepository } from '../catalogue/playlist';
 import { PlaylistLoader, type PlaylistSource } from '../catalogue/PlaylistLoader';
 import { openIfStopped } from '../playback/PlayerRegistry';
 import { playerRegistry } from '../playback/registry';
-import type { PlayerInstance, PlayerRegistryPort } from '../playback/types';
+import type { CurrentEntry, PlayerInstance, PlayerRegistryPort } from '../playback/types';
 import { SetAsController } from '../setAs/setAs';
 import { SleepTimer } from '../sleepTimer/SleepTimer';
 import { PLAYBACK_SNACK_MS, SnackQueue } from './SnackQueue';
@@ -57,7 +57,7 @@ export class PlayerScreenModel {
   private readonly clock: Clock;
   private readonly registry: PlayerRegistryPort;
   private readonly route: string;
-  private stopWatchingLoads: (() => void) | undefined;
+  private stopWatching: (() => void) | undefined;
 
   constructor(screen: AudioPlayerDescription, deps: PlayerScreenDeps) {
     this.clock = deps.clock;
@@ -79,23 +79,35 @@ export class PlayerScreenModel {
   }
 
   /**
-   * Releases the other screens' players, starts the playlist load and opens what it brings on a
-   * stopped player. Safe to run again after `dispose`: the playlist is loaded once per screen.
+   * Releases the other screens' players, starts the playlist load, opens what it brings on a
+   * stopped player and asks for the cover of each current entry. Safe to run again after
+   * `dispose`: the playlist is loaded once per screen.
    */
   start(): void {
-    if (this.stopWatchingLoads) return;
+    if (this.stopWatching) return;
     this.registry.releaseOthers(this.route);
-    this.stopWatchingLoads = this.playlistLoader.subscribe((state) => {
+    const stopLoads = this.playlistLoader.subscribe((state) => {
       // A failed open is not shown: the screen simply has no current entry.
       if (state.kind === 'loaded') openIfStopped(this.player, state.entries).catch(() => {});
     });
+    // Every new report of the current entry asks for its cover (answers come from a cache).
+    let coverAskedFor: CurrentEntry | undefined;
+    const stopCovers = this.player.state.subscribe(({ current }) => {
+      if (!current || current === coverAskedFor) return;
+      coverAskedFor = current;
+      void this.coverLoader.loadFor(current);
+    });
+    this.stopWatching = () => {
+      stopLoads();
+      stopCovers();
+    };
     if (this.playlistLoader.value.kind === 'initial') void this.playlistLoader.load();
   }
 
   /** Ends what belongs to the screen. A running sleep-timer countdown is not the screen's to end. */
   dispose(): void {
-    this.stopWatchingLoads?.();
-    this.stopWatchingLoads = undefined;
+    this.stopWatching?.();
+    this.stopWatching = undefined;
     this.listAnimation.dispose();
   }
 
