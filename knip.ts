@@ -13,6 +13,8 @@ const config: KnipConfig = {
   ignoreExportsUsedInFile: true,
   // The e2e suite reads axe's script as a file (through require.resolve), which knip does not follow.
   ignoreDependencies: ['axe-core'],
+  // The engine layer starts these from the system's packages (webkit2gtk-driver, xvfb), which .ci/run installs.
+  ignoreBinaries: ['Xvfb', 'WebKitWebDriver'],
   compilers: {
     // The fonts come from packages through url() in our style sheets; knip reads no CSS, so the
     // packages would look unused.

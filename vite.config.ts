@@ -81,7 +81,13 @@ export default defineConfig(async ({ mode, command }): Promise<UserConfig> => {
         devOptions: { enabled: false },
       }),
     ],
-    worker: { format: 'es' },
+    worker: {
+      format: 'es',
+      // One chunk: WebKit evaluates a worker's entry module again when a lazily loaded chunk
+      // imports it, so the worker would answer every call twice, with two copies of the tag
+      // reader's error classes.
+      rolldownOptions: { output: { codeSplitting: false } },
+    },
     // No source maps in what is published: they would hand every visitor the whole source and add
     // megabytes to the deploy. Crash reports name the release, so a release's maps can be built
     // with `vite build --sourcemap hidden --outDir <elsewhere>` and uploaded to crash reporting.

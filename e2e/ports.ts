@@ -16,6 +16,11 @@ export const E2E_PORTS = {
   noRangesServer: base + 4,
   /** A static server that can hand out a new version mid-test. */
   updateServer: base + 5,
+  /** The engine layer (e2e/engines): one app server per engine, so a path that stops its server
+   * (offline) takes no other engine's with it, and the WebKit driver. */
+  engineApp: { chromium: base + 10, firefox: base + 11, webkit: base + 12 },
+  engineOffline: { chromium: base + 13, firefox: base + 14, webkit: base + 15 },
+  webkitDriver: base + 16,
 } as const;
 
 /** The settings the e2e build takes from the ports above. */

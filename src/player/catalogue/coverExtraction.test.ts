@@ -4,6 +4,8 @@ import { describe, expect, it } from 'vitest';
 import { extractCover } from './coverExtraction';
 import { readTagBytes, type FetchAsset } from './tagBytes';
 import { id3Tag, pictureFrame, textFrame } from './testing/id3';
+import { latin1 } from './testing/id3Model';
+import { apic, frame, tag } from './testing/tagShapes';
 
 const red = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4]);
 const blue = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 9, 9, 9]);
@@ -23,6 +25,54 @@ describe('extractCover', () => {
     ['nothing', new Uint8Array(0)],
   ])('gives no cover for %s', async (_, bytes) => {
     expect(await extractCover(bytes)).toBeUndefined();
+  });
+});
+
+describe('tags as encoders really write them', () => {
+  // A JPEG-like picture with the byte pairs unsynchronisation rewrites (0xFF 0x00, 0xFF 0xE0), and
+  // 2,035 bytes long, so that a plain 32-bit size has a byte of 0x80 and up.
+  const picture = Uint8Array.from({ length: 2035 }, (_, i) =>
+    i % 3 === 0 ? 0xff : i % 3 === 1 ? [0, 0xe0][i % 2] : i & 0xff,
+  );
+  const text = new Uint8Array([0, ...latin1('x'.repeat(300))]);
+
+  it.each([
+    ['2.4, plain frame sizes, the picture first', tag(4, [frame(4, 'APIC', apic(picture), { plainSize: true })])],
+    [
+      '2.4, plain frame sizes, a text frame of over 127 bytes first',
+      tag(4, [frame(4, 'TIT2', text, { plainSize: true }), frame(4, 'APIC', apic(picture), { plainSize: true })]),
+    ],
+    [
+      '2.4, a compressed picture with its data length',
+      tag(4, [frame(4, 'TIT2', text), frame(4, 'APIC', apic(picture), { compress: true })]),
+    ],
+    [
+      '2.4, a compressed and unsynchronised picture',
+      tag(4, [frame(4, 'APIC', apic(picture), { compress: true, unsync: true })]),
+    ],
+    [
+      '2.4, an unsynchronised picture frame',
+      tag(4, [frame(4, 'TIT2', text), frame(4, 'APIC', apic(picture), { unsync: true })]),
+    ],
+    ['2.4, an extended header', tag(4, [frame(4, 'APIC', apic(picture))], { extended: true })],
+    [
+      '2.3, the whole tag unsynchronised',
+      tag(3, [frame(3, 'TIT2', text), frame(3, 'APIC', apic(picture))], { unsync: true }),
+    ],
+    ['2.3, an extended header', tag(3, [frame(3, 'APIC', apic(picture))], { extended: true })],
+    ['2.3, a compressed picture', tag(3, [frame(3, 'APIC', apic(picture), { compress: true })])],
+  ])('gives the exact picture of %s', async (_, bytes) => {
+    const cover = await extractCover(bytes);
+    expect(cover?.image.length).toBe(picture.length);
+    expect(Array.from(cover!.image)).toEqual(Array.from(picture));
+  });
+
+  it('gives no cover, never a part of one, for compressed data cut short', async () => {
+    const whole = frame(4, 'APIC', apic(picture), { compress: true });
+    const cut = whole.slice(0, whole.length - 40);
+    const size = cut.length - 10;
+    cut.set([(size >> 21) & 0x7f, (size >> 14) & 0x7f, (size >> 7) & 0x7f, size & 0x7f], 4);
+    expect(await extractCover(tag(4, [cut]))).toBeUndefined();
   });
 });
 

@@ -3,6 +3,8 @@
 // a fresh worker.
 import { transfer, wrap, type Remote } from 'comlink';
 import { systemClock, type Clock, type TimerHandle } from '../../lib/clock';
+import { reportFault } from '../../lib/faultReports';
+import { debugPrint } from '../../lib/logs';
 import type { CoverWorkerApi } from './cover.worker';
 import type { ExtractedCover } from './coverExtraction';
 
@@ -31,12 +33,19 @@ export const EXTRACTION_BOUND_MS = 5000;
 export const spawnCoverWorker = (): WorkerLike =>
   new Worker(new URL('./cover.worker.ts', import.meta.url), { type: 'module', name: 'cover' });
 
+/** The user keeps the fallback picture; the failure's name goes where a developer can find it. */
+export function noteCoverFailure(e: unknown): void {
+  debugPrint(`Cover extraction failed: ${e instanceof Error ? e.name : String(e)}`);
+  reportFault(e, 'coverExtraction');
+}
+
 export class WorkerCoverExtractor implements CoverExtractor {
   private connection: Connection | undefined;
 
   constructor(
     private readonly spawn: () => WorkerLike = spawnCoverWorker,
     private readonly clock: Clock = systemClock,
+    private readonly onFailure: (e: unknown) => void = noteCoverFailure,
   ) {}
 
   async extract(tag: Uint8Array): Promise<ExtractedCover | undefined> {
@@ -47,7 +56,8 @@ export class WorkerCoverExtractor implements CoverExtractor {
       const own = tag.byteOffset === 0 && tag.byteLength === tag.buffer.byteLength ? tag : tag.slice();
       const cover = await Promise.race([c.remote.extract(transfer(own, [own.buffer])), c.broken]);
       return cover && ArrayBuffer.isView(cover.image) ? cover : undefined;
-    } catch {
+    } catch (e) {
+      this.onFailure(e);
       return undefined;
     } finally {
       if (timer !== undefined) this.clock.clearTimeout(timer);

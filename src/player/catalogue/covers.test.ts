@@ -3,7 +3,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { CoverLoader, type CoverState } from './CoverLoader';
 import { CachedCoverSource, type CoverResult, type CoverSource } from './covers';
 import { extractCover } from './coverExtraction';
-import { EXTRACTION_BOUND_MS, WorkerCoverExtractor, type WorkerLike } from './coverWorker';
+import { EXTRACTION_BOUND_MS, noteCoverFailure, WorkerCoverExtractor, type WorkerLike } from './coverWorker';
+import { setFaultSink } from '../../lib/faultReports';
+import { setDebugPrint } from '../../lib/logs';
 import { AssetReadError } from './tagBytes';
 import { id3Tag, pictureFrame } from './testing/id3';
 
@@ -149,16 +151,39 @@ describe('WorkerCoverExtractor', () => {
     expect(Array.from(cover!.image)).toEqual(Array.from(image));
   });
 
-  it('gives no cover when the worker throws, and keeps serving', async () => {
+  it('gives no cover when the reader throws, keeps serving, and hands the failure on by its name', async () => {
     let calls = 0;
+    const failures: unknown[] = [];
+    class EndOfStreamError extends Error {
+      override name = 'EndOfStreamError';
+    }
     const extractor = new WorkerCoverExtractor(
       () =>
         new ChannelWorker({
-          extract: (t: Uint8Array) => (++calls === 1 ? Promise.reject(new Error('boom')) : extractCover(t)),
+          extract: (t: Uint8Array) => (++calls === 1 ? Promise.reject(new EndOfStreamError('end')) : extractCover(t)),
         }),
+      undefined,
+      (e) => failures.push(e),
     );
     expect(await extractor.extract(id3Tag([pictureFrame(image)]))).toBeUndefined();
     expect(await extractor.extract(id3Tag([pictureFrame(image)]))).toBeDefined();
+    expect(failures.map((e) => (e as Error).name)).toEqual(['EndOfStreamError']);
+  });
+
+  it('writes a failure to the debug print and to crash reporting', () => {
+    const printed: string[] = [];
+    const reported: unknown[] = [];
+    setDebugPrint((t) => printed.push(t));
+    setFaultSink((e, activity) => reported.push([e, activity]));
+    try {
+      const e = Object.assign(new Error('x'), { name: 'EndOfStreamError' });
+      noteCoverFailure(e);
+      expect(printed).toEqual(['Cover extraction failed: EndOfStreamError']);
+      expect(reported).toEqual([[e, 'coverExtraction']]);
+    } finally {
+      setDebugPrint(() => {});
+      setFaultSink(() => {});
+    }
   });
 
   it('gives no cover when the worker dies mid-request, and starts a new one for the next', async () => {

@@ -1,8 +1,11 @@
 // Finds the first picture frame of an ID3v2 tag by the tag's own sizes and hands the tag reader a
 // tag that holds that frame alone. The reader decodes frames well but trusts the structure around
 // them: it reads a tag unsynchronised as a whole (2.2, 2.3) without undoing it, misreads extended
-// headers, and a frame whose size runs past the end of the tag comes back cut short. Any of those
-// would show a wrong or broken picture; here they give a sound frame or none at all.
+// headers, takes 2.4 frame sizes that encoders wrote as plain numbers for synchsafe ones, and a
+// frame whose size runs past the end of the tag comes back cut short. Any of those would show a
+// wrong or broken picture; here they give a sound frame or none at all. The picture frame's own
+// flags (unsynchronisation, compression, a data length) are undone here too, so the reader is
+// handed plain data.
 
 const HEADER = 10;
 const PICTURE_IDS = new Set(['PIC', 'APIC']);
@@ -30,6 +33,32 @@ function synchsafe(b: Uint8Array, at: number): number | undefined {
 
 const u32 = (b: Uint8Array, at: number) => ((b[at] << 24) >>> 0) + (b[at + 1] << 16) + (b[at + 2] << 8) + b[at + 3];
 
+/** Whether a frame walk that stops at `at` is at a frame header, at padding or at the end. */
+function landsWell(frames: Uint8Array, at: number, idLength: number): boolean {
+  if (at === frames.length) return true;
+  if (at > frames.length) return false;
+  if (frames[at] === 0) return true;
+  if (at + idLength > frames.length) return false;
+  for (let i = at; i < at + idLength; i++) {
+    const c = frames[i];
+    if (!((c >= 0x41 && c <= 0x5a) || (c >= 0x30 && c <= 0x39))) return false;
+  }
+  return true;
+}
+
+/**
+ * A 2.4 frame's size. Many encoders wrote it as a plain 32-bit number, as 2.3 has it; when the
+ * synchsafe reading does not land on what may follow a frame and the plain one does, the plain one
+ * is the size.
+ */
+function v24FrameSize(frames: Uint8Array, at: number): number | undefined {
+  const safe = synchsafe(frames, at + 4);
+  const plain = u32(frames, at + 4);
+  if (safe !== undefined && landsWell(frames, at + 10 + safe, 4)) return safe;
+  if (landsWell(frames, at + 10 + plain, 4)) return plain;
+  return safe;
+}
+
 /** The tag's body with tag-level unsynchronisation undone and the extended header skipped. */
 function frameArea(tag: Uint8Array): { major: number; frames: Uint8Array; unsync: boolean } | undefined {
   if (tag.length < HEADER || tag[0] !== 0x49 || tag[1] !== 0x44 || tag[2] !== 0x33) return undefined;
@@ -52,11 +81,63 @@ function frameArea(tag: Uint8Array): { major: number; frames: Uint8Array; unsync
   return { major, frames: body, unsync };
 }
 
+/** Inflates zlib data (RFC 1950), as compressed frames hold it; undefined when it is not sound zlib. */
+async function inflated(data: Uint8Array): Promise<Uint8Array | undefined> {
+  const source = new ReadableStream<BufferSource>({
+    start(controller) {
+      controller.enqueue(data as BufferSource);
+      controller.close();
+    },
+  });
+  try {
+    return new Uint8Array(await new Response(source.pipeThrough(new DecompressionStream('deflate'))).arrayBuffer());
+  } catch {
+    // Cut short or corrupt: like a frame whose size runs past the tag, a picture that cannot be whole.
+    return undefined;
+  }
+}
+
 /**
- * A tag holding only the first picture frame of `tag`, or undefined when the tag has none that can
- * be read whole (no picture, a frame cut short before it, a compressed or encrypted picture).
+ * The plain data of a picture frame: the bytes its format flags put before the data skipped,
+ * unsynchronisation undone and compression inflated. Undefined for data that cannot be read
+ * whole (encrypted, or not the length the frame says it inflates to).
  */
-export function pictureOnlyTag(tag: Uint8Array): Uint8Array | undefined {
+async function frameData(major: number, flags: number, raw: Uint8Array, tagUnsync: boolean) {
+  let data = raw;
+  let expected: number | undefined;
+  let compressed = false;
+  if (major === 3) {
+    if ((flags & 0x40) !== 0) return undefined; // encrypted
+    if ((flags & 0x80) !== 0) {
+      if (data.length < 4) return undefined;
+      expected = u32(data, 0);
+      compressed = true;
+      data = data.subarray(4);
+    }
+    if ((flags & 0x20) !== 0) data = data.subarray(1); // group identifier
+  } else if (major === 4) {
+    if ((flags & 0x04) !== 0) return undefined; // encrypted
+    if ((flags & 0x40) !== 0) data = data.subarray(1); // group identifier
+    if ((flags & 0x01) !== 0) {
+      expected = synchsafe(data, 0);
+      if (expected === undefined) return undefined;
+      data = data.subarray(4);
+    }
+    // A 2.4 tag flagged as unsynchronised has every frame unsynchronised.
+    if ((flags & 0x02) !== 0 || tagUnsync) data = resynchronised(data);
+    compressed = (flags & 0x08) !== 0;
+  }
+  if (!compressed) return data;
+  const plain = await inflated(data);
+  return plain && (expected === undefined || plain.length === expected) ? plain : undefined;
+}
+
+/**
+ * A tag holding only the first picture frame of `tag`, its data plain (no format flags), or
+ * undefined when the tag has none that can be read whole (no picture, a frame cut short before it,
+ * an encrypted picture, compressed data that does not inflate to its stated length).
+ */
+export async function pictureOnlyTag(tag: Uint8Array): Promise<Uint8Array | undefined> {
   const area = frameArea(tag);
   if (!area) return undefined;
   const { major, frames } = area;
@@ -69,21 +150,21 @@ export function pictureOnlyTag(tag: Uint8Array): Uint8Array | undefined {
         ? (frames[at + 3] << 16) + (frames[at + 4] << 8) + frames[at + 5]
         : major === 3
           ? u32(frames, at + 4)
-          : synchsafe(frames, at + 4);
+          : v24FrameSize(frames, at);
     if (size === undefined || at + headerLength + size > frames.length) return undefined;
     if (PICTURE_IDS.has(id)) {
-      const frame = frames.slice(at, at + headerLength + size);
-      if (major === 3 && (frame[9] & 0xe0) !== 0) return undefined; // compressed, encrypted or grouped
-      if (major === 4) {
-        if ((frame[9] & 0x4c) !== 0) return undefined; // grouped, compressed or encrypted
-        // A 2.4 tag flagged as unsynchronised has every frame unsynchronised.
-        if (area.unsync) frame[9] |= 0x02;
-      }
-      const out = new Uint8Array(HEADER + frame.length);
+      const raw = frames.subarray(at + headerLength, at + headerLength + size);
+      const data = major === 2 ? raw : await frameData(major, frames[at + 9], raw, area.unsync);
+      if (!data) return undefined;
+      const out = new Uint8Array(HEADER + headerLength + data.length);
       out.set([0x49, 0x44, 0x33, major, 0, 0]);
-      let n = frame.length;
-      for (let i = 9; i >= 6; i--, n >>>= 7) out[i] = n & 0x7f;
-      out.set(frame, HEADER);
+      for (let i = 9, n = headerLength + data.length; i >= 6; i--, n >>>= 7) out[i] = n & 0x7f;
+      out.set(frames.subarray(at, at + idLength), HEADER);
+      const sizeAt = HEADER + idLength;
+      if (major === 2) out.set([(data.length >> 16) & 0xff, (data.length >> 8) & 0xff, data.length & 0xff], sizeAt);
+      else if (major === 3) new DataView(out.buffer).setUint32(sizeAt, data.length);
+      else for (let i = sizeAt + 3, n = data.length; i >= sizeAt; i--, n >>>= 7) out[i] = n & 0x7f;
+      out.set(data, HEADER + headerLength);
       return out;
     }
     at += headerLength + size;

@@ -63,6 +63,13 @@ describe('readTagBytes', () => {
     expect(log.ranges).toEqual(['bytes=0-9']);
   });
 
+  it('asks for no body of an empty tag, so it never sends a range that ends before it starts', async () => {
+    const empty = new Uint8Array([0x49, 0x44, 0x33, 4, 0, 0, 0, 0, 0, 0]);
+    const { fetchAsset, log } = server(file(empty));
+    expect(await readTagBytes(fetchAsset, 'a.mp3')).toEqual({ kind: 'tag', bytes: empty });
+    expect(log.ranges).toEqual(['bytes=0-9']);
+  });
+
   it('takes the tag out of the whole file when the server ignores ranges', async () => {
     const { fetchAsset, log } = server(file(tag), { ranges: false });
     expect(await readTagBytes(fetchAsset, 'a.mp3')).toEqual({ kind: 'tag', bytes: tag });

@@ -110,6 +110,8 @@ export async function readTagBytes(fetchAsset: FetchAsset, location: string): Pr
   const header = await readAtMost(first, ID3_HEADER_LENGTH);
   const total = id3TagLength(header);
   if (total === undefined) return { kind: 'noTag' };
+  // An empty tag is all header: asking for its body would be a range that ends before it starts.
+  if (total <= ID3_HEADER_LENGTH) return { kind: 'tag', bytes: header };
   const rest = await request(fetchAsset, location, `bytes=${ID3_HEADER_LENGTH}-${total - 1}`);
   if (rest.status === 416) return { kind: 'tag', bytes: header };
   if (rest.status === 206)

@@ -24,9 +24,9 @@ export interface WrittenTag {
   readonly sizeFields: readonly { readonly at: number; readonly width: 3 | 4; readonly synchsafe: boolean }[];
 }
 
-const latin1 = (s: string) => Uint8Array.from(s, (c) => c.charCodeAt(0) & 0xff);
+export const latin1 = (s: string) => Uint8Array.from(s, (c) => c.charCodeAt(0) & 0xff);
 
-const cat = (...parts: (Uint8Array | number[])[]) => {
+export const cat = (...parts: (Uint8Array | number[])[]) => {
   const out = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
   let at = 0;
   for (const p of parts) {

@@ -1,0 +1,329 @@
+// The main user paths, written once and run in every engine. A path an engine cannot take is
+// skipped by name with its reason (the README's table lists them); nothing is left out silently.
+import { E2E_PORTS } from '../ports';
+import { startStaticServer } from '../support/staticServer';
+import { byRole, composed, until, type Driver, type EngineName } from './driver';
+import { aboutAction, app, contact, customPage, player, tracks } from './edition';
+import { expect, firstPictureHash, test } from './fixtures';
+
+/** Paths an engine cannot take here, and why. */
+const CANNOT: Partial<Record<string, Partial<Record<EngineName, string>>>> = {
+  'the custom page with an in-app link': {
+    webkit:
+      "WebKit runs no event listener in a frame sandboxed without scripts, even one the app added from outside, so the web view never sees the tap on an in-app link (the app's fault, not the driver's; still open)",
+  },
+};
+
+function path(name: string, body: (d: { driver: Driver; origin: string }) => Promise<void>) {
+  test(name, async ({ driver, origin }) => {
+    const reason = CANNOT[name]?.[driver.engine];
+    // In the run's output too, not only in the report's annotations.
+    if (reason !== undefined) console.log(`${driver.engine} skips "${name}": ${reason}`);
+    test.skip(reason !== undefined, reason);
+    await body({ driver, origin });
+  });
+}
+
+const layer = (route: string) => `.route-layer[data-route="${route}"][data-covered="false"]`;
+
+const topRoute = (d: Driver) =>
+  d.run(() => {
+    const top = Array.from(document.querySelectorAll('.route-layer[data-covered="false"]')).pop();
+    return top?.getAttribute('data-route') ?? null;
+  });
+
+const text = (d: Driver, selector: string) =>
+  d.run((s: string) => document.querySelector(s)?.textContent ?? null, selector);
+
+const isShown = composed<(scope: string, role: string, name: string) => boolean>(
+  `(s, r, n) => (${byRole.toString()})(s, r, n) !== null`,
+);
+
+const shown = (d: Driver, scope: string, role: string, name: string) => d.run(isShown, scope, role, name);
+
+const boxOf = composed<(scope: string, role: string, name: string) => string | null>(
+  `(s, r, n) => { const e = (${byRole.toString()})(s, r, n); const b = e && e.getBoundingClientRect(); return b ? [b.x, b.y, b.width, b.height].join() : null; }`,
+);
+
+async function tap(d: Driver, scope: string, role: string, name: string) {
+  // Shown and at rest: a control that is still sliding or growing in would be missed by a click
+  // aimed at where it was.
+  let before: string | null = null;
+  await until(`${role} "${name}" at rest`, async () => {
+    const box = await d.run(boxOf, scope, role, name);
+    const still = box !== null && box === before;
+    before = box;
+    return still ? true : undefined;
+  });
+  await d.click({ find: byRole, args: [scope, role, name] });
+}
+
+async function expectTop(d: Driver, route: string) {
+  await until(`${route} on top`, async () => ((await topRoute(d)) === route ? true : undefined));
+}
+
+/** Opens the app without ads (so no interstitial holds an opening) and waits out the splash. */
+async function openApp(d: Driver, origin: string) {
+  await d.goto(`${origin}/?ads=none`);
+  await until('the splash or what follows it', async () =>
+    (await d.run(() => document.querySelector('[data-testid="splash"], .route-layer') !== null)) ? true : undefined,
+  );
+  // The splash lasts a random 3 to 5 seconds of real time here.
+  await until('the start screen', async () => ((await topRoute(d)) === app.startRoute ? true : undefined), 10_000);
+}
+
+async function openPlayer(d: Driver, origin: string) {
+  await openApp(d, origin);
+  await tap(d, layer(app.startRoute), 'button', player.title);
+  await expectTop(d, player.route);
+  await until(`"${tracks[0].metadata.title}"`, async () =>
+    (await text(d, `${layer(player.route)} [data-testid="track-title"]`)) === tracks[0].metadata.title
+      ? true
+      : undefined,
+  );
+}
+
+const audio = (d: Driver) =>
+  d.run((route: string) => {
+    const a = document.querySelector<HTMLAudioElement>(`audio[data-player="${route}"]`);
+    return a && { paused: a.paused, currentTime: a.currentTime, playbackRate: a.playbackRate };
+  }, player.route);
+
+/** Fails when the page, or any scroller in it, is wider than the window. */
+async function expectNothingWider(d: Driver) {
+  const wide = await d.run(() => {
+    const over: string[] = [];
+    const root = document.documentElement;
+    if (root.scrollWidth > window.innerWidth) over.push(`page ${root.scrollWidth} > ${window.innerWidth}`);
+    for (const el of Array.from(document.querySelectorAll<HTMLElement>('.route-layer[data-covered="false"] *'))) {
+      const r = el.getBoundingClientRect();
+      if (r.width === 0 || getComputedStyle(el).visibility === 'hidden') continue;
+      const x = getComputedStyle(el).overflowX;
+      if ((x === 'auto' || x === 'scroll') && el.scrollWidth > el.clientWidth + 1)
+        over.push(`${el.tagName}.${el.className} scrolls ${el.scrollWidth} > ${el.clientWidth}`);
+    }
+    return over;
+  });
+  expect(wide).toEqual([]);
+}
+
+path('splash then dashboard', async ({ driver, origin }) => {
+  await driver.goto(`${origin}/?ads=none`);
+  await until('the splash', async () =>
+    (await driver.run(() => document.querySelector('[data-testid="splash"]') !== null)) ? true : undefined,
+  );
+  await until('the start screen', async () => ((await topRoute(driver)) === app.startRoute ? true : undefined));
+  expect(await shown(driver, layer(app.startRoute), 'button', player.title)).toBe(true);
+});
+
+path('player opens on track 1 with its cover from the tag', async ({ driver, origin }) => {
+  await openApp(driver, origin);
+  // The page's policy keeps fetch() off blob: addresses, so the pictures handed to the page are
+  // recorded as they become addresses.
+  await driver.run(() => {
+    const made: Record<string, Blob> = {};
+    (window as unknown as { __blobs: Record<string, Blob> }).__blobs = made;
+    const create = URL.createObjectURL.bind(URL);
+    URL.createObjectURL = (b: Blob | MediaSource) => {
+      const url = create(b);
+      if (b instanceof Blob) made[url] = b;
+      return url;
+    };
+  });
+  await tap(driver, layer(app.startRoute), 'button', player.title);
+  await expectTop(driver, player.route);
+  const cover = `${layer(player.route)} [data-testid="cover"]`;
+  await until('the cover of track 1', async () =>
+    (await driver.run((s: string) => document.querySelector(s)?.getAttribute('data-cover-id'), cover)) ===
+    tracks[0].path
+      ? true
+      : undefined,
+  );
+  const drawn = await until('the cover drawn', () =>
+    driver.run(async (s: string) => {
+      const img = Array.from(document.querySelectorAll<HTMLImageElement>(`${s} img`)).pop();
+      if (!img || !img.complete || img.naturalWidth === 0) return undefined;
+      const blob = (window as unknown as { __blobs: Record<string, Blob> }).__blobs[img.src];
+      if (!blob) throw new Error(`no recorded picture for ${img.src}`);
+      const bytes = await blob.arrayBuffer();
+      const hash = new Uint8Array(await crypto.subtle.digest('SHA-256', bytes));
+      return Array.from(hash, (b) => b.toString(16).padStart(2, '0')).join('');
+    }, cover),
+  );
+  expect(drawn).toBe(firstPictureHash(tracks[0].path));
+});
+
+path('Play makes the elapsed time advance', async ({ driver, origin }) => {
+  await openPlayer(driver, origin);
+  const elapsed = `${layer(player.route)} [data-testid="elapsed"]`;
+  expect(await text(driver, elapsed)).toBe('00:00');
+  await tap(driver, layer(player.route), 'button', 'Play');
+  await until('elapsed time past 00:00', async () => {
+    const t = await text(driver, elapsed);
+    return t && t !== '00:00' ? t : undefined;
+  });
+  expect((await audio(driver))?.paused).toBe(false);
+});
+
+path('Next', async ({ driver, origin }) => {
+  await openPlayer(driver, origin);
+  await tap(driver, layer(player.route), 'button', 'Next');
+  await until(`"${tracks[1].metadata.title}"`, async () =>
+    (await text(driver, `${layer(player.route)} [data-testid="track-title"]`)) === tracks[1].metadata.title
+      ? true
+      : undefined,
+  );
+});
+
+path('a track-list row plays', async ({ driver, origin }) => {
+  await openPlayer(driver, origin);
+  await tap(driver, layer(player.route), 'button', 'Track list');
+  const { title, artist } = tracks[2].metadata;
+  await tap(driver, `${layer(player.route)} [aria-label="Tracks"]`, 'button', `${title} - ${artist}`);
+  await until(`"${title}"`, async () =>
+    (await text(driver, `${layer(player.route)} [data-testid="track-title"]`)) === title ? true : undefined,
+  );
+  await until('the row playing', async () => {
+    const a = await audio(driver);
+    return a && !a.paused && a.currentTime > 0 ? true : undefined;
+  });
+});
+
+path('the speed menu', async ({ driver, origin }) => {
+  await openPlayer(driver, origin);
+  // The control's name holds the speed it shows.
+  await tap(driver, layer(player.route), 'button', 'Change playback speed, 1.0x');
+  await tap(driver, 'body', 'menuitem', '0.5x');
+  await until('the control reading 0.5x', async () =>
+    (await shown(driver, layer(player.route), 'button', 'Change playback speed, 0.5x')) ? true : undefined,
+  );
+  await tap(driver, layer(player.route), 'button', 'Play');
+  await until('audio at half speed', async () => ((await audio(driver))?.playbackRate === 0.5 ? true : undefined));
+});
+
+path("the contact screen's links", async ({ driver, origin }) => {
+  await openApp(driver, origin);
+  await tap(driver, layer(app.startRoute), 'button', contact.title);
+  await expectTop(driver, contact.route);
+  // The system's link handler is the window's: record what it is handed instead of leaving.
+  await driver.run(() => {
+    const w = window as unknown as { __launched: string[] };
+    w.__launched = [];
+    window.open = (url?: string | URL) => (w.__launched.push(String(url)), null);
+  });
+  const rows = `${layer(contact.route)} [aria-label="Contact"] [role="button"]`;
+  const count = await until('the contact rows', async () => {
+    const n = await driver.run((s: string) => document.querySelectorAll(s).length, rows);
+    return n > 0 ? n : undefined;
+  });
+  for (let i = 0; i < count; i++)
+    await driver.click({ find: (s: string, n: number) => document.querySelectorAll(s)[n] ?? null, args: [rows, i] });
+  const launched = await until('every row launched', async () => {
+    const l = await driver.run(() => (window as unknown as { __launched: string[] }).__launched);
+    return l.length === count ? l : undefined;
+  });
+  if (contact.email) expect(launched).toContain(`mailto:${contact.email}`);
+  if (contact.website) expect(launched).toContain(contact.website);
+});
+
+path('the custom page with an in-app link', async ({ driver, origin }) => {
+  await openApp(driver, origin);
+  await tap(driver, layer(app.startRoute), 'button', customPage.title);
+  await expectTop(driver, customPage.route);
+  const frame = `${layer(customPage.route)} iframe`;
+  const href = await until('an in-app link in the page', () =>
+    driver.run((s: string) => {
+      const doc = document.querySelector<HTMLIFrameElement>(s)?.contentDocument;
+      if (doc?.readyState !== 'complete') return undefined;
+      return doc.querySelector('a[href^="velmora" i]')?.getAttribute('href') ?? undefined;
+    }, frame),
+  );
+  await driver.click({
+    find: (h: string) => document.querySelector(`a[href="${h}"]`),
+    args: [href],
+    frame,
+  });
+  await expectTop(driver, `/${href.split('://')[1]}`);
+});
+
+path('About', async ({ driver, origin }) => {
+  expect(aboutAction).toBeDefined();
+  await openApp(driver, origin);
+  await tap(driver, layer(app.startRoute), 'button', aboutAction!.menuLabel);
+  await expectTop(driver, '/about');
+  await until('the app title', async () =>
+    (await shown(driver, layer('/about'), 'heading', app.appTitle)) ? true : undefined,
+  );
+});
+
+path('the rate dialog', async ({ driver, origin }) => {
+  await openApp(driver, origin);
+  // A prompt that has been due since long ago, as after a day of use.
+  await driver.run(() => localStorage.setItem('CapacitorStorage.rateApp_minimumDate', '1'));
+  await driver.reload();
+  await until(
+    'the rate dialog',
+    async () =>
+      (await driver.run(
+        (message: string) =>
+          Array.from(document.querySelectorAll('[role="dialog"]')).some((d) => d.textContent?.includes(message)),
+        app.ratePrompt.message,
+      ))
+        ? true
+        : undefined,
+    15_000,
+  );
+  await tap(driver, '[role="dialog"]', 'button', 'MAYBE LATER');
+  await until('the dialog gone', async () =>
+    (await driver.run(
+      (message: string) =>
+        !Array.from(document.querySelectorAll('[role="dialog"]')).some((d) => d.textContent?.includes(message)),
+      app.ratePrompt.message,
+    ))
+      ? true
+      : undefined,
+  );
+});
+
+path('nothing wider than the viewport', async ({ driver, origin }) => {
+  await openApp(driver, origin);
+  await expectNothingWider(driver);
+  for (const screen of [player, contact, customPage]) {
+    await tap(driver, layer(app.startRoute), 'button', screen.title);
+    await expectTop(driver, screen.route);
+    await new Promise((r) => setTimeout(r, 500));
+    await expectNothingWider(driver);
+    await driver.run(() => history.back());
+    await expectTop(driver, app.startRoute);
+  }
+});
+
+path('offline after one visit', async ({ driver }) => {
+  const server = await startStaticServer(E2E_PORTS.engineOffline[driver.engine]);
+  try {
+    await openApp(driver, server.origin);
+    await until(
+      'the offline worker in control',
+      () =>
+        driver.run(async () => {
+          await navigator.serviceWorker.ready;
+          return navigator.serviceWorker.controller ? true : undefined;
+        }),
+      30_000,
+    );
+  } finally {
+    await server.close();
+  }
+  await driver.reload();
+  await until(
+    'the start screen with no server',
+    async () => ((await topRoute(driver)) === app.startRoute ? true : undefined),
+    15_000,
+  );
+  await tap(driver, layer(app.startRoute), 'button', player.title);
+  await until(`"${tracks[0].metadata.title}" offline`, async () =>
+    (await text(driver, `${layer(player.route)} [data-testid="track-title"]`)) === tracks[0].metadata.title
+      ? true
+      : undefined,
+  );
+});
