@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AudioSourceType, type Track, type TrackCatalogue } from '../../description';
 import { setDebugPrint } from '../../lib/logs';
-import { ContentSourceResponse, TrackRepository } from './playlist';
+import { ContentSourceResponse } from './playlist';
+import { TrackRepository } from './TrackRepository';
 import { LOAD_FAILURES, PlaylistLoader, type PlaylistLoadState } from './PlaylistLoader';
 
 const track = (title: string, sourceType: number = AudioSourceType.assets, artist = 'Zumaro'): Track => ({

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { CoverLoader, type CoverState } from './CoverLoader';
 import { CachedCoverSource, type CoverResult, type CoverSource } from './covers';
 import { extractCover } from './coverExtraction';
-import { EXTRACTION_BOUND_MS, noteCoverFailure, WorkerCoverExtractor, type WorkerLike } from './coverWorker';
+import { EXTRACTION_BOUND_MS, noteCoverFailure, WorkerCoverExtractor, type WorkerLike } from './WorkerCoverExtractor';
 import { setFaultSink } from '../../lib/faultReports';
 import { setDebugPrint } from '../../lib/logs';
 import { AssetReadError } from './tagBytes';

@@ -1,13 +1,14 @@
 // A player instance over one HTML audio element: the playlist, looping over all of it, moving on
-// at the end of an entry, the speed kept across entries, the system media controls and the
-// headphone rule. It knows nothing of screens; they read its snapshot and its position.
+// at the end of an entry, the speed kept across entries, the headphone rule, and what it shows of
+// itself in the system media controls. It knows nothing of screens; they read its snapshot and its position.
 import { StateHolder, type ObservableValue } from '../../lib/value';
 import type { AssetStore } from '../../platform/assetStore';
 import type { AudioElement } from '../../platform/audioElement';
-import type { MediaAction, MediaActionDetails, MediaSessionPort } from '../../platform/mediaSession';
+import type { MediaSessionPort } from '../../platform/mediaSession';
 import type { OutputDevices } from '../../platform/outputDevices';
 import type { CoverSource } from '../catalogue/covers';
 import type { PlaylistEntry } from '../catalogue/playlist';
+import { SystemMediaControls } from './SystemMediaControls';
 import type { CurrentEntry, OpenSettings, PlayerInstance, PlayerSnapshot } from './types';
 
 export interface WebPlayerDeps {
@@ -18,8 +19,6 @@ export interface WebPlayerDeps {
   /** For the notification's artwork; the screen's cover loader shares its results. */
   readonly covers?: CoverSource;
 }
-
-const SEEK_STEP_SECONDS = 10;
 
 /** A play() that a later load or pause cut short: what the user asked for next is happening. */
 const isInterruption = (e: unknown): boolean =>
@@ -45,11 +44,13 @@ export class WebPlayerInstance implements PlayerInstance {
   private stopped = false;
   private pausedByUnplug = false;
   private readonly teardown: (() => void)[] = [];
+  private readonly controls: SystemMediaControls;
 
   constructor(
     readonly id: string,
     private readonly deps: WebPlayerDeps,
   ) {
+    this.controls = new SystemMediaControls(deps.mediaSession, deps.covers);
     const el = deps.element;
     el.preservesPitch = true;
     this.listen('loadedmetadata', () => this.takeDuration());
@@ -73,7 +74,15 @@ export class WebPlayerInstance implements PlayerInstance {
     this.opening = true;
     try {
       this.playlist = [...entries];
-      this.installMediaActions();
+      this.controls.install({
+        play: () => (this.deps.element.paused ? this.play(this.generation) : Promise.resolve()),
+        pause: () => this.pause(),
+        previous: () => this.previous(),
+        next: () => this.next(),
+        stop: () => this.stop(),
+        seek: (ms) => this.seek(ms),
+        seconds: () => this.deps.element.currentTime,
+      });
       const start = Math.min(Math.max(settings.startIndex, 0), entries.length - 1);
       await this.loadEntry(start, settings.autoStart);
     } finally {
@@ -150,7 +159,7 @@ export class WebPlayerInstance implements PlayerInstance {
     el.pause();
     if (this.snapshot.value.current) el.currentTime = 0;
     this.update({ playerState: 'stop' });
-    this.deps.mediaSession.setPlaybackState('none');
+    this.controls.setPlaybackState('none');
   }
 
   release(): void {
@@ -162,9 +171,7 @@ export class WebPlayerInstance implements PlayerInstance {
     el.load();
     el.remove();
     for (const undo of this.teardown.splice(0)) undo();
-    this.clearMediaActions();
-    this.deps.mediaSession.setNowPlaying(null);
-    this.deps.mediaSession.setPlaybackState('none');
+    this.controls.leave();
     this.update({ playerState: 'stop' });
     this.snapshot.close();
     this.positionHolder.close();
@@ -187,7 +194,7 @@ export class WebPlayerInstance implements PlayerInstance {
       await this.play(generation);
     } else {
       this.update({ playerState: 'pause' });
-      this.deps.mediaSession.setPlaybackState('paused');
+      this.controls.setPlaybackState('paused');
     }
   }
 
@@ -210,7 +217,7 @@ export class WebPlayerInstance implements PlayerInstance {
       this.play(generation).catch(() => this.playingChanged(false));
     } else {
       this.update({ playerState: 'pause' });
-      this.deps.mediaSession.setPlaybackState('paused');
+      this.controls.setPlaybackState('paused');
     }
   }
 
@@ -243,7 +250,7 @@ export class WebPlayerInstance implements PlayerInstance {
     if (this.released) return;
     if (playing) this.stopped = false;
     this.update({ playerState: playing ? 'play' : this.stopped ? 'stop' : 'pause' });
-    this.deps.mediaSession.setPlaybackState(playing ? 'playing' : this.stopped ? 'none' : 'paused');
+    this.controls.setPlaybackState(playing ? 'playing' : this.stopped ? 'none' : 'paused');
     this.updatePositionState();
   }
 
@@ -275,48 +282,12 @@ export class WebPlayerInstance implements PlayerInstance {
   }
 
   private showNowPlaying(entry: PlaylistEntry, generation: number): void {
-    const { title, artist } = entry.metadata;
-    const session = this.deps.mediaSession;
-    session.setNowPlaying({ title, artist });
-    if (entry.kind !== 'asset' || !this.deps.covers) return;
-    this.deps.covers.coverFor(entry.location).then(
-      (result) => {
-        if (result.kind !== 'cover' || generation !== this.generation || this.released) return;
-        const type = result.cover.format;
-        session.setNowPlaying({ title, artist, artwork: { bytes: result.cover.image, ...(type ? { type } : {}) } });
-      },
-      () => {},
-    );
+    this.controls.showNowPlaying(entry, () => generation === this.generation && !this.released);
   }
 
   private updatePositionState(): void {
     const el = this.deps.element;
-    this.deps.mediaSession.setPositionState(el.duration, el.currentTime, this.snapshot.value.playSpeed);
-  }
-
-  private mediaActions(): [MediaAction, (d: MediaActionDetails) => Promise<void>][] {
-    const seconds = () => this.deps.element.currentTime;
-    return [
-      ['play', () => (this.deps.element.paused ? this.play(this.generation) : Promise.resolve())],
-      ['pause', () => this.pause()],
-      ['previoustrack', () => this.previous()],
-      ['nexttrack', () => this.next()],
-      ['stop', () => this.stop()],
-      ['seekto', (d) => this.seek((d.seekTime ?? 0) * 1000)],
-      ['seekbackward', (d) => this.seek((seconds() - (d.seekOffset ?? SEEK_STEP_SECONDS)) * 1000)],
-      ['seekforward', (d) => this.seek((seconds() + (d.seekOffset ?? SEEK_STEP_SECONDS)) * 1000)],
-    ];
-  }
-
-  private installMediaActions(): void {
-    for (const [action, run] of this.mediaActions()) {
-      // A control of the notification has nobody to tell of a failure; the screen shows the state.
-      this.deps.mediaSession.setActionHandler(action, (d) => void run(d).catch(() => {}));
-    }
-  }
-
-  private clearMediaActions(): void {
-    for (const [action] of this.mediaActions()) this.deps.mediaSession.setActionHandler(action, null);
+    this.controls.setPositionState(el.duration, el.currentTime, this.snapshot.value.playSpeed);
   }
 
   private update(change: Partial<PlayerSnapshot>): void {

@@ -9,7 +9,7 @@ import type { DeviceInfo } from '../../platform/device';
 import type { RingtoneService } from '../../platform/ringtone';
 import { ThemeScope } from '../../theme/components';
 import type { CoverSource } from '../catalogue/covers';
-import { TrackRepository } from '../catalogue/playlist';
+import { TrackRepository } from '../catalogue/TrackRepository';
 import { PlayerRegistry } from '../playback/PlayerRegistry';
 import { FakeAudioElement } from '../playback/testing/FakeAudioElement';
 import { WebPlayerInstance } from '../playback/WebPlayerInstance';
