@@ -1,14 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createEdition } from '../description';
 import { beforeSend, withoutSettingValues, type CrashSdk } from './crashEvents';
-import {
-  initCrashReporting,
-  installGuardedZone,
-  isWellFormedDsn,
-  releaseName,
-  scopeTags,
-  type CrashReporter,
-} from './crashReporting';
+import { isWellFormedDsn } from './crashDsn';
+import { releaseName, scopeTags } from './crashIdentity';
+import type { CrashReporter } from './crashQueue';
+import { initCrashReporting } from './crashReporting';
+import { installGuardedZone } from './guardedZone';
 
 const app = createEdition({
   pingBaseUrl: 'https://x.example',
