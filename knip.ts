@@ -5,6 +5,8 @@ const config: KnipConfig = {
   entry: [
     // The bench's floor page loads it with a <script> tag.
     'scripts/bench/floor/floor.js',
+    // The dark-theme spec builds this page itself with Vite.
+    'e2e/darkTheme/main.tsx',
   ],
   // The types of scripts/edition.mjs, which TypeScript reads beside it when vite.config.ts imports it.
   ignore: ['scripts/*.d.mts'],

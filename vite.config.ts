@@ -6,7 +6,8 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { e2eEndpointSettings } from './e2e/ports';
 import { editionDir } from './scripts/edition.mjs';
-import { editionAlias, editionFiles } from './scripts/build/editionFiles';
+import { editionIconFiles } from './scripts/build/editionIcons';
+import { assertEditionSound, editionErrorPage, editionFiles, editionPageHead } from './scripts/build/editionFiles';
 import type * as OfflineBuild from './src/app/offline/buildInputs';
 import type * as Policy from './src/app/contentSecurityPolicy';
 import type * as StaticSplash from './src/app/splash/editionSplashHtml';
@@ -15,23 +16,26 @@ import type * as StaticSplash from './src/app/splash/editionSplashHtml';
 const LARGEST_CACHED_FILE = 32 * 1024 * 1024;
 
 export default defineConfig(async ({ mode, command }): Promise<UserConfig> => {
-  // The e2e build talks to endpoints the suite answers on its own ports; Vite gives the process
-  // environment precedence over the .env files.
-  if (mode === 'e2e') Object.assign(process.env, e2eEndpointSettings());
   const edition = editionDir();
+  // The e2e build talks to endpoints the suite answers on its own ports, with the suite's own
+  // settings (.env.e2e at the root) over the edition's; Vite gives the process environment
+  // precedence over the edition's .env files.
+  if (mode === 'e2e') Object.assign(process.env, loadEnv('e2e', process.cwd(), 'VITE_'), e2eEndpointSettings());
+  // Nothing is built from a description with faults; the list names every one.
+  assertEditionSound(edition);
   // Modules that read the description at build time see the same edition as the app.
-  const buildTime = { configFile: false as const, resolve: { alias: editionAlias(edition) } };
+  const buildTime = { configFile: false as const, plugins: [editionFiles(edition)] };
   // The manifest and the precache list come from the description, which is TypeScript source.
   const { module: offline } = await runnerImport<typeof OfflineBuild>('/src/app/offline/buildInputs.ts', buildTime);
   const inputs = offline.offlineBuildInputs(
-    loadEnv(mode, process.cwd(), 'VITE_'),
+    loadEnv(mode, edition, 'VITE_'),
     (path) => existsSync(join(edition, path)) || existsSync(join('public', path)),
   );
   if (command === 'build' && inputs.missingFiles.length > 0) {
     throw new Error(`The offline build needs every packaged file:\n${inputs.missingFiles.join('\n')}`);
   }
   const { module: policy } = await runnerImport<typeof Policy>('/src/app/contentSecurityPolicy.ts', buildTime);
-  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  const env = loadEnv(mode, edition, 'VITE_');
   const csp = policy.contentSecurityPolicy({
     pingBaseUrl: env.VITE_PING_BASE_URL ?? '',
     crashReportDsn: env.VITE_CRASH_REPORT_DSN ?? '',
@@ -45,6 +49,7 @@ export default defineConfig(async ({ mode, command }): Promise<UserConfig> => {
     plugins: [
       react(),
       editionFiles(edition),
+      editionIconFiles(edition),
       {
         // Built pages carry the policy right after their charset; the dev server's own inline
         // scripts would not pass it.
@@ -56,6 +61,8 @@ export default defineConfig(async ({ mode, command }): Promise<UserConfig> => {
             `$1\n    <meta http-equiv="Content-Security-Policy" content="${csp}" />`,
           ),
       },
+      editionPageHead(inputs.page),
+      editionErrorPage((html) => offline.withRootRule(html, inputs.errorPageRootRule)),
       {
         // The edition's splash picture and logo are written into the page itself, so they are
         // painted before the app's script has loaded; its first render replaces them by the
@@ -81,6 +88,8 @@ export default defineConfig(async ({ mode, command }): Promise<UserConfig> => {
         devOptions: { enabled: false },
       }),
     ],
+    // Each edition's settings live in its folder: .env, then .env.local and the mode's files.
+    envDir: edition,
     worker: {
       format: 'es',
       // One chunk: WebKit evaluates a worker's entry module again when a lazily loaded chunk

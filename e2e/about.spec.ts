@@ -1,3 +1,4 @@
+import { DESCRIPTION, screenOf } from './support/edition';
 import type { Page } from '@playwright/test';
 import { findChromium } from './support/chromium';
 import { DASHBOARD_ROUTE, expect, test, topRoute } from './support/fixtures';
@@ -51,13 +52,16 @@ test.describe('About screen', () => {
   }) => {
     await openAbout(page);
     const body = about(page).getByTestId('about-scroll');
-    await expect(body.getByText('VERSION 1.1.1 / 10.0.1', { exact: true })).toBeVisible();
-    await expect(body.getByRole('heading', { name: '"Zumaro"', exact: true })).toBeVisible();
-    await expect(body.getByText('quendel', { exact: true })).toBeVisible();
-    for (const text of ['VERSION 1.1.1 / 10.0.1', '"Zumaro"', 'quendel']) {
-      expect(await body.getByText(text, { exact: true }).evaluate((t) => getComputedStyle(t).color)).toBe(
-        'rgb(0, 0, 0)',
-      );
+    const versions = `VERSION ${DESCRIPTION.builderVersion} / ${DESCRIPTION.appVersion}`;
+    const publisher = screenOf('about').publisherName;
+    await expect(body.getByText(versions, { exact: true })).toBeVisible();
+    await expect(body.getByRole('heading', { name: DESCRIPTION.appTitle, exact: true })).toBeVisible();
+    await expect(body.getByText(publisher, { exact: true })).toBeVisible();
+    // In the app theme's on-background colour, as the About screen has no theme of its own.
+    const ink = DESCRIPTION.themes[DESCRIPTION.appTheme].scheme.onBackground;
+    const rgb = `rgb(${[1, 3, 5].map((i) => parseInt(ink.slice(i + 2, i + 4), 16)).join(', ')})`;
+    for (const text of [versions, DESCRIPTION.appTitle, publisher]) {
+      expect(await body.getByText(text, { exact: true }).evaluate((t) => getComputedStyle(t).color)).toBe(rgb);
     }
 
     const button = body.getByRole('button', { name: "DEVELOPER'S PAGE" });

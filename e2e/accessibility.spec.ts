@@ -1,6 +1,7 @@
 // Accessibility of every screen and overlay: no serious or critical axe finding, controls of at
 // least 24 x 24, and the controls reached one after the other by the keyboard, each showing its
 // focus. Then the keyboard at work: opening, choosing, seeking and closing without a pointer.
+import { screenOf } from './support/edition';
 import type { Page } from '@playwright/test';
 import {
   CONTACT_ROUTE,
@@ -29,8 +30,11 @@ import {
 } from './support/frame';
 import { openPastSplashWith } from './support/faults';
 import { focusedControl, keyWalk } from './support/keyboard';
-import { TRACKS, audioState, expectTitle, openPlayer, playerLayer } from './support/player';
+import { ARTIST, TRACKS, audioState, expectTitle, openPlayer, playerLayer } from './support/player';
+import { START_TITLE } from './support/edition';
 import { launched, openCustomPage, recordLaunches, tapCard } from './support/screens';
+
+const CONTACT = screenOf('contact');
 
 const CUSTOM_PAGE_FILE = '/downloaded_assets/custompage_1619947628_dd7a4929eb/index.html';
 
@@ -125,7 +129,7 @@ const SCREENS: ScreenCase[] = [
       await settle(page);
       await expect(page.getByRole('navigation', { name: 'Navigation drawer' })).toBeVisible();
     },
-    walk: [button('Zumaro'), ...CARDS, button('About'), button('Zumaro')],
+    walk: [button(START_TITLE), ...CARDS, button('About'), button(START_TITLE)],
   },
   {
     name: 'player',
@@ -139,7 +143,7 @@ const SCREENS: ScreenCase[] = [
       button('Sleep timer'),
       NOTHING,
       ...PLAYER_BAR,
-      ...TRACKS.map((t) => button(`${t} - Zumaro`)),
+      ...TRACKS.map((t) => button(`${t} - ${ARTIST}`)),
       PLAYER_CONTROLS[0],
     ],
   },
@@ -181,14 +185,7 @@ const SCREENS: ScreenCase[] = [
       await expect.poll(() => topRoute(page)).toBe(CONTACT_ROUTE);
       await settle(page);
     },
-    walk: [
-      ...APP_BAR_WITH_BACK,
-      button('hello@quendel.example'),
-      button('https://social.example/quendel'),
-      button('-'),
-      NOTHING,
-      button('Back'),
-    ],
+    walk: [...APP_BAR_WITH_BACK, button(CONTACT.email), button(CONTACT.website), button('-'), NOTHING, button('Back')],
   },
   {
     name: 'custom page',
@@ -353,14 +350,14 @@ test.describe('by keyboard alone', () => {
     await expect.poll(async () => (await audioState(page)).paused).toBe(true);
     await page.keyboard.press('Tab');
     await page.keyboard.press('Enter');
-    await expectTitle(page, 'Night Caravan');
+    await expectTitle(page, TRACKS[1]);
 
     await page.keyboard.press('Tab');
     await page.keyboard.press('Enter');
     await page.clock.runFor(300);
-    await tabTo(page, button('Saffron Wind - Zumaro'));
+    await tabTo(page, button(`${TRACKS[2]} - ${ARTIST}`));
     await page.keyboard.press('Enter');
-    await expectTitle(page, 'Saffron Wind');
+    await expectTitle(page, TRACKS[2]);
     expect((await audioState(page)).src).toContain('file_1620152503000.mp3');
   });
 
@@ -386,7 +383,7 @@ test.describe('by keyboard alone', () => {
       await expect(playerLayer(page).getByTestId('elapsed'), key).toHaveText(elapsed);
       await expect(slider, key).toHaveAttribute('aria-valuetext', `${spoken} of 0 minutes 34 seconds`);
     }
-    await expectTitle(page, 'Desert Lantern');
+    await expectTitle(page, TRACKS[0]);
   });
 
   test('the speed menu chooses with arrows and Enter and closes with Escape, back onto its button', async ({
@@ -459,9 +456,9 @@ test.describe('by keyboard alone', () => {
     await page.clock.runFor(5001);
     await tapCard(page, 'Contact us');
     await expect.poll(() => topRoute(page)).toBe(CONTACT_ROUTE);
-    await tabTo(page, button('hello@quendel.example'));
+    await tabTo(page, button(CONTACT.email));
     await page.keyboard.press('Enter');
-    await expect.poll(() => launched(page)).toEqual([['mailto:hello@quendel.example', '_self']]);
+    await expect.poll(() => launched(page)).toEqual([[`mailto:${CONTACT.email}`, '_self']]);
   });
 
   test('Escape answers the rate dialog "later"', async ({ page }) => {

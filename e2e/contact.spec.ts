@@ -1,6 +1,9 @@
+import { screenOf } from './support/edition';
 import { CONTACT_ROUTE, expect, test, topRoute } from './support/fixtures';
 import { axeViolations } from './support/axe';
 import { appErrors, launched, openApp, recordLaunches, reportedErrors, tapCard, topLayer } from './support/screens';
+
+const CONTACT = screenOf('contact');
 
 // Holds the page's clock, so that the press and the notice run on driven time.
 const pauseClock = async (page: import('@playwright/test').Page) =>
@@ -35,7 +38,7 @@ test.describe('contact screen', () => {
 
     const rows = contact(page).getByRole('list', { name: 'Contact' }).getByRole('button');
     await expect(rows).toHaveCount(3);
-    for (const [i, name] of ['hello@quendel.example', 'https://social.example/quendel', '-'].entries()) {
+    for (const [i, name] of [CONTACT.email, CONTACT.website, CONTACT.address].entries()) {
       await expect(rows.nth(i)).toHaveAccessibleName(name);
     }
     // 50 of space above the first row, below the header.
@@ -48,15 +51,15 @@ test.describe('contact screen', () => {
   });
 
   test("a tap hands the row's link to the system", async ({ page, consoleErrors }) => {
-    await row(page, 'hello@quendel.example').click();
-    await expect.poll(() => launched(page)).toEqual([['mailto:hello@quendel.example', '_self']]);
-    await row(page, 'https://social.example/quendel').click();
-    await row(page, '-').click();
+    await row(page, CONTACT.email).click();
+    await expect.poll(() => launched(page)).toEqual([[`mailto:${CONTACT.email}`, '_self']]);
+    await row(page, CONTACT.website).click();
+    await row(page, CONTACT.address).click();
     await expect
       .poll(() => launched(page))
       .toEqual([
-        ['mailto:hello@quendel.example', '_self'],
-        ['https://social.example/quendel', '_blank'],
+        [`mailto:${CONTACT.email}`, '_self'],
+        [CONTACT.website, '_blank'],
         ['https://www.openstreetmap.org/search?query=-', '_blank'],
       ]);
     expect(await topRoute(page)).toBe(CONTACT_ROUTE);
@@ -68,14 +71,14 @@ test.describe('contact screen', () => {
     consoleErrors,
   }) => {
     await pauseClock(page);
-    const website = row(page, 'https://social.example/quendel');
+    const website = row(page, CONTACT.website);
     await website.hover();
     await page.mouse.down();
     await page.clock.runFor(600);
     await page.mouse.up();
     const notice = page.getByRole('alert').filter({ hasText: 'Copied to Clipboard' });
     await expect(notice).toBeVisible();
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('https://social.example/quendel');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(CONTACT.website);
     expect(await launched(page)).toEqual([]);
     await page.clock.runFor(3800);
     await expect(notice).toBeVisible();
@@ -92,15 +95,15 @@ test.describe('contact screen', () => {
 
   test('a short press is a tap, and the context-menu key copies too', async ({ page }) => {
     await pauseClock(page);
-    const email = row(page, 'hello@quendel.example');
+    const email = row(page, CONTACT.email);
     await email.hover();
     await page.mouse.down();
     await page.clock.runFor(300);
     await page.mouse.up();
-    await expect.poll(() => launched(page)).toEqual([['mailto:hello@quendel.example', '_self']]);
+    await expect.poll(() => launched(page)).toEqual([[`mailto:${CONTACT.email}`, '_self']]);
     await expect(page.getByRole('alert')).toHaveCount(0);
 
-    await row(page, '-').focus();
+    await row(page, CONTACT.address).focus();
     await page.keyboard.press('ContextMenu');
     await expect(page.getByRole('alert').filter({ hasText: 'Copied to Clipboard' })).toBeVisible();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('-');
@@ -112,7 +115,7 @@ test.describe('contact screen', () => {
         throw new Error('No app for this link');
       };
     });
-    await row(page, 'hello@quendel.example').click();
+    await row(page, CONTACT.email).click();
     await expect.poll(() => reportedErrors(page)).toContain('Error: No app for this link');
     await expect(page.getByRole('alert')).toHaveCount(0);
     expect(await topRoute(page)).toBe(CONTACT_ROUTE);

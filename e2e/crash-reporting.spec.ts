@@ -1,4 +1,5 @@
 // Crash reports reach a real collector on loopback (the e2e build's DSN points at the suite's crash port).
+import { DESCRIPTION } from './support/edition';
 import { createServer, type Server } from 'node:http';
 import { E2E_PORTS } from './ports';
 import { CRASH_ORIGIN, expect, openPastSplash, test } from './support/fixtures';
@@ -51,13 +52,14 @@ test('an uncaught error reaches the collector with the release, the user and the
     .filter(Boolean)
     .map((l) => JSON.parse(l) as CrashEvent);
   const event = lines.find((l) => l.exception)!;
-  expect(event.release).toBe('org.quendel.zumarosongs+10.0.1+1021@1.1.1');
+  const { appId, appVersion, versionCode, builderVersion } = DESCRIPTION;
+  expect(event.release).toBe(`${appId}+${appVersion}+${versionCode}@${builderVersion}`);
   expect(event.user).toMatchObject({ id: '48213' });
   expect(event.tags).toMatchObject({
-    builderVersion: '1.1.1',
-    appId: 'org.quendel.zumarosongs',
-    appVersion: '10.0.1',
-    versionCode: '1021',
+    builderVersion,
+    appId,
+    appVersion,
+    versionCode: String(versionCode),
   });
   const crumbs = (event.breadcrumbs ?? []).filter((b) => b.category === 'navigation');
   expect(crumbs.map((b) => b.data)).toContainEqual({

@@ -1,3 +1,4 @@
+import { screenOf } from './support/edition';
 import {
   CONTACT_ROUTE,
   CUSTOM_PAGE_ROUTE,
@@ -51,7 +52,7 @@ test.describe('custom page', () => {
 
     await pageLink(page, 'About this app').click();
     await expect.poll(() => topRoute(page)).toBe('/about');
-    await expect(topLayer(page, '/about').getByText('quendel', { exact: true })).toBeVisible();
+    await expect(topLayer(page, '/about').getByText(screenOf('about').publisherName, { exact: true })).toBeVisible();
 
     await topLayer(page, '/about').getByRole('button', { name: 'Back' }).click();
     await expect.poll(() => topRoute(page)).toBe(CUSTOM_PAGE_ROUTE);

@@ -37,7 +37,7 @@ async function tapVisiblePart(page: Page, target: Locator): Promise<void> {
 }
 
 test.describe('dashboard', () => {
-  test('shows its picture, the app bar "Zumaro" and four full-width cards half as high, in order', async ({
+  test('Zumaro: shows its picture, the app bar "Zumaro" and four full-width cards half as high, in order', async ({
     page,
     consoleErrors,
   }) => {
@@ -151,7 +151,7 @@ test.describe('navigation drawer', () => {
       );
   }
 
-  test('lists Zumaro, a divider, Audio player, Contact us, Lyrics, then About; Zumaro pushes a second dashboard', async ({
+  test('Zumaro: lists Zumaro, a divider, Audio player, Contact us, Lyrics, then About; Zumaro pushes a second dashboard', async ({
     page,
     consoleErrors,
   }) => {

@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { withoutFailedLoads } from './support/faults';
-import { audioState, expectTitle, openPlayer, playerLayer, trackPath } from './support/player';
+import { ARTIST, TRACKS, audioState, expectTitle, openPlayer, playerLayer, trackPath } from './support/player';
 
 const LOAD_ERROR = 'An error has occurred while loading audio';
 const PLAY_ERROR = 'An error has occurred while trying to play audio';
@@ -44,7 +44,7 @@ test.describe('audio that cannot be played', () => {
     await openPlayer(page);
     await control(page, 'Next').click();
     await expect(alert(page, LOAD_ERROR)).toBeVisible();
-    await expectTitle(page, 'Night Caravan');
+    await expectTitle(page, TRACKS[1]);
     await expect(control(page, 'Play')).toBeVisible();
     await snackGone(page, LOAD_ERROR);
     // Play on it says why nothing plays.
@@ -55,19 +55,19 @@ test.describe('audio that cannot be played', () => {
 
     await control(page, 'Next').click();
     await expect(alert(page, LOAD_ERROR)).toBeVisible();
-    await expectTitle(page, 'Saffron Wind');
+    await expectTitle(page, TRACKS[2]);
     await snackGone(page, LOAD_ERROR);
 
     await control(page, 'Next').click();
-    await expectPlaying(page, 'Blue Oasis');
+    await expectPlaying(page, TRACKS[3]);
     await expect(alert(page, LOAD_ERROR)).toHaveCount(0);
 
     // Previous onto the garbled one fails the same way and leaves the player to go on from there.
     await control(page, 'Previous').click();
     await expect(alert(page, LOAD_ERROR)).toBeVisible();
-    await expectTitle(page, 'Saffron Wind');
+    await expectTitle(page, TRACKS[2]);
     await control(page, 'Next').click();
-    await expectPlaying(page, 'Blue Oasis');
+    await expectPlaying(page, TRACKS[3]);
     expect(withoutFailedLoads(consoleErrors)).toEqual([]);
   });
 
@@ -79,15 +79,15 @@ test.describe('audio that cannot be played', () => {
     await openPlayer(page);
     await control(page, 'Track list').click();
     await page.clock.runFor(250);
-    await row(page, 'Night Caravan - Zumaro').click();
+    await row(page, `${TRACKS[1]} - ${ARTIST}`).click();
     await expect(alert(page, PLAY_ERROR)).toBeVisible();
     await snackGone(page, PLAY_ERROR);
-    await row(page, 'Saffron Wind - Zumaro').click();
+    await row(page, `${TRACKS[2]} - ${ARTIST}`).click();
     await expect(alert(page, PLAY_ERROR)).toBeVisible();
     await expect(playerLayer(page).getByTestId('track-list-panel')).toHaveAttribute('data-open', 'true');
-    await row(page, 'Blue Oasis - Zumaro').click();
-    await expect(row(page, 'Blue Oasis - Zumaro')).toHaveAttribute('aria-current', 'true');
-    await expectPlaying(page, 'Blue Oasis');
+    await row(page, `${TRACKS[3]} - ${ARTIST}`).click();
+    await expect(row(page, `${TRACKS[3]} - ${ARTIST}`)).toHaveAttribute('aria-current', 'true');
+    await expectPlaying(page, TRACKS[3]);
     expect(withoutFailedLoads(consoleErrors)).toEqual([]);
   });
 
@@ -102,13 +102,13 @@ test.describe('audio that cannot be played', () => {
     await expect(control(page, 'Pause')).toBeVisible();
     const box = (await playerLayer(page).locator('.MuiSlider-root').boundingBox())!;
     await page.mouse.click(box.x + box.width * 0.99, box.y + box.height / 2);
-    await expectTitle(page, 'Night Caravan');
+    await expectTitle(page, TRACKS[1]);
     await expect(control(page, 'Play')).toBeVisible();
     // The track that cannot load is not played past: Next skips on from there.
     await control(page, 'Next').click();
     await expect(alert(page, LOAD_ERROR)).toBeVisible();
     await control(page, 'Next').click();
-    await expectPlaying(page, 'Blue Oasis');
+    await expectPlaying(page, TRACKS[3]);
     expect(withoutFailedLoads(consoleErrors)).toEqual([]);
   });
 });

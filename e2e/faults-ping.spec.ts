@@ -4,7 +4,7 @@
 import type { Page, Route } from '@playwright/test';
 import { DASHBOARD_ROUTE, PING_ORIGIN, expect, test, topRoute } from './support/fixtures';
 import { openPastSplashWith, withoutFailedLoads } from './support/faults';
-import { audioState, expectTitle, playerLayer } from './support/player';
+import { TRACKS, audioState, expectTitle, playerLayer } from './support/player';
 
 const THIRTY_MINUTES = 30 * 60 * 1000;
 
@@ -32,7 +32,7 @@ async function appWorks(page: Page): Promise<void> {
     .getByRole('button', { name: 'Audio player', exact: true })
     .first()
     .click();
-  await expectTitle(page, 'Desert Lantern');
+  await expectTitle(page, TRACKS[0]);
   await playerLayer(page).getByRole('button', { name: 'Play', exact: true }).click();
   await expect(playerLayer(page).getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
   await expect.poll(async () => (await audioState(page)).currentTime).toBeGreaterThan(0.2);

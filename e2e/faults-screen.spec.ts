@@ -1,5 +1,6 @@
 // A screen that throws while it draws: its route shows a notice with a way back, the error reaches
 // crash reporting tagged with the route, and the rest of the app goes on working.
+import { START_TITLE } from './support/edition';
 import { CONTACT_ROUTE, DASHBOARD_ROUTE, PLAYER_ROUTE, expect, test, topRoute } from './support/fixtures';
 import { openPastSplashWith, reportedExceptions } from './support/faults';
 import { playerLayer } from './support/player';
@@ -64,7 +65,7 @@ test.describe('an uncaught error in a screen', () => {
     await expect(
       page
         .locator(`.route-layer[data-route="${DASHBOARD_ROUTE}"][data-covered="false"]`)
-        .getByRole('heading', { name: 'Zumaro', exact: true }),
+        .getByRole('heading', { name: START_TITLE, exact: true }),
     ).toBeVisible();
     expect(consoleErrors).toEqual([]);
   });

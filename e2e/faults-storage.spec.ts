@@ -1,10 +1,11 @@
 // Storage disabled (site data blocked): every touch of localStorage or sessionStorage throws. The
 // app starts and works everywhere, the player included; the rate prompt simply never opens.
+import { START_TITLE } from './support/edition';
 import type { Page } from '@playwright/test';
 import { CONTACT_ROUTE, CUSTOM_PAGE_ROUTE, DASHBOARD_ROUTE, expect, test, topRoute } from './support/fixtures';
 import { reportedExceptions } from './support/faults';
 import { DAY_MS, HOUR_MS, T0, expectNoRateDialog, rateDialog, settle } from './support/frame';
-import { audioState, expectTitle, playerLayer } from './support/player';
+import { TRACKS, audioState, expectTitle, playerLayer } from './support/player';
 import { appErrors } from './support/screens';
 
 async function disableStorage(page: Page): Promise<void> {
@@ -32,7 +33,7 @@ test('with storage disabled the app starts and works, and the rate prompt never 
   await page.goto('/?ads=none');
   await expect(page.getByTestId('splash')).toBeVisible();
   await page.clock.runFor(5001);
-  await expect(layer(page, DASHBOARD_ROUTE).getByRole('heading', { name: 'Zumaro', exact: true })).toBeVisible();
+  await expect(layer(page, DASHBOARD_ROUTE).getByRole('heading', { name: START_TITLE, exact: true })).toBeVisible();
   expect(
     await page.evaluate(() => {
       try {
@@ -46,12 +47,12 @@ test('with storage disabled the app starts and works, and the rate prompt never 
 
   // The player: loads, plays, moves on, lists.
   await card(page, 'Audio player').click();
-  await expectTitle(page, 'Desert Lantern');
+  await expectTitle(page, TRACKS[0]);
   await settle(page);
   await playerLayer(page).getByRole('button', { name: 'Play', exact: true }).click();
   await expect.poll(async () => (await audioState(page)).currentTime).toBeGreaterThan(0.2);
   await playerLayer(page).getByRole('button', { name: 'Next', exact: true }).click();
-  await expectTitle(page, 'Night Caravan');
+  await expectTitle(page, TRACKS[1]);
   await expect(playerLayer(page).getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
   await page.goBack();
   await expect.poll(() => topRoute(page)).toBe(DASHBOARD_ROUTE);
@@ -78,7 +79,7 @@ test('with storage disabled the app starts and works, and the rate prompt never 
   await page.clock.runFor(2 * DAY_MS);
   await page.reload();
   await page.clock.runFor(5001);
-  await expect(layer(page, DASHBOARD_ROUTE).getByRole('heading', { name: 'Zumaro', exact: true })).toBeVisible();
+  await expect(layer(page, DASHBOARD_ROUTE).getByRole('heading', { name: START_TITLE, exact: true })).toBeVisible();
   await expectNoRateDialog(page);
   await expect(rateDialog(page)).toHaveCount(0);
 

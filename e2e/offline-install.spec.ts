@@ -1,6 +1,7 @@
 // Installability as Chromium judges it: the manifest parses without errors and the browser has
 // no objection to installing the app. Chromium never offers installs in incognito contexts, so
 // this spec runs in a persistent profile of its own.
+import { DESCRIPTION } from './support/edition';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -36,8 +37,8 @@ test('Chromium reads the manifest without errors and finds the app installable',
     expect(manifest.errors).toEqual([]);
     const parsed: unknown = JSON.parse(manifest.data ?? '{}');
     expect(parsed).toMatchObject({
-      name: '"Zumaro"',
-      short_name: 'Zumaro',
+      name: DESCRIPTION.appTitle,
+      short_name: DESCRIPTION.appTitle.replace(/["\u201c\u201d\u201e]/g, '').trim(),
       display: 'standalone',
       orientation: 'portrait',
     });

@@ -1,7 +1,7 @@
 // The player and the system around the page: the media controls of the lock screen and
 // notification (Media Session), and audio outputs coming and going.
 import { expect, test } from './support/fixtures';
-import { audioState, expectTitle, openPlayer, playerLayer } from './support/player';
+import { ARTIST, TRACKS, audioState, expectTitle, openPlayer, playerLayer } from './support/player';
 
 declare global {
   interface Window {
@@ -58,13 +58,13 @@ test('the media session shows the track with its cover and its buttons drive the
   consoleErrors,
 }) => {
   await openPlayer(page);
-  await expectTitle(page, 'Desert Lantern');
+  await expectTitle(page, TRACKS[0]);
   await expect.poll(() => page.evaluate(() => navigator.mediaSession.metadata?.artwork.length ?? 0)).toBe(1);
   const metadata = await page.evaluate(() => {
     const m = navigator.mediaSession.metadata!;
     return { title: m.title, artist: m.artist, artwork: m.artwork[0].src.startsWith('blob:') };
   });
-  expect(metadata).toEqual({ title: 'Desert Lantern', artist: 'Zumaro', artwork: true });
+  expect(metadata).toEqual({ title: TRACKS[0], artist: ARTIST, artwork: true });
   expect(Object.keys(await page.evaluate(() => window.__media.handlers)).sort()).toEqual([
     'nexttrack',
     'pause',
@@ -80,13 +80,13 @@ test('the media session shows the track with its cover and its buttons drive the
   await expect(playerLayer(page).getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
   expect(await page.evaluate(() => navigator.mediaSession.playbackState)).toBe('playing');
   await page.evaluate(() => window.__media.handlers.nexttrack({ action: 'nexttrack' }));
-  await expectTitle(page, 'Night Caravan');
+  await expectTitle(page, TRACKS[1]);
   await expect.poll(() => page.evaluate(() => navigator.mediaSession.metadata?.title)).toBe('Night Caravan');
   await page.evaluate(() => window.__media.handlers.seekto({ action: 'seekto', seekTime: 20 }));
   await expect(playerLayer(page).getByTestId('elapsed')).toHaveText(/^00:2[01]$/);
   // Seeking to the very end, and past it, moves on without a refused position state.
   await page.evaluate(() => window.__media.handlers.seekto({ action: 'seekto', seekTime: 9999 }));
-  await expectTitle(page, 'Saffron Wind');
+  await expectTitle(page, TRACKS[2]);
   await page.evaluate(() => window.__media.handlers.pause({ action: 'pause' }));
   await expect(playerLayer(page).getByRole('button', { name: 'Play', exact: true })).toBeVisible();
   expect(await page.evaluate(() => navigator.mediaSession.playbackState)).toBe('paused');

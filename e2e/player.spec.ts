@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { DASHBOARD_ROUTE, expect, test, topRoute } from './support/fixtures';
-import { audioState, expectTitle, openPlayer, playerLayer, trackPath } from './support/player';
+import { ARTIST, TRACKS, audioState, expectTitle, openPlayer, playerLayer, trackPath } from './support/player';
 
 const ERROR_TEXT = 'An error has occurred while loading audio';
 const PLAY_ERROR_TEXT = 'An error has occurred while trying to play audio';
@@ -32,11 +32,11 @@ async function measuredRate(page: Page, ms = 2000): Promise<number> {
 }
 
 test.describe('the player', () => {
-  test('opens on Desert Lantern by Zumaro, loaded and paused, with its duration', async ({ page, consoleErrors }) => {
+  test('opens on its first track, loaded and paused, with its duration', async ({ page, consoleErrors }) => {
     await openPlayer(page);
     const layer = playerLayer(page);
-    await expectTitle(page, 'Desert Lantern');
-    await expect(layer.getByTestId('track-artist')).toHaveText('Zumaro');
+    await expectTitle(page, TRACKS[0]);
+    await expect(layer.getByTestId('track-artist')).toHaveText(ARTIST);
     await expect(layer.getByTestId('elapsed')).toHaveText('00:00');
     await expect(layer.getByTestId('remaining')).toHaveText('-00:34');
     await expect(control(page, 'Play')).toBeVisible();
@@ -69,14 +69,14 @@ test.describe('the player', () => {
   test('Next plays Night Caravan; Previous goes back round the ends of the playlist', async ({ page }) => {
     await openPlayer(page);
     await control(page, 'Next').click();
-    await expectTitle(page, 'Night Caravan');
+    await expectTitle(page, TRACKS[1]);
     await expect(control(page, 'Pause')).toBeVisible();
     await expect.poll(async () => (await audioState(page)).currentTime).toBeGreaterThan(0.2);
     expect((await audioState(page)).src).toContain(trackPath(2));
     await control(page, 'Previous').click();
-    await expectTitle(page, 'Desert Lantern');
+    await expectTitle(page, TRACKS[0]);
     await control(page, 'Previous').click();
-    await expectTitle(page, 'Homecoming');
+    await expectTitle(page, TRACKS[13]);
   });
 
   test('seeking near the end of the last track goes on with the first', async ({ page }) => {
@@ -85,14 +85,14 @@ test.describe('the player', () => {
     await playerLayer(page)
       .getByTestId('track-list-scroll')
       .evaluate((el) => (el.scrollTop = el.scrollHeight));
-    await row(page, 'Homecoming - Zumaro').click();
-    await expectTitle(page, 'Homecoming');
+    await row(page, `${TRACKS[13]} - ${ARTIST}`).click();
+    await expectTitle(page, TRACKS[13]);
     await expect.poll(async () => (await audioState(page)).duration).toBeGreaterThan(0);
     const box = (await playerLayer(page).locator('.MuiSlider-root').boundingBox())!;
     await page.mouse.click(box.x + box.width * 0.97, box.y + box.height / 2);
     const { currentTime, duration } = await audioState(page);
     expect(duration - currentTime).toBeLessThan(3);
-    await expectTitle(page, 'Desert Lantern');
+    await expectTitle(page, TRACKS[0]);
     await expect(control(page, 'Pause')).toBeVisible();
     await expect.poll(async () => (await audioState(page)).currentTime).toBeGreaterThan(0.2);
   });
@@ -105,18 +105,18 @@ test.describe('the player', () => {
     await openTrackList(page);
     const list = playerLayer(page).getByRole('list', { name: 'Tracks' });
     await expect(list.getByRole('listitem').first()).toHaveAttribute('aria-setsize', '14');
-    await expect(row(page, 'Desert Lantern - Zumaro')).toHaveAttribute('aria-current', 'true');
-    const first = (await row(page, 'Desert Lantern - Zumaro').boundingBox())!;
-    const second = (await row(page, 'Night Caravan - Zumaro').boundingBox())!;
+    await expect(row(page, `${TRACKS[0]} - ${ARTIST}`)).toHaveAttribute('aria-current', 'true');
+    const first = (await row(page, `${TRACKS[0]} - ${ARTIST}`).boundingBox())!;
+    const second = (await row(page, `${TRACKS[1]} - ${ARTIST}`).boundingBox())!;
     expect([first.height, second.y - first.y]).toEqual([56, 56]);
     await playerLayer(page)
       .getByTestId('track-list-scroll')
       .evaluate((el) => (el.scrollTop = el.scrollHeight));
-    await expect(row(page, 'Homecoming - Zumaro')).toBeVisible();
+    await expect(row(page, `${TRACKS[13]} - ${ARTIST}`)).toBeVisible();
     await expect(list.getByRole('listitem').last()).toHaveAttribute('aria-posinset', '14');
-    await row(page, 'Cedar Smoke - Zumaro').click();
-    await expectTitle(page, 'Cedar Smoke');
-    await expect(row(page, 'Cedar Smoke - Zumaro')).toHaveAttribute('aria-current', 'true');
+    await row(page, `${TRACKS[10]} - ${ARTIST}`).click();
+    await expectTitle(page, TRACKS[10]);
+    await expect(row(page, `${TRACKS[10]} - ${ARTIST}`)).toHaveAttribute('aria-current', 'true');
     await expect(control(page, 'Pause')).toBeVisible();
     expect((await audioState(page)).src).toContain(trackPath(11));
     expect(consoleErrors).toEqual([]);
@@ -127,12 +127,12 @@ test.describe('the player', () => {
     const scroller = playerLayer(page).getByTestId('track-list-scroll');
     await control(page, 'Next').click();
     await control(page, 'Next').click();
-    await expectTitle(page, 'Saffron Wind');
+    await expectTitle(page, TRACKS[2]);
     await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(2 * 56);
     await openTrackList(page);
-    await expect(row(page, 'Saffron Wind - Zumaro')).toHaveAttribute('aria-current', 'true');
+    await expect(row(page, `${TRACKS[2]} - ${ARTIST}`)).toHaveAttribute('aria-current', 'true');
     await control(page, 'Next').click();
-    await expect(row(page, 'Blue Oasis - Zumaro')).toHaveAttribute('aria-current', 'true');
+    await expect(row(page, `${TRACKS[3]} - ${ARTIST}`)).toHaveAttribute('aria-current', 'true');
     expect(await scroller.evaluate((el) => el.scrollTop)).toBe(2 * 56);
     // Closing keeps the position; the next change while closed moves the list again.
     await control(page, 'Track list').click();
@@ -155,7 +155,7 @@ test.describe('the player', () => {
     expect(await measuredRate(page)).toBeGreaterThan(0.3);
     expect(await measuredRate(page)).toBeLessThan(0.7);
     await control(page, 'Next').click();
-    await expectTitle(page, 'Night Caravan');
+    await expectTitle(page, TRACKS[1]);
     await expect.poll(async () => (await audioState(page)).currentTime).toBeGreaterThan(0.1);
     const audio = await audioState(page);
     expect([audio.playbackRate, audio.preservesPitch]).toEqual([0.5, true]);
@@ -249,7 +249,7 @@ test.describe('the player', () => {
   }) => {
     await openPlayer(page);
     await control(page, 'Next').click();
-    await expectTitle(page, 'Night Caravan');
+    await expectTitle(page, TRACKS[1]);
     await expect.poll(async () => (await audioState(page)).currentTime).toBeGreaterThan(0.5);
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await expect.poll(() => topRoute(page)).toBe(DASHBOARD_ROUTE);
@@ -259,7 +259,7 @@ test.describe('the player', () => {
     const later = await audioState(page);
     expect(later.currentTime).toBeGreaterThan(away.currentTime + 0.5);
     await page.getByRole('button', { name: 'Audio player' }).first().click();
-    await expectTitle(page, 'Night Caravan');
+    await expectTitle(page, TRACKS[1]);
     await expect(control(page, 'Pause')).toBeVisible();
     const back = await audioState(page);
     expect(back.src).toContain(trackPath(2));
@@ -308,7 +308,7 @@ test.describe('the player', () => {
     await page.clock.runFor(400);
     await expect(alert).toBeHidden();
     await openTrackList(page);
-    await row(page, 'Blue Oasis - Zumaro').click();
+    await row(page, `${TRACKS[3]} - ${ARTIST}`).click();
     await expect(page.getByRole('alert').filter({ hasText: PLAY_ERROR_TEXT })).toBeVisible();
   });
 });

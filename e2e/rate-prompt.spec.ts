@@ -1,5 +1,6 @@
 // The rate prompt over a driven clock: a day after the first run, again a day after "MAYBE LATER",
 // never after "NO THANKS" or "RATE", and a store that holds rubbish or fails keeps the app working.
+import { DESCRIPTION, START_TITLE } from './support/edition';
 import { DASHBOARD_ROUTE, expect, test, topRoute } from './support/fixtures';
 import {
   DAY_MS,
@@ -92,7 +93,7 @@ test.describe('rate prompt', () => {
     await runClockUntilVisible(page, rateDialog(page));
     const popup = page.waitForEvent('popup');
     await rateDialog(page).getByRole('button', { name: 'RATE' }).click();
-    expect((await popup).url()).toBe('https://play.google.com/store/apps/details?id=org.quendel.zumarosongs');
+    expect((await popup).url()).toBe(`https://play.google.com/store/apps/details?id=${DESCRIPTION.ratePrompt.storeId}`);
     expect(listings).toHaveLength(1);
     await settle(page);
     await expectNoRateDialog(page);
@@ -116,7 +117,7 @@ test.describe('rate prompt', () => {
     await settle(page);
     await expectNoRateDialog(page);
     expect(await topRoute(page)).toBe(DASHBOARD_ROUTE);
-    await expect(topLayer(page).getByRole('heading', { name: 'Zumaro', exact: true })).toBeVisible();
+    await expect(topLayer(page).getByRole('heading', { name: START_TITLE, exact: true })).toBeVisible();
     expect(Number((await storedRateValues(page)).minimumDate)).toBeGreaterThan(T0 + 75 * HOUR_MS);
   });
 

@@ -1,23 +1,17 @@
 // What the engine paths read from the edition's description, so that they hold for any edition:
 // routes, titles, tracks, links. The settings do not matter to these paths.
-import { join } from 'node:path';
-import { pathToFileURL } from 'node:url';
-import { editionDir } from '../../scripts/edition.mjs';
+import { descriptionFromFile } from '../../src/description/fromFile';
+import { descriptionFile } from '../../src/description/schema';
 import type {
-  AppDescription,
   AudioPlayerDescription,
   ContactDescription,
   CustomPageDescription,
-  EditionSettings,
   ScreenDescription,
 } from '../../src/description/types';
+import { DESCRIPTION } from '../support/edition';
 
-// The edition EDITION names, as the build picks it.
-const { createEdition } = (await import(pathToFileURL(join(editionDir(), 'edition.ts')).href)) as {
-  createEdition: (s: EditionSettings) => AppDescription;
-};
-
-export const app = createEdition({
+// The edition EDITION names, parsed as the build parses it.
+export const app = descriptionFromFile(descriptionFile.parse(DESCRIPTION), {
   pingBaseUrl: '',
   pingAppKey: '',
   crashReportDsn: '',

@@ -21,3 +21,22 @@ export async function axeViolations(page: Page, selector: string): Promise<[stri
     return result.violations.map((v) => [v.id, v.nodes.map((n) => n.target.join(' '))] as [string, string[]]);
   }, selector);
 }
+
+/**
+ * The colour-contrast findings under `selector`: faults, and texts whose contrast axe could not
+ * tell (a background image, a colour half faded in), which a test of readability must not pass.
+ */
+export async function contrastFindings(page: Page, selector: string): Promise<{ faults: string[]; untold: string[] }> {
+  await page.evaluate(axeSource);
+  return page.evaluate(async (sel) => {
+    type Found = { nodes: { target: string[] }[] }[];
+    const axe = (
+      window as unknown as {
+        axe: { run(ctx: unknown, opts: unknown): Promise<{ violations: Found; incomplete: Found }> };
+      }
+    ).axe;
+    const result = await axe.run({ include: [sel] }, { iframes: false, runOnly: ['color-contrast'] });
+    const targets = (found: Found) => found.flatMap((v) => v.nodes.map((n) => n.target.join(' ')));
+    return { faults: targets(result.violations), untold: targets(result.incomplete) };
+  }, selector);
+}

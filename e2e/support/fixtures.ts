@@ -2,13 +2,14 @@
 // may answer them itself), and console errors are collected so tests can insist on none.
 import { test as base, expect, type Page } from '@playwright/test';
 import { E2E_PORTS } from '../ports';
+import { DESCRIPTION, routeOf } from './edition';
 
 export const PING_ORIGIN = `http://127.0.0.1:${E2E_PORTS.ping}`;
 export const CRASH_ORIGIN = `http://127.0.0.1:${E2E_PORTS.crash}`;
-export const DASHBOARD_ROUTE = '/dashboard_1619945091_9ef3e6d242';
-export const PLAYER_ROUTE = '/audioplayer_1619945323_ef817661bc';
-export const CONTACT_ROUTE = '/contact_1619945334_e46a104db1';
-export const CUSTOM_PAGE_ROUTE = '/custompage_1619947628_dd7a4929eb';
+export const DASHBOARD_ROUTE = DESCRIPTION.startRoute;
+export const PLAYER_ROUTE = routeOf('audioPlayer');
+export const CONTACT_ROUTE = routeOf('contact');
+export const CUSTOM_PAGE_ROUTE = routeOf('customPage');
 
 export interface PingLog {
   requests: URL[];

@@ -1,9 +1,9 @@
 // Helpers for the offline specs: wait for the offline worker, ask for byte ranges from the page,
 // read the packaged files the worker should answer with, and play audio in the page.
-import { editionDir } from '../../scripts/edition.mjs';
-import { readFileSync } from 'node:fs';
+import { readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
+import { EDITION_DIR, screenOf } from './edition';
 
 export interface TrackInfo {
   title: string;
@@ -12,16 +12,27 @@ export interface TrackInfo {
   fileBytes: number;
 }
 
-export const TRACKS = JSON.parse(
-  readFileSync(join(process.cwd(), 'scripts/make-assets/tracks.json'), 'utf8'),
-) as TrackInfo[];
+// Durations come from the generator's manifest of the demo tracks, where it made them.
+const generated = JSON.parse(readFileSync(join(process.cwd(), 'scripts/make-assets/tracks.json'), 'utf8')) as {
+  path: string;
+  durationSeconds: number;
+}[];
 
-export const LYRICS_PAGE = 'downloaded_assets/custompage_1619947628_dd7a4929eb/index.html';
+export const TRACKS: TrackInfo[] = screenOf('audioPlayer')
+  .tracks.filter((t) => t.source === 'assets')
+  .map((t) => ({
+    title: t.title,
+    path: t.path,
+    durationSeconds: generated.find((g) => g.path === t.path)?.durationSeconds ?? NaN,
+    fileBytes: statSync(join(EDITION_DIR, t.path)).size,
+  }));
+
+export const LYRICS_PAGE = screenOf('customPage').pageAsset;
 export const ERROR_PAGE = 'assets/error_page.html';
 
 /** Bytes of a packaged file as the build ships it. */
 export function packagedBytes(path: string): Buffer {
-  return readFileSync(path === ERROR_PAGE ? join(process.cwd(), 'public', path) : join(editionDir(), path));
+  return readFileSync(path === ERROR_PAGE ? join(process.cwd(), 'public', path) : join(EDITION_DIR, path));
 }
 
 /** Waits until the offline worker is active and controls the page. */

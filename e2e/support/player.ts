@@ -1,23 +1,12 @@
 // Helpers of the player's end-to-end tests: opening the player, its audio element, its controls.
 import type { Page } from '@playwright/test';
+import { screenOf } from './edition';
 import { expect, openPastSplash, PLAYER_ROUTE } from './fixtures';
 
-export const TRACKS = [
-  'Desert Lantern',
-  'Night Caravan',
-  'Saffron Wind',
-  'Blue Oasis',
-  'Silver Dunes',
-  'Moonlit Market',
-  'Echoes of Atlas',
-  'Golden Hour',
-  'River of Stars',
-  'Old Medina',
-  'Cedar Smoke',
-  'Harbor Lights',
-  'Last Dance',
-  'Homecoming',
-] as const;
+/** The titles of the first player's tracks, in order. */
+export const TRACKS: readonly string[] = screenOf('audioPlayer').tracks.map((t) => t.title);
+/** The artist of the first track, as the track list shows it beside each title. */
+export const ARTIST: string = screenOf('audioPlayer').tracks[0]?.artist ?? '';
 
 /** The player route's own layer, so that covered layers' controls never match. */
 export const playerLayer = (page: Page) =>

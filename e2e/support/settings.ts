@@ -1,6 +1,8 @@
-// The settings the e2e build was made with: .env, then .env.e2e over it, then the endpoints on the
+// The settings the e2e build was made with: the edition's .env, then .env.e2e over it, then the endpoints on the
 // suite's ports, as the build reads them.
 import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { editionDir } from '../../scripts/edition.mjs';
 import { e2eEndpointSettings } from '../ports';
 
 function readEnv(path: string): Record<string, string> {
@@ -13,7 +15,7 @@ function readEnv(path: string): Record<string, string> {
 }
 
 export const e2eSettings: Readonly<Record<string, string>> = {
-  ...readEnv('.env'),
+  ...readEnv(join(editionDir(), '.env')),
   ...readEnv('.env.e2e'),
   ...e2eEndpointSettings(),
 };

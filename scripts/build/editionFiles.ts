@@ -2,8 +2,9 @@
 // in its subfolders, at the paths the description names) are served by the dev server and written
 // into the build beside what public/ holds for every edition.
 import { createReadStream, readdirSync, readFileSync, statSync } from 'node:fs';
-import { extname, join, relative, resolve, sep } from 'node:path';
+import { extname, join, resolve, sep } from 'node:path';
 import type { Alias, Plugin } from 'vite';
+import { checkEditionFolder, DESCRIPTION_FILE, faultReport, packagedFileExists } from './checkEditionFolder';
 
 export function editionAlias(dir: string): Alias[] {
   return [{ find: /^@edition\//, replacement: `${dir}/` }];
@@ -38,27 +39,39 @@ const TYPES: Record<string, string> = {
 
 /** The file of the edition that a request path names, if it names a packaged one. */
 function packagedFileFor(dir: string, urlPath: string): string | undefined {
-  let path: string;
   try {
-    path = decodeURIComponent(urlPath.split('?')[0].replace(/^\//, ''));
+    const path = decodeURIComponent(urlPath.split('?')[0].replace(/^\//, ''));
+    return packagedFileExists(dir, path) ? resolve(dir, path) : undefined;
   } catch {
     return undefined;
   }
-  const file = resolve(dir, path);
-  const inside = relative(dir, file);
-  // Only files in a subfolder: never the description beside them, never outside the folder.
-  if (inside.startsWith('..') || !inside.includes(sep)) return undefined;
-  try {
-    return statSync(file).isFile() ? file : undefined;
-  } catch {
-    return undefined;
+}
+
+/** Stops the command with every fault listed when the edition's description is not sound. */
+export function assertEditionSound(dir: string): void {
+  const { problems } = checkEditionFolder(dir);
+  if (problems.length > 0) {
+    const error = new Error(faultReport(dir, problems));
+    // The list is the message; where in the build it was found tells a publisher nothing.
+    error.stack = error.message;
+    throw error;
   }
 }
 
 export function editionFiles(dir: string): Plugin {
   return {
     name: 'edition-files',
+    enforce: 'pre',
     config: () => ({ resolve: { alias: editionAlias(dir) } }),
+    // The description reaches the app only checked: a fault fails the build (and the dev server's
+    // page) with every fault listed, and the app gets the parsed file, colours as numbers.
+    load(id) {
+      if (resolve(id.split('?')[0]) !== resolve(dir, DESCRIPTION_FILE)) return null;
+      this.addWatchFile(id);
+      const { file, problems } = checkEditionFolder(dir);
+      if (problems.length > 0 || !file) this.error(faultReport(dir, problems));
+      return JSON.stringify(file);
+    },
     configureServer(server) {
       server.middlewares.use((req, res, next) => {
         const file = req.method === 'GET' || req.method === 'HEAD' ? packagedFileFor(dir, req.url ?? '') : undefined;
@@ -90,6 +103,42 @@ export function editionFiles(dir: string): Plugin {
       for (const path of packagedFiles(dir)) {
         this.emitFile({ type: 'asset', fileName: path, source: readFileSync(join(dir, path)) });
       }
+    },
+  };
+}
+
+const text = (s: string) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+const attribute = (s: string) => text(s).replace(/"/g, '&quot;');
+
+/** The page's title, description and theme colour: the edition's, before any script runs. */
+export function editionPageHead(page: { title: string; description: string; themeColour: string }): Plugin {
+  return {
+    name: 'edition-page-head',
+    transformIndexHtml: (html) =>
+      html
+        .replace('<title></title>', `<title>${text(page.title)}</title>`)
+        .replace(
+          '<meta name="description" content="" />',
+          `<meta name="description" content="${attribute(page.description)}" />`,
+        )
+        .replace(
+          '<meta name="theme-color" content="" />',
+          `<meta name="theme-color" content="${attribute(page.themeColour)}" />`,
+        ),
+  };
+}
+
+/**
+ * The shared error page (public/assets/error_page.html) written over its public copy with the
+ * edition's colours; the page stays one self-contained file.
+ */
+export function editionErrorPage(colour: (html: string) => string): Plugin {
+  return {
+    name: 'edition-error-page',
+    apply: 'build',
+    generateBundle() {
+      const html = readFileSync(join('public', 'assets', 'error_page.html'), 'utf8');
+      this.emitFile({ type: 'asset', fileName: 'assets/error_page.html', source: colour(html) });
     },
   };
 }

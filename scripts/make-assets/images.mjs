@@ -95,14 +95,6 @@ export function icon(size) {
   return c.toPng();
 }
 
-/** Maskable icon: full-bleed brand colour, emblem well inside the central 80 % safe zone. */
-export function maskableIcon(size) {
-  const c = new Canvas(size, size);
-  c.fillRows(() => palette.teal);
-  emblem(c, (size - 1) / 2, (size - 1) / 2, size * 0.66);
-  return c.toPng();
-}
-
 export function drawerHeader() {
   const c = new Canvas(600, 340);
   const rnd = createRandom(hashString('drawer'));

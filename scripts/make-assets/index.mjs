@@ -42,9 +42,8 @@ write(`${PLAYER}/file_1619948358525.jpg`, images.audioCard());
 write(`${CONTACT}/file_1619945696569.jpg`, images.contactCard());
 write(`${PAGE}/file_1621021199618.jpg`, images.lyricsCard());
 write(`${PLAYER}/file_1620152414302.jpg`, images.playerBackground());
-write('icons/icon-192.png', images.icon(192));
-write('icons/icon-512.png', images.icon(512));
-write('icons/maskable-512.png', images.maskableIcon(512));
+// The app icon's artwork; the build makes the launcher and maskable icons from it.
+write('icon.png', images.icon(512));
 
 write(`${PAGE}/index.html`, Buffer.from(lyricsPage(), 'utf8'));
 write('assets/error_page.html', Buffer.from(errorPage(), 'utf8'));

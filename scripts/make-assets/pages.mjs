@@ -163,21 +163,29 @@ ${verses}
 }
 
 export function errorPage() {
+  // Shared by every edition: the build writes the edition's colours into the :root rule; these
+  // are the fallbacks, plain black on white.
   return `<!doctype html>
 <html lang="en">
 <head>
   <meta charset="utf-8">
   <meta name="viewport" content="width=device-width, initial-scale=1">
   <title>Page not available</title>
-  <style>${sharedStyle}
-    body { min-height: 100vh; display: flex; align-items: center; justify-content: center; padding: 24px; }
+  <style>
+    :root { color-scheme: light; --ink: #000; --paper: #fff; --badge: #000; --on-badge: #fff; --ring: #ccc; --heading: #000; }
+    * { box-sizing: border-box; }
+    body {
+      margin: 0; min-height: 100vh; display: flex; align-items: center; justify-content: center; padding: 24px;
+      font: 17px/1.6 system-ui, -apple-system, "Segoe UI", Roboto, sans-serif;
+      color: var(--ink); background: var(--paper);
+    }
     main { max-width: 420px; text-align: center; }
     .badge {
       width: 72px; height: 72px; margin: 0 auto 20px; border-radius: 50%;
-      border: 6px solid #b5daea; background: #206150;
-      color: #fff; font-size: 40px; font-weight: 700; line-height: 60px;
+      border: 6px solid var(--ring); background: var(--badge);
+      color: var(--on-badge); font-size: 40px; font-weight: 700; line-height: 60px;
     }
-    h1 { margin: 0 0 8px; font-size: 26px; color: #15473a; }
+    h1 { margin: 0 0 8px; font-size: 26px; color: var(--heading); }
     p { margin: 0; }
   </style>
 </head>

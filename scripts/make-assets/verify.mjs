@@ -74,9 +74,7 @@ const sizes = {
   'downloaded_assets/contact_1619945334_e46a104db1/file_1619945696569.jpg': [1200, 600],
   'downloaded_assets/custompage_1619947628_dd7a4929eb/file_1621021199618.jpg': [1200, 600],
   'downloaded_assets/audioplayer_1619945323_ef817661bc/file_1620152414302.jpg': [1080, 1920],
-  'icons/icon-192.png': [192, 192],
-  'icons/icon-512.png': [512, 512],
-  'icons/maskable-512.png': [512, 512],
+  'icon.png': [512, 512],
 };
 const decoded = {};
 for (const [path, [w, h]] of Object.entries(sizes)) {
@@ -122,13 +120,8 @@ expect(
   pixel(logoImg, 0, 0)[3] === 0 && pixel(logoImg, 256, 256)[3] === 255,
   'logo should be opaque inside, transparent outside',
 );
-const mask = decoded['icons/maskable-512.png'];
-expect(
-  pixel(mask, 0, 0).slice(0, 3).join() === '32,97,80' && pixel(mask, 511, 511).slice(0, 3).join() === '32,97,80',
-  'maskable icon needs a full-bleed #206150',
-);
-for (const path of ['icons/icon-192.png', 'icons/icon-512.png'])
-  expect(pixel(decoded[path], 0, 0)[3] === 255, `${path} must be opaque`);
+// The build pads the artwork with its corner colour for the maskable icon: it must be opaque there.
+expect(pixel(decoded['icon.png'], 0, 0)[3] === 255, 'icon.png must be opaque');
 
 // Pages.
 const lyrics = read('downloaded_assets/custompage_1619947628_dd7a4929eb/index.html').toString('utf8');

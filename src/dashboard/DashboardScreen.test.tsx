@@ -3,11 +3,12 @@ import userEvent from '@testing-library/user-event';
 import { useEffect } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resolvedCards, type DashboardDescription } from '../description';
-import { recordingNavigationService, renderInRoute, screenOf, testApp } from '../frame/frameTestKit';
+import { recordingNavigationService, renderInRoute, routeOfKind, screenOf, testApp } from '../frame/frameTestKit';
 import { CardGrid } from './CardGrid';
 import { DashboardScreen } from './DashboardScreen';
 
-const DASHBOARD = '/dashboard_1619945091_9ef3e6d242';
+const DASHBOARD = testApp.startRoute;
+const CONTACT = routeOfKind('contact');
 const dashboard = screenOf(DASHBOARD) as DashboardDescription;
 const tiles = () => within(view.getByRole('list', { name: 'Cards' })).getAllByRole('listitem');
 const tileNames = () =>
@@ -24,10 +25,13 @@ beforeEach(() => {
   recordingNavigationService();
 });
 
+/** The names the grid gives the dashboard's cards, in order: a screen card by its title. */
+const cardNames = resolvedCards(dashboard, testApp).map((c) => (c.kind === 'native' ? 'native' : c.title));
+
 describe('the card grid', () => {
   it('shows the resolved cards in order, the native card empty while ads are not set up', () => {
     renderInRoute(<DashboardScreen screen={dashboard} />);
-    expect(tileNames()).toEqual(['Audio player', 'native', 'Contact us', 'Lyrics']);
+    expect(tileNames()).toEqual(cardNames);
     expect(view.getByTestId('native-ad-card').firstElementChild).toBeEmptyDOMElement();
     for (const tile of tiles()) expect(tile).toHaveStyle({ gridColumn: 'span 2', aspectRatio: '2' });
   });
@@ -41,19 +45,19 @@ describe('the card grid', () => {
         nativeBodyFor={(_d, onFailed) => <FailsAtOnce onFailed={onFailed} />}
       />,
     );
-    expect(tileNames()).toEqual(['Audio player', 'Contact us', 'Lyrics']);
-    expect(resolvedCards(dashboard, testApp)).toHaveLength(4);
+    expect(tileNames()).toEqual(cardNames.filter((n) => n !== 'native'));
+    expect(resolvedCards(dashboard, testApp)).toHaveLength(cardNames.length);
     unmount();
     renderInRoute(<CardGrid dashboard={dashboard} context={context} />);
-    expect(tileNames()).toEqual(['Audio player', 'native', 'Contact us', 'Lyrics']);
+    expect(tileNames()).toEqual(cardNames);
   });
 
   it('a tap on a card opens its screen on top through the navigation service', async () => {
     const service = recordingNavigationService();
     const { navigator } = renderInRoute(<DashboardScreen screen={dashboard} />);
-    await userEvent.click(view.getByRole('button', { name: 'Contact us' }));
-    expect(service.openings).toEqual(['onTop /contact_1619945334_e46a104db1']);
-    expect(navigator.log).toEqual(['push /contact_1619945334_e46a104db1']);
+    await userEvent.click(view.getByRole('button', { name: screenOf(CONTACT).title }));
+    expect(service.openings).toEqual([`onTop ${CONTACT}`]);
+    expect(navigator.log).toEqual([`push ${CONTACT}`]);
   });
 });
 

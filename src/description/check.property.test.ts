@@ -4,6 +4,7 @@
 // message that names the broken record.
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { editionDir } from '../../scripts/edition.mjs';
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { checkDescription, createEdition, type AppDescription, type RouteEntry, type ScreenDescription } from '.';
@@ -15,8 +16,13 @@ const app = createEdition({
   crashReportUserId: '1',
   hubOrigin: 'https://hub.example',
 });
-const publicDir = resolve(__dirname, '../../public');
-const onDisk = (path: string) => existsSync(resolve(publicDir, path));
+const folder = editionDir();
+const onDisk = (path: string) => existsSync(resolve(folder, path));
+
+/** A card key of the card-key shape: the edition's own native card's, or one of that shape. */
+const NATIVE_KEY =
+  app.routeEntries.flatMap((e) => Object.keys(e.cards)).find((k) => !k.startsWith('/')) ??
+  'nativeadcard_1234567890_0123456789';
 
 interface Broken {
   readonly app: AppDescription;
@@ -144,9 +150,9 @@ const brokenKinds: fc.Arbitrary<Broken> = fc.oneof(
     .tuple(
       entryIndex,
       fc.oneof(
-        misshapen('nativeadcard_1620933924_cff47d8322').filter((k) => !k.startsWith('/')),
+        misshapen(NATIVE_KEY).filter((k) => !k.startsWith('/')),
         freshRoute,
-        misshapen('/dashboard_1619945091_9ef3e6d242').filter((k) => k.startsWith('/')),
+        misshapen(app.startRoute).filter((k) => k.startsWith('/')),
       ),
     )
     .map(([i, key]) => {
@@ -162,15 +168,13 @@ const brokenKinds: fc.Arbitrary<Broken> = fc.oneof(
     names: [`startRoute ${route} has no route entry`],
   })),
   // Card references that find nothing.
-  fc
-    .tuple(freshRoute, fc.constantFrom('/dashboard_1619945091_9ef3e6d242', 'nativeadcard_1620933924_cff47d8322'))
-    .map(([route, key]) => ({
-      app: withCardRef(route, key),
-      names: [
-        `dashboard ${app.routeEntries[dashboardIndex].screen.route}`,
-        `card reference to ${route} names no route entry`,
-      ],
-    })),
+  fc.tuple(freshRoute, fc.constantFrom(app.startRoute, NATIVE_KEY)).map(([route, key]) => ({
+    app: withCardRef(route, key),
+    names: [
+      `dashboard ${app.routeEntries[dashboardIndex].screen.route}`,
+      `card reference to ${route} names no route entry`,
+    ],
+  })),
   fc.tuple(entryIndex, fc.oneof(freshRoute, fc.stringMatching(/^[a-z]{1,8}_\d{10}_[0-9a-f]{10}$/))).map(([i, key]) => {
     const route = app.routeEntries[i].screen.route;
     return { app: withCardRef(route, key), names: [`card reference (${route}, ${key}) finds no card`] };

@@ -1,15 +1,15 @@
 // The records of the app description: one immutable object graph that sets an edition apart.
 // Screen records compare by value (`valueEquals`); nothing here changes after start-up.
+import type { z } from 'zod';
 import type { Colour, ColourScheme, IconStyle, TextStyle, TextTheme, ThemeDescription } from '../theme';
+import type * as schema from './schema';
+
+/** The record as the parsed description file gives it, read-only. */
+type Parsed<S extends z.ZodType> = Readonly<z.output<S>>;
 
 export type AssetPath = string;
 
-export type IconFontFamily = 'FontAwesome5_Solid' | 'FontAwesome5' | 'MaterialIcons';
-
-export interface IconRef {
-  readonly codePoint: number;
-  readonly fontFamily: IconFontFamily;
-}
+export type IconRef = Parsed<typeof schema.iconRef>;
 
 /** What an app-bar action does when chosen. */
 export type ActionEffect =
@@ -55,10 +55,7 @@ export interface ScreenFields {
   readonly requiredPermissions: readonly string[];
 }
 
-export interface CardRef {
-  readonly route: string;
-  readonly cardKey: string;
-}
+export type CardRef = Parsed<typeof schema.cardRef>;
 
 export interface DashboardDescription extends ScreenFields {
   readonly kind: 'dashboard';
@@ -122,16 +119,9 @@ export interface AboutDescription extends ScreenFields {
 export type ScreenDescription =
   DashboardDescription | AudioPlayerDescription | ContactDescription | CustomPageDescription | AboutDescription;
 
-export interface TileSize {
-  readonly across: number;
-  readonly down: number;
-}
+export type TileSize = Parsed<typeof schema.tileSize>;
 
-export interface CardShape {
-  readonly cornerRadius: number;
-  readonly outlineWidth: number;
-  readonly outlineColour: Colour;
-}
+export type CardShape = Parsed<typeof schema.cardShape>;
 
 interface CardFields {
   readonly tileSize: TileSize;
@@ -177,22 +167,9 @@ export interface DrawerDescription {
   readonly iconTheme: IconStyle;
 }
 
-export interface SplashDescription {
-  readonly minDelayMs: number;
-  readonly maxDelayMs: number;
-  readonly backgroundImage: AssetPath;
-  readonly logoImage: AssetPath;
-  readonly indicatorColour: Colour;
-  readonly indicatorSize: number;
-  readonly indicatorX: number;
-  readonly indicatorY: number;
-  readonly imageWidth: number;
-  readonly imageHeight: number;
-}
+export type SplashDescription = Parsed<typeof schema.splash>;
 
-export interface AdPlacementDescription {
-  readonly placementId: string;
-}
+export type AdPlacementDescription = Parsed<typeof schema.adPlacement>;
 
 export interface PingConfig {
   readonly baseUrl: string;
@@ -200,13 +177,7 @@ export interface PingConfig {
   readonly enabled: boolean;
 }
 
-export interface RatePromptSettings {
-  readonly enabled: boolean;
-  readonly minimumDays: number;
-  readonly remindDays: number;
-  readonly storeId: string;
-  readonly message: string;
-}
+export type RatePromptSettings = Parsed<typeof schema.ratePrompt>;
 
 export interface CrashReportSettings {
   readonly userId: string;
@@ -216,6 +187,8 @@ export interface CrashReportSettings {
 
 export interface AppDescription {
   readonly appTitle: string;
+  /** One sentence about the app: the page's description and the manifest's. */
+  readonly summary: string;
   readonly appVersion: string;
   readonly versionCode: number;
   readonly appId: string;

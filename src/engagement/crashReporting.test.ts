@@ -17,12 +17,19 @@ const app = createEdition({
 
 describe('crash-report identity', () => {
   it('names the release appId+appVersion+versionCode@builderVersion and tags the scope', () => {
-    expect(releaseName(app)).toBe('org.quendel.zumarosongs+10.0.1+1021@1.1.1');
-    expect(scopeTags(app)).toEqual({
-      builderVersion: '1.1.1',
-      appId: 'org.quendel.zumarosongs',
-      appVersion: '10.0.1',
-      versionCode: '1021',
+    const named = {
+      ...app,
+      appId: 'org.publisher.songs',
+      appVersion: '2.3.4',
+      versionCode: 17,
+      builderVersion: '1.0.9',
+    };
+    expect(releaseName(named)).toBe('org.publisher.songs+2.3.4+17@1.0.9');
+    expect(scopeTags(named)).toEqual({
+      builderVersion: '1.0.9',
+      appId: 'org.publisher.songs',
+      appVersion: '2.3.4',
+      versionCode: '17',
     });
   });
 

@@ -117,7 +117,7 @@ describe('the rate prompt', () => {
     service.answer(answer);
     await vi.waitFor(() => expect(f.prefs.get(RATE_KEYS.doNotOpenAgain)).resolves.toBe('true'));
     expect((await launch(f, T0 + 30 * DAY_MS)).dialog.value).toBeNull();
-    expect(f.listing.opened).toEqual(answer === 'rate' ? ['org.quendel.zumarosongs'] : []);
+    expect(f.listing.opened).toEqual(answer === 'rate' ? [settings.storeId] : []);
   });
 
   it('a frame built before the set-up has finished does not open it; a later build does', async () => {

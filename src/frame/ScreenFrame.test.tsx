@@ -5,13 +5,14 @@ import type { ActionDescription, ScreenDescription } from '../description';
 import { isBackGuard } from '../platform/history';
 import { withOpacity } from '../theme';
 import { frameBanner } from './BannerArea';
-import { recordingNavigationService, renderInRoute, screenOf, testApp } from './frameTestKit';
+import { recordingNavigationService, renderInRoute, routeOfKind, screenOf, testApp } from './frameTestKit';
 import { ScreenFrame } from './ScreenFrame';
 import { ScreenSearch } from './search/screenSearch';
 import { SearchBarState } from './search/SearchBarState';
 
-const DASHBOARD = '/dashboard_1619945091_9ef3e6d242';
-const CONTACT = '/contact_1619945334_e46a104db1';
+const DASHBOARD = testApp.startRoute;
+const CONTACT = routeOfKind('contact');
+const PLAYER = routeOfKind('audioPlayer');
 const about = screenOf('/about');
 const contact = screenOf(CONTACT);
 
@@ -65,7 +66,7 @@ describe('the leading button', () => {
 describe('the app bar', () => {
   it('shows the title in the app-bar title style and the content below it', () => {
     frame(contact);
-    const title = view.getByRole('heading', { level: 1, name: 'Contact us' });
+    const title = view.getByRole('heading', { level: 1, name: contact.title });
     expect(title).toHaveStyle({ fontSize: '20px', fontWeight: '700', marginLeft: '16px' });
     expect(title.style.fontFamily).toContain('Lato');
     expect(view.getByText('Screen content')).toBeVisible();
@@ -161,7 +162,7 @@ describe('the screen search', () => {
     act(() => searchBar.open());
     await user.type(field(), 'contact');
     const results = within(view.getByTestId('search-results'));
-    await waitFor(() => expect(results.getAllByRole('button').map((b) => b.textContent)).toEqual(['Contact us']));
+    await waitFor(() => expect(results.getAllByRole('button').map((b) => b.textContent)).toEqual([contact.title]));
     expect(content()).toHaveAttribute('inert');
 
     await user.clear(field());
@@ -180,9 +181,11 @@ describe('the screen search', () => {
     const user = userEvent.setup();
     act(() => searchBar.open());
     await user.type(field(), 'audio');
-    await user.click(await within(view.getByTestId('search-results')).findByRole('button', { name: 'Audio player' }));
-    expect(service.openings).toEqual(['onTop /audioplayer_1619945323_ef817661bc']);
-    expect(navigator.log).toEqual(['push /audioplayer_1619945323_ef817661bc']);
+    await user.click(
+      await within(view.getByTestId('search-results')).findByRole('button', { name: screenOf(PLAYER).title }),
+    );
+    expect(service.openings).toEqual([`onTop ${PLAYER}`]);
+    expect(navigator.log).toEqual([`push ${PLAYER}`]);
   });
 
   it.each([

@@ -24,6 +24,10 @@ export const testApp: AppDescription = createEdition({
 export const screenOf = (route: string, app: AppDescription = testApp): ScreenDescription =>
   entryByRoute(app, route)!.screen;
 
+/** The route of the edition's first screen of a kind: tests name screens by kind, not by route. */
+export const routeOfKind = (kind: ScreenDescription['kind'], app: AppDescription = testApp): string =>
+  app.routeEntries.find((e) => e.screen.kind === kind)!.screen.route;
+
 export type RecordingNavigator = NavigatorPort & { readonly log: string[] };
 
 export function recordingNavigator(depth = 1): RecordingNavigator {

@@ -1,5 +1,5 @@
 // Settings that are not part of the app description. Each comes from a VITE_ variable at build time;
-// the documented defaults live in the `.env` file at the project root, not in code.
+// the documented defaults live in the edition's `.env` file (editions/<name>/.env), not in code.
 export type AdMode = 'test' | 'none' | 'failing';
 
 export interface Settings {

@@ -31,7 +31,7 @@ export function Icon({ icon, size, colour, mirrored, style }: IconProps) {
   if (icon.fontFamily === 'MaterialIcons') {
     return (
       <span className="material-icons" aria-hidden="true" style={common}>
-        {materialIconName(icon.codePoint)}
+        {materialIconName(icon.codePoint) ?? ''}
       </span>
     );
   }

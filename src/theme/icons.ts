@@ -1,5 +1,7 @@
 // The description names Material icons by the code points of the toolkit's own icon font, which
-// are not those of the public Material Icons font we package. This is the one table that says which
+// are not those of the public Material Icons font we package: none of the eighteen below sits at
+// its meaning's place in the public font's code-point list (info is 0xE88E there, and 0xE044, our
+// notifications, is skip_next), so that list cannot widen this table. This is the one table that says which
 // Material icon each such code point stands for, by the meaning of its use; where one code point
 // serves two uses, one glyph serves both.
 export const MATERIAL_ICON_NAMES: Readonly<Record<number, string>> = Object.freeze({
@@ -26,10 +28,13 @@ export const MATERIAL_ICON_NAMES: Readonly<Record<number, string>> = Object.free
   0xe3dc: 'menu', // app bar: the drawer's menu button
 });
 
-export function materialIconName(codePoint: number): string {
-  const name = MATERIAL_ICON_NAMES[codePoint];
-  if (name === undefined) throw new Error(`No Material icon for code point 0x${codePoint.toString(16)}`);
-  return name;
+/**
+ * The icon's ligature name, or undefined for a code point outside the table. The build's checker
+ * refuses such a description; should one slip through, the icon is left empty rather than the
+ * screen failing.
+ */
+export function materialIconName(codePoint: number): string | undefined {
+  return MATERIAL_ICON_NAMES[codePoint];
 }
 
 /** Font families of the description's Font Awesome icons, with the CSS face that draws them. */

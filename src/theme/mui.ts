@@ -1,8 +1,7 @@
 // The one place that knows MUI's theme shape: a ThemeDescription becomes an MUI theme.
 import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
-import { css } from './colour';
-import { onPrimarySurface } from './recipes';
-import type { TextRole, TextStyle, ThemeDescription } from './types';
+import { contrastRatio, css } from './colour';
+import type { Colour, TextRole, TextStyle, ThemeDescription } from './types';
 
 // Letter spacing of the 2018 Material type scale, in logical pixels; family, size and weight
 // come from the description.
@@ -64,13 +63,40 @@ function typography(t: ThemeDescription): ThemeOptions['typography'] {
   return out;
 }
 
+const READABLE = 4.5;
+
+/** The first colour that reads on `background`, else the one that reads best. */
+export function readableOn(background: Colour, candidates: readonly Colour[]): Colour {
+  const good = candidates.find((c) => contrastRatio(c, background) >= READABLE);
+  if (good !== undefined) return good;
+  return [...candidates].sort((a, b) => contrastRatio(b, background) - contrastRatio(a, background))[0];
+}
+
+const WHITE = 0xffffffff;
+const BLACK = 0xff000000;
+
 export function toMuiTheme(t: ThemeDescription): Theme {
   const s = t.colourScheme;
+  // MUI draws its primary and secondary colours as text on paper (dialog and menu buttons, the
+  // track list's current row) and as fills under their contrast text. They come from the
+  // scheme's roles, never from the primary surface, which a dark scheme makes its surface colour;
+  // a role that would not read on the paper gives way to one that does.
+  const paper = t.dialogBackgroundColour;
+  const primary = readableOn(paper, [s.primary, s.primaryVariant, s.secondary, s.onSurface, s.onBackground]);
+  const secondary = readableOn(paper, [s.secondary, s.secondaryVariant, primary]);
   return createTheme({
     palette: {
       mode: t.brightness,
-      primary: { main: css(t.primaryColour), dark: css(s.primaryVariant), contrastText: css(onPrimarySurface(s)) },
-      secondary: { main: css(t.accentColour), dark: css(s.secondaryVariant), contrastText: css(s.onSecondary) },
+      primary: {
+        main: css(primary),
+        dark: css(s.primaryVariant),
+        contrastText: css(readableOn(primary, [s.onPrimary, WHITE, BLACK])),
+      },
+      secondary: {
+        main: css(secondary),
+        dark: css(s.secondaryVariant),
+        contrastText: css(readableOn(secondary, [s.onSecondary, WHITE, BLACK])),
+      },
       error: { main: css(t.errorColour), contrastText: css(s.onError) },
       background: { default: css(t.scaffoldBackgroundColour), paper: css(t.dialogBackgroundColour) },
       text: {
@@ -80,6 +106,12 @@ export function toMuiTheme(t: ThemeDescription): Theme {
       divider: css(t.dividerColour),
     },
     typography: typography(t),
+    components: {
+      // Paper keeps the description's dialog colour as one solid fill: MUI's dark-mode elevation
+      // gradient would lighten it past what the scheme chose, and leave the colour of the text's
+      // background for no checker to see.
+      MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } },
+    },
   });
 }
 

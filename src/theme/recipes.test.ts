@@ -1,24 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { appTheme, dashboardTheme, screenTheme } from './recipes';
 import { estimateBrightness } from './colour';
-import { TEXT_ROLES, type ColourScheme } from './types';
+import { appBarOf, lightScheme } from './testing/schemes';
+import { TEXT_ROLES, type CardStyle, type ColourScheme } from './types';
 
-const common = {
-  primary: 0xff206150,
-  secondary: 0xff265795,
-  secondaryVariant: 0xff1e4478,
-  surface: 0xffb5daea,
-  error: 0xffb00020,
-  onPrimary: 0xffffffff,
-  onSecondary: 0xff000000,
-  onSurface: 0xff000000,
-  onBackground: 0xff000000,
-  onError: 0xffffffff,
-  brightness: 'light',
-} as const;
-const appScheme: ColourScheme = { ...common, primaryVariant: 0xff1f706c, background: 0xffb5f1ef };
-const audioPlayerScheme: ColourScheme = { ...common, primaryVariant: 0xff15473a, background: 0xfff1f7f5 };
-const app = appTheme(appScheme);
+const appScheme = lightScheme({ primaryVariant: 0xff1f706c, background: 0xffb5f1ef });
+const audioPlayerScheme = lightScheme();
+const appBar = appBarOf(0xff1eaba5);
+const screenBar = appBarOf(0xff206150);
+const appCard: CardStyle = { cornerRadius: 5, outlineWidth: 1, outlineColour: 0xff15473a };
+const screenCard: CardStyle = { cornerRadius: 5, outlineWidth: 1, outlineColour: 0x0015473a };
+const app = appTheme(appScheme, appBar, appCard);
 
 describe('theme recipes', () => {
   it('gives every base role Roboto at weight 300, coloured by the scheme', () => {
@@ -30,7 +22,7 @@ describe('theme recipes', () => {
   });
 
   it('screen themes take the screen variants; the dashboard keeps the app card and app bar', () => {
-    const screen = screenTheme(app, audioPlayerScheme);
+    const screen = screenTheme(app, audioPlayerScheme, screenBar, screenCard);
     expect(screen.appBarTheme.colour).toBe(0xff206150);
     expect(screen.cardTheme.outlineColour >>> 24).toBe(0);
     expect(screen.scaffoldBackgroundColour).toBe(0xfff1f7f5);
@@ -41,12 +33,12 @@ describe('theme recipes', () => {
 
   it('derives the primary-surface fields from a dark scheme', () => {
     const dark: ColourScheme = { ...appScheme, brightness: 'dark', surface: 0xff121212, onSurface: 0xffeeeeee };
-    const t = screenTheme(app, dark);
+    const t = screenTheme(app, dark, screenBar, screenCard);
     expect(t.primaryColour).toBe(0xff121212);
     expect(t.indicatorColour).toBe(0xffeeeeee);
     expect(t.primaryTextTheme.body1.colour).toBe(0xffeeeeee);
     expect(t.applyElevationOverlay).toBe(true);
-    expect(screenTheme(app, audioPlayerScheme).applyElevationOverlay).toBe(false);
+    expect(screenTheme(app, audioPlayerScheme, screenBar, screenCard).applyElevationOverlay).toBe(false);
   });
 
   it.each([

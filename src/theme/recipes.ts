@@ -53,42 +53,6 @@ export function colourTextSet(set: TextTheme, colour: Colour): TextTheme {
 
 const baseIconStyle: IconStyle = Object.freeze({ colour: WHITE, opacity: 1.0, size: 20 });
 
-const barIcons: IconStyle = Object.freeze({ colour: WHITE, opacity: 1.0, size: 34 });
-
-export const appBarVariants: { readonly app: AppBarStyle; readonly screen: AppBarStyle } = Object.freeze({
-  app: Object.freeze({
-    brightness: 'light',
-    colour: 0xff1eaba5,
-    iconTheme: barIcons,
-    actionsIconTheme: barIcons,
-    titleStyle: Object.freeze({
-      fontFamily: 'Lato',
-      fontSize: 25,
-      fontWeight: 700,
-      fontStyle: 'normal',
-      colour: WHITE,
-    }),
-  }),
-  screen: Object.freeze({
-    brightness: 'light',
-    colour: 0xff206150,
-    iconTheme: barIcons,
-    actionsIconTheme: barIcons,
-    titleStyle: Object.freeze({
-      fontFamily: 'Lato',
-      fontSize: 20,
-      fontWeight: 700,
-      fontStyle: 'normal',
-      colour: WHITE,
-    }),
-  }),
-});
-
-export const cardVariants: { readonly app: CardStyle; readonly screen: CardStyle } = Object.freeze({
-  app: Object.freeze({ cornerRadius: 5, outlineWidth: 1, outlineColour: 0xff15473a }),
-  screen: Object.freeze({ cornerRadius: 5, outlineWidth: 1, outlineColour: 0x0015473a }),
-});
-
 export const isDark = (s: ColourScheme): boolean => s.brightness === 'dark';
 export const primarySurface = (s: ColourScheme): Colour => (isDark(s) ? s.surface : s.primary);
 export const onPrimarySurface = (s: ColourScheme): Colour => (isDark(s) ? s.onSurface : s.onPrimary);
@@ -136,7 +100,8 @@ export function schemeFields(s: ColourScheme): SchemeFields {
 
 const deepFreeze = <T extends object>(t: T): Readonly<T> => Object.freeze(t);
 
-export function appTheme(a: ColourScheme): ThemeDescription {
+/** The root theme: the scheme's fields and text sets, with the edition's app bar and card. */
+export function appTheme(a: ColourScheme, appBar: AppBarStyle, card: CardStyle): ThemeDescription {
   return deepFreeze({
     ...schemeFields(a),
     typography: 'material2018',
@@ -145,13 +110,18 @@ export function appTheme(a: ColourScheme): ThemeDescription {
     accentTextTheme: colourTextSet(baseTextSet(), a.onSecondary),
     iconTheme: Object.freeze({ ...baseIconStyle, colour: a.onBackground }),
     primaryIconTheme: Object.freeze({ ...baseIconStyle, colour: onPrimarySurface(a) }),
-    cardTheme: cardVariants.app,
-    appBarTheme: appBarVariants.app,
+    cardTheme: card,
+    appBarTheme: appBar,
   });
 }
 
 /** Audio player, contact and custom page: the app theme re-derived from the screen's scheme. */
-export function screenTheme(app: ThemeDescription, s: ColourScheme): ThemeDescription {
+export function screenTheme(
+  app: ThemeDescription,
+  s: ColourScheme,
+  appBar: AppBarStyle,
+  card: CardStyle,
+): ThemeDescription {
   return deepFreeze({
     ...app,
     ...schemeFields(s),
@@ -160,8 +130,8 @@ export function screenTheme(app: ThemeDescription, s: ColourScheme): ThemeDescri
     accentTextTheme: colourTextSet(baseTextSet(), s.onSecondary),
     iconTheme: Object.freeze({ ...app.iconTheme, colour: s.onBackground }),
     primaryIconTheme: Object.freeze({ ...app.iconTheme, colour: onPrimarySurface(s) }),
-    cardTheme: cardVariants.screen,
-    appBarTheme: appBarVariants.screen,
+    cardTheme: card,
+    appBarTheme: appBar,
   });
 }
 
@@ -177,7 +147,15 @@ export function dashboardTheme(app: ThemeDescription, a: ColourScheme): ThemeDes
   });
 }
 
-/** The standard theme of a bare colour scheme (the drawer's starting point). */
+/** The standard theme of a bare colour scheme (the drawer's starting point): a plain app bar and card. */
 export function schemeTheme(s: ColourScheme): ThemeDescription {
-  return appTheme(s);
+  const icons: IconStyle = Object.freeze({ colour: onPrimarySurface(s), opacity: 1.0, size: 24 });
+  const appBar: AppBarStyle = Object.freeze({
+    brightness: estimateBrightness(primarySurface(s)),
+    colour: primarySurface(s),
+    iconTheme: icons,
+    actionsIconTheme: icons,
+    titleStyle: Object.freeze({ ...baseTextSet().headline6, colour: onPrimarySurface(s) }),
+  });
+  return appTheme(s, appBar, Object.freeze({ cornerRadius: 4, outlineWidth: 0, outlineColour: 0x00000000 }));
 }

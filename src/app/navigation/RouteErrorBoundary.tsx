@@ -1,7 +1,9 @@
 // A screen that throws while drawing must not take the app down: its route shows a short notice with
 // a way back, and the error goes to crash reporting. A screen whose code did not arrive also offers
 // "Try again", which is worth it there: the next fetch may well succeed.
-import { Component, type CSSProperties, type ErrorInfo, type ReactNode } from 'react';
+import { Component, type ContextType, type CSSProperties, type ErrorInfo, type ReactNode } from 'react';
+import { AppDescriptionContext } from '../../contracts/appDescription';
+import { css } from '../../theme';
 import { ScreenLoadError } from './loadFailure';
 
 export const SCREEN_FAILED_TEXT = 'Something went wrong on this screen.';
@@ -28,8 +30,6 @@ const buttonStyle: CSSProperties = {
   padding: '0 16px',
   border: 0,
   borderRadius: 4,
-  background: '#206150',
-  color: '#fff',
   fontSize: 14,
   letterSpacing: 1.25,
   textTransform: 'uppercase',
@@ -37,6 +37,8 @@ const buttonStyle: CSSProperties = {
 };
 
 export class RouteErrorBoundary extends Component<Props, State> {
+  static contextType = AppDescriptionContext;
+  declare context: ContextType<typeof AppDescriptionContext>;
   state: State = { failed: false, notLoaded: false };
 
   static getDerivedStateFromError(error: unknown): State {
@@ -51,6 +53,17 @@ export class RouteErrorBoundary extends Component<Props, State> {
     if (!this.state.failed) return this.props.children;
     const { canGoBack } = this.props;
     const { notLoaded } = this.state;
+    // The edition's app theme: its background and body text, its primary colour for the buttons.
+    const theme = this.context?.appTheme;
+    const look = theme
+      ? {
+          background: css(theme.backgroundColour),
+          text: css(theme.textTheme.body1.colour),
+          button: css(theme.colourScheme.primary),
+          buttonText: css(theme.colourScheme.onPrimary),
+        }
+      : { background: '#fff', text: '#000', button: '#000', buttonText: '#fff' };
+    const button: CSSProperties = { ...buttonStyle, background: look.button, color: look.buttonText };
     return (
       <div
         role="alert"
@@ -63,8 +76,8 @@ export class RouteErrorBoundary extends Component<Props, State> {
           justifyContent: 'center',
           gap: 16,
           padding: 24,
-          background: '#f1f7f5',
-          color: '#000',
+          background: look.background,
+          color: look.text,
           fontFamily: 'Roboto, sans-serif',
           textAlign: 'center',
         }}
@@ -72,12 +85,12 @@ export class RouteErrorBoundary extends Component<Props, State> {
         <p style={{ margin: 0, fontSize: 16 }}>{this.state.notLoaded ? SCREEN_NOT_LOADED_TEXT : SCREEN_FAILED_TEXT}</p>
         <div style={{ display: 'flex', gap: 16, flexWrap: 'wrap', justifyContent: 'center' }}>
           {canGoBack && (
-            <button type="button" onClick={this.props.onBack} style={buttonStyle}>
+            <button type="button" onClick={this.props.onBack} style={button}>
               Back
             </button>
           )}
           {(notLoaded || !canGoBack) && (
-            <button type="button" onClick={this.props.onRetry} style={buttonStyle}>
+            <button type="button" onClick={this.props.onRetry} style={button}>
               Try again
             </button>
           )}

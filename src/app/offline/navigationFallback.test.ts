@@ -6,9 +6,9 @@ const page = { mode: 'navigate', destination: 'document' };
 describe('app shell for navigations', () => {
   it.each([
     ['/', page, true],
-    ['/dashboard_1619945091_9ef3e6d242', page, true],
+    ['/dashboard_1234567890_0123456789', page, true],
     ['/about?x=1', page, true],
-    ['/downloaded_assets/custompage_1619947628_dd7a4929eb/missing_page.html', page, false],
+    ['/downloaded_assets/custompage_1234567890_0123456789/missing_page.html', page, false],
     ['/assets/error_page.html', page, false],
     ['/icons/icon-192.png', page, false],
     ['/manifest.webmanifest', page, false],

@@ -1,4 +1,4 @@
-import { createEdition } from '../../description';
+import { createEdition, type AudioPlayerDescription } from '../../description';
 import { ERROR_PAGE, HASHED_BUILD_FILE, missingPackagedFiles, precachePatterns } from './precacheList';
 
 const edition = createEdition({
@@ -9,18 +9,23 @@ const edition = createEdition({
   hubOrigin: '',
 });
 
+const player = edition.routeEntries
+  .map((e) => e.screen)
+  .find((s): s is AudioPlayerDescription => s.kind === 'audioPlayer')!;
+
 describe('precache list', () => {
   it('holds the build, every packaged file of the description, the error page and the icons', () => {
     const patterns = precachePatterns(edition);
     expect(patterns.slice(0, 2)).toEqual(['index.html', 'assets/*.{js,css,woff2}']);
-    expect(patterns.filter((p) => p.endsWith('.mp3'))).toHaveLength(14);
+    expect(patterns.filter((p) => p.endsWith('.mp3'))).toHaveLength(
+      new Set(player.catalogue.tracks.map((t) => t.path)).size,
+    );
     expect(patterns).toEqual(
       expect.arrayContaining([
-        'downloaded_assets/splash_1621185603499.png',
-        'downloaded_assets/file_1620151627787.png',
-        'downloaded_assets/file_1619945560598.jpg',
-        'downloaded_assets/custompage_1619947628_dd7a4929eb/index.html',
-        'downloaded_assets/audioplayer_1619945323_ef817661bc/file_1620152414302.jpg',
+        ...(edition.splash ? [edition.splash.backgroundImage, edition.splash.logoImage] : []),
+        edition.drawer.headerImage,
+        ...edition.routeEntries.flatMap(({ screen }) => (screen.kind === 'customPage' ? [screen.pageAsset] : [])),
+        ...(player.backgroundImage ? [player.backgroundImage] : []),
         ERROR_PAGE,
         'icons/icon-192.png',
         'icons/icon-512.png',
@@ -31,9 +36,10 @@ describe('precache list', () => {
   });
 
   it('names each missing packaged file with the record that needs it', () => {
-    const missing = missingPackagedFiles(edition, (p) => !p.endsWith('file_1620152503000.mp3') && p !== ERROR_PAGE);
+    const track = player.catalogue.tracks[0];
+    const missing = missingPackagedFiles(edition, (p) => p !== track.path && p !== ERROR_PAGE);
     expect(missing).toEqual([
-      'track "Saffron Wind" of /audioplayer_1619945323_ef817661bc: downloaded_assets/audioplayer_1619945323_ef817661bc/file_1620152503000.mp3 is missing from the edition folder',
+      `track "${track.metadata.title}" of ${player.route}: ${track.path} is missing from the edition folder`,
       'custom page error page: assets/error_page.html is missing from the edition folder',
     ]);
     expect(missingPackagedFiles(edition, () => true)).toEqual([]);

@@ -11,14 +11,14 @@ const edition = createEdition({
 
 describe('web app manifest', () => {
   it('names the app by its stored title and labels the icon without the quote characters', () => {
-    const m = webAppManifest(edition);
-    expect(edition.appTitle).toBe('"Zumaro"');
-    expect(m.name).toBe('"Zumaro"');
-    expect((JSON.parse(JSON.stringify(m)) as { name: string }).name).toBe('"Zumaro"');
-    expect(m.short_name).toBe('Zumaro');
+    const m = webAppManifest({ ...edition, appTitle: '"Performer"' });
+    expect(m.name).toBe('"Performer"');
+    expect((JSON.parse(JSON.stringify(m)) as { name: string }).name).toBe('"Performer"');
+    expect(m.short_name).toBe('Performer');
+    expect(m.description).toBe(edition.summary);
   });
 
-  it('installs as a standalone portrait app with the theme colours and the three icons', () => {
+  it('installs as a standalone portrait app with the theme colours and the three icons (Zumaro colours)', () => {
     const m = webAppManifest(edition);
     expect(m).toMatchObject({
       display: 'standalone',
@@ -36,9 +36,9 @@ describe('web app manifest', () => {
   });
 
   it.each([
-    ['"Zumaro"', 'Zumaro'],
-    ['\u201cZumaro\u201d', 'Zumaro'],
-    ['Zumaro', 'Zumaro'],
+    ['"Performer"', 'Performer'],
+    ['\u201cPerformer\u201d', 'Performer'],
+    ['Performer', 'Performer'],
     [' "Los "Dos"" ', 'Los Dos'],
   ])('bare title of %j is %j', (title, bare) => {
     expect(bareTitle(title)).toBe(bare);

@@ -27,8 +27,6 @@ export interface WebAppManifest {
   icons: ManifestIcon[];
 }
 
-const DESCRIPTION = 'Songs, lyrics and news of Zumaro';
-
 /** Icons in the edition's folder, made from its splash logo. */
 export const MANIFEST_ICONS: readonly ManifestIcon[] = Object.freeze([
   { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
@@ -55,7 +53,7 @@ export function webAppManifest(app: AppDescription): WebAppManifest {
     // The stored title keeps its quote characters wherever JSON allows them.
     name: app.appTitle,
     short_name: bareTitle(app.appTitle),
-    description: DESCRIPTION,
+    description: app.summary,
     lang: 'en-US',
     dir: 'ltr',
     start_url: '/',

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { AppDescription, RouteEntry, ScreenDescription } from '../../description';
-import { screenOf, testApp } from '../frameTestKit';
+import { routeOfKind, screenOf, testApp } from '../frameTestKit';
 import { IDLE, keywordGroups, matchingScreens, ScreenSearch } from './screenSearch';
 
-const PLAYER = '/audioplayer_1619945323_ef817661bc';
-const CONTACT = '/contact_1619945334_e46a104db1';
+const PLAYER = routeOfKind('audioPlayer');
+const CONTACT = routeOfKind('contact');
 const titles = (screens: readonly ScreenDescription[]) => screens.map((s) => s.title);
 
 /** The edition with extra screens after its own entries. */
@@ -13,12 +13,12 @@ function withScreens(...screens: ScreenDescription[]): AppDescription {
   return { ...testApp, routeEntries: [...testApp.routeEntries, ...extra] };
 }
 
-describe('keyword groups', () => {
+describe("keyword groups of Zumaro's screens", () => {
   it("joins each screen's keywords with spaces and skips screens without any", () => {
     const groups = keywordGroups(testApp);
     expect(groups.map((g) => titles(g.screens))).toEqual([['Audio player'], ['Contact us']]);
     expect(groups[1].text).toBe('contact phone email');
-    expect(groups[0].text.startsWith('audio player desert lantern Desert Lantern Zumaro')).toBe(true);
+    expect(groups[0].text).toBe(screenOf(PLAYER).keywords.join(' '));
   });
 
   it('puts screens with equal joined texts in one group, in the order they first appear', () => {
@@ -34,7 +34,7 @@ describe('keyword groups', () => {
   });
 });
 
-describe('matches', () => {
+describe("matches among Zumaro's screens", () => {
   it.each([
     ['audio', ['Audio player']],
     ['EMAIL', ['Contact us']],

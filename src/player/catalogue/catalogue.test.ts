@@ -5,7 +5,7 @@ import { ContentSourceResponse } from './playlist';
 import { TrackRepository } from './TrackRepository';
 import { LOAD_FAILURES, PlaylistLoader, type PlaylistLoadState } from './PlaylistLoader';
 
-const track = (title: string, sourceType: number = AudioSourceType.assets, artist = 'Zumaro'): Track => ({
+const track = (title: string, sourceType: number = AudioSourceType.assets, artist = 'Performer'): Track => ({
   sourceType: sourceType as Track['sourceType'],
   path: `downloaded_assets/p/${title}.mp3`,
   metadata: { title, artist },
@@ -24,8 +24,8 @@ describe('TrackRepository', () => {
     const repo = new TrackRepository(catalogue(track('A'), track('B', AudioSourceType.network)), 'android');
     const first = await repo.loadPlaylist();
     expect(first.data.map((e) => [e.location, e.kind, e.cacheDownloads, e.metadata.title, e.metadata.artist])).toEqual([
-      ['downloaded_assets/p/A.mp3', 'asset', false, 'A', 'Zumaro'],
-      ['downloaded_assets/p/B.mp3', 'network', true, 'B', 'Zumaro'],
+      ['downloaded_assets/p/A.mp3', 'asset', false, 'A', 'Performer'],
+      ['downloaded_assets/p/B.mp3', 'network', true, 'B', 'Performer'],
     ]);
     const second = await repo.loadPlaylist();
     const ids = [...first.data, ...second.data].map((e) => e.metadata.id);
@@ -47,7 +47,7 @@ describe('TrackRepository', () => {
   it('writes the response in its text form', async () => {
     const { data } = await new TrackRepository(catalogue(track('A')), 'web', () => 'id-1').loadPlaylist();
     expect(String(new ContentSourceResponse(data, {}))).toBe(
-      'ContentSourceResponse{data: [PlaylistEntry{location: downloaded_assets/p/A.mp3, kind: asset, cacheDownloads: false, id: id-1, title: A, artist: Zumaro}], meta: {}}',
+      'ContentSourceResponse{data: [PlaylistEntry{location: downloaded_assets/p/A.mp3, kind: asset, cacheDownloads: false, id: id-1, title: A, artist: Performer}], meta: {}}',
     );
     expect(String(new ContentSourceResponse([], {}))).toBe('ContentSourceResponse{data: [], meta: {}}');
   });

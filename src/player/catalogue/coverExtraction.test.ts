@@ -76,7 +76,7 @@ describe('tags as encoders really write them', () => {
   });
 });
 
-describe("the edition's tracks", () => {
+describe("the Zumaro edition's tracks", () => {
   const folder = join(process.cwd(), 'editions/zumaro/downloaded_assets/audioplayer_1619945323_ef817661bc');
   const file = (n: number) => new Uint8Array(readFileSync(join(folder, `file_${1620152500000 + n * 1000}.mp3`)));
   const fromFile =

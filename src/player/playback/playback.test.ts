@@ -12,7 +12,7 @@ const entry = (n: number, kind: PlaylistEntry['kind'] = 'asset'): PlaylistEntry 
   location: `downloaded_assets/p/file_${n}.mp3`,
   kind,
   cacheDownloads: false,
-  metadata: { id: `id-${n}`, title: `Track ${n}`, artist: 'Zumaro' },
+  metadata: { id: `id-${n}`, title: `Track ${n}`, artist: 'Performer' },
 });
 const playlist = [entry(0), entry(1), entry(2)];
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -199,8 +199,8 @@ describe('system media controls', () => {
   it('show the entry, then its cover as artwork', async () => {
     const { media, image } = await opened();
     expect(media.nowPlaying).toEqual([
-      { title: 'Track 0', artist: 'Zumaro' },
-      { title: 'Track 0', artist: 'Zumaro', artwork: { bytes: image, type: 'image/jpeg' } },
+      { title: 'Track 0', artist: 'Performer' },
+      { title: 'Track 0', artist: 'Performer', artwork: { bytes: image, type: 'image/jpeg' } },
     ]);
   });
 

@@ -39,8 +39,8 @@ describe('player body', () => {
     kit.model.start();
     show(kit);
     await settle();
-    expect(view.getByTestId('track-title')).toHaveTextContent('Desert Lantern');
-    expect(view.getByTestId('track-artist')).toHaveTextContent('Zumaro');
+    expect(view.getByTestId('track-title')).toHaveTextContent(editionPlayer().catalogue.tracks[0].metadata.title);
+    expect(view.getByTestId('track-artist')).toHaveTextContent(editionPlayer().catalogue.tracks[0].metadata.artist);
     // The duration is zero until the media says otherwise: range 0 to 0, thumb at 0.
     const slider = view.getByRole('slider', { name: 'Seek' });
     expect([slider.getAttribute('aria-valuemax'), slider.getAttribute('aria-valuenow')]).toEqual(['0', '0']);
@@ -96,7 +96,7 @@ describe('player body', () => {
     await user.click(within(card).getByRole('button', { name: 'Try again' }));
     await settle();
     expect(view.queryByRole('alertdialog')).toBeNull();
-    expect(view.getByTestId('track-title')).toHaveTextContent('Desert Lantern');
+    expect(view.getByTestId('track-title')).toHaveTextContent(editionPlayer().catalogue.tracks[0].metadata.title);
   });
 
   it('shows the loading error for 2 seconds when next fails, and does not retry while an entry is current', async () => {

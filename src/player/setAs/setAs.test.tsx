@@ -10,7 +10,7 @@ import { SetAsDialog } from './SetAsDialog';
 import { offeredKinds, setAsAction, type RingtoneKind } from './setAs';
 
 const PERMISSION =
-  'Error: android.permission.WRITE_SETTINGS: org.quendel.zumarosongs was not granted  this permission: android.permission.WRITE_SETTINGS.';
+  'Error: android.permission.WRITE_SETTINGS: org.publisher.songs was not granted  this permission: android.permission.WRITE_SETTINGS.';
 
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
@@ -62,7 +62,7 @@ describe('"Set as..." on Android', () => {
     async (kind, method, text) => {
       const { run, calls, log } = await setUp(android(29, '10'), async () => 'success');
       await run(kind);
-      expect(calls).toEqual([[method, 'downloaded_assets/audioplayer_1619945323_ef817661bc/file_1620152501000.mp3']]);
+      expect(calls).toEqual([[method, editionPlayer().catalogue.tracks[0].path]]);
       expect(view.getByText(text)).toBeVisible();
       await act(() => vi.advanceTimersByTimeAsync(3900));
       expect(view.queryByText(text)).not.toBeNull();

@@ -2,8 +2,8 @@ import { expect, it } from 'vitest';
 import { rowText } from './rowText';
 
 it.each([
-  [{ title: 'Night Caravan', artist: 'Zumaro' }, 'Night Caravan - Zumaro'],
-  [{ title: 'Night Caravan', artist: '' }, 'Night Caravan'],
+  [{ title: 'Evening Song', artist: 'Performer' }, 'Evening Song - Performer'],
+  [{ title: 'Evening Song', artist: '' }, 'Evening Song'],
 ])('a row reads %o as %s', (metadata, text) => {
   expect(rowText(metadata)).toBe(text);
 });

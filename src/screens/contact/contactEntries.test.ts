@@ -4,14 +4,20 @@ import { readSettings } from '../../lib/settings';
 import { contactEntries } from './contactEntries';
 
 const edition = createEdition(readSettings({}));
-const contact = edition.routeEntries.map((e) => e.screen).find((s): s is ContactDescription => s.kind === 'contact')!;
+const contact: ContactDescription = {
+  ...edition.routeEntries.map((e) => e.screen).find((s): s is ContactDescription => s.kind === 'contact')!,
+  phoneNumbers: [],
+  email: 'hello@publisher.example',
+  website: 'https://social.example/publisher',
+  address: '-',
+};
 const geo = (address: string) => encodeURI(`geo:0,0?q=${address}`);
 
 describe('contactEntries', () => {
-  it('gives this edition exactly e-mail, website and address, in that order', () => {
+  it('gives e-mail, website and address, in that order', () => {
     expect(contactEntries(contact, geo).map(({ value, link }) => [value, link])).toEqual([
-      ['hello@quendel.example', 'mailto:hello@quendel.example'],
-      ['https://social.example/quendel', 'https://social.example/quendel'],
+      ['hello@publisher.example', 'mailto:hello@publisher.example'],
+      ['https://social.example/publisher', 'https://social.example/publisher'],
       ['-', 'geo:0,0?q=-'],
     ]);
   });
@@ -21,8 +27,8 @@ describe('contactEntries', () => {
     expect(rows.map((r) => r.link)).toEqual([
       'tel:+49 1',
       'tel:+49 2',
-      'mailto:hello@quendel.example',
-      'https://social.example/quendel',
+      'mailto:hello@publisher.example',
+      'https://social.example/publisher',
       'geo:0,0?q=-',
     ]);
   });

@@ -4,6 +4,10 @@ import { readSettings } from '../../lib/settings';
 import { answerNavigation, inAppRoute, type LinkHandlerDeps } from './inAppLinks';
 
 const app = createEdition(readSettings({}));
+const routeOf = (kind: ScreenDescription['kind']) => app.routeEntries.find((e) => e.screen.kind === kind)!.screen.route;
+const CONTACT = routeOf('contact');
+const PLAYER = routeOf('audioPlayer');
+const PAGE = routeOf('customPage');
 
 function handler(overrides: Partial<LinkHandlerDeps> = {}) {
   const opened: string[] = [];
@@ -21,7 +25,7 @@ describe('inAppRoute', () => {
   it.each([
     ['velmoraV3://about', '/about'],
     ['velmorav3://about', '/about'],
-    ['velmoraV3://contact_1619945334_e46a104db1', '/contact_1619945334_e46a104db1'],
+    [`velmoraV3:/${CONTACT}`, CONTACT],
     ['velmoraV3://', '/'],
     ['velmoraV3://about/', '/about/'],
     ['velmoraV3://about?x=1', '/about?x=1'],
@@ -42,16 +46,16 @@ describe('answerNavigation', () => {
   it('opens the named screen on top and cancels the navigation', () => {
     const h = handler();
     expect(h.answer('velmoraV3://about')).toBe('cancel');
-    expect(h.answer('velmorav3://audioplayer_1619945323_ef817661bc')).toBe('cancel');
-    expect(h.opened).toEqual(['/about', '/audioplayer_1619945323_ef817661bc']);
+    expect(h.answer(`velmorav3:/${PLAYER}`)).toBe('cancel');
+    expect(h.opened).toEqual(['/about', PLAYER]);
   });
 
   it('opens the same link twice as two screens, and the page itself again', () => {
     const h = handler();
     h.answer('velmoraV3://about');
     h.answer('velmoraV3://about');
-    h.answer('velmoraV3://custompage_1619947628_dd7a4929eb');
-    expect(h.opened).toEqual(['/about', '/about', '/custompage_1619947628_dd7a4929eb']);
+    h.answer(`velmoraV3:/${PAGE}`);
+    expect(h.opened).toEqual(['/about', '/about', PAGE]);
   });
 
   it.each(['velmoraV3://', 'velmoraV3://about/', 'velmoraV3://about?x=1', 'velmoraV3://nowhere'])(

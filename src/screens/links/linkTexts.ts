@@ -2,6 +2,8 @@
 // schemes near the allowed ones and far from them, the in-app scheme in its spellings, the routes of
 // the description, blanks, control characters and other text that browsers forgive.
 import fc from 'fast-check';
+import { createEdition } from '../../description';
+import { readSettings } from '../../lib/settings';
 
 const SCHEMES = [
   'velmoraV3://',
@@ -63,11 +65,7 @@ const SCHEMES = [
 ];
 
 const ROUTE_NAMES = [
-  'about',
-  'contact_1619945334_e46a104db1',
-  'audioplayer_1619945323_ef817661bc',
-  'custompage_1619947628_dd7a4929eb',
-  'dashboard_1619945091_9ef3e6d242',
+  ...createEdition(readSettings({})).routeEntries.map((e) => e.screen.route.slice(1)),
   'nowhere_0000000000_0000000000',
   'About',
   '',

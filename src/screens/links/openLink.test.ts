@@ -8,9 +8,9 @@ const MAPS = ['https://maps.apple.com', 'https://www.openstreetmap.org', 'maps-a
 describe('isLaunchableLink', () => {
   it.each([
     ['tel:+4912345', true],
-    ['mailto:hello@quendel.example', true],
-    ['MAILTO:hello@quendel.example', true],
-    ['https://social.example/quendel', true],
+    ['mailto:hello@publisher.example', true],
+    ['MAILTO:hello@publisher.example', true],
+    ['https://social.example/publisher', true],
     ['http://social.example/', true],
     ['geo:0,0?q=-', true],
     ['https://www.openstreetmap.org/search?query=-', true],
@@ -27,7 +27,7 @@ describe('isLaunchableLink', () => {
     ['intent://scan/#Intent;scheme=zxing;end', false],
     ['velmoraV3://about', false],
     ['https://example.com/\u0000', false],
-    ['//social.example/quendel', false],
+    ['//social.example/publisher', false],
     ['social.example', false],
     ['', false],
   ])('%j → %s', (link, expected) => {
@@ -62,9 +62,9 @@ describe('openLink', () => {
     await linkOpener(
       () => launcher,
       () => MAPS,
-    )('mailto:hello@quendel.example');
-    expect(launcher.asked).toEqual(['mailto:hello@quendel.example']);
-    expect(launcher.opened).toEqual(['mailto:hello@quendel.example']);
+    )('mailto:hello@publisher.example');
+    expect(launcher.asked).toEqual(['mailto:hello@publisher.example']);
+    expect(launcher.opened).toEqual(['mailto:hello@publisher.example']);
   });
 
   it('fails with "Could not launch " and the link when nothing can open it', async () => {

@@ -1,0 +1,68 @@
+// Icons by code point in the built app's own fonts: every Material icon of the app's table draws
+// its ligature's glyph, and a sample of the Font Awesome faces' code points (read from the font
+// files themselves) draws ink, in the face that the description's family names.
+import { createRequire } from 'node:module';
+import { codePointsOf } from '../scripts/build/fontGlyphs';
+import { MATERIAL_ICON_NAMES } from '../src/theme/icons';
+import { readFileSync } from 'node:fs';
+import { expect, test } from './support/fixtures';
+
+const require = createRequire(import.meta.url);
+const faceCodePoints = (file: string): number[] =>
+  [...codePointsOf(new Uint8Array(readFileSync(require.resolve(`@fortawesome/fontawesome-free/webfonts/${file}`))))]
+    // The faces map the ASCII space and a few letters too; icons live in the private use area.
+    .filter((c) => c >= 0xe000);
+const everyNth = (list: number[], n: number) => list.filter((_, i) => i % n === 0);
+
+test('every Material icon of the table and a sample of each Font Awesome face draw their glyphs', async ({
+  page,
+  consoleErrors,
+}) => {
+  await page.goto('/');
+  const samples = {
+    solid: everyNth(faceCodePoints('fa-solid-900.ttf'), 25),
+    regular: everyNth(faceCodePoints('fa-regular-400.ttf'), 5),
+  };
+  const result = await page.evaluate(
+    async ({ material, solid, regular }) => {
+      await Promise.all([
+        document.fonts.load('24px "Material Icons"', 'info'),
+        document.fonts.load('900 24px "Font Awesome 5 Free"', '\uf001'),
+        document.fonts.load('400 24px "Font Awesome 5 Free"', '\uf1c9'),
+      ]);
+      const canvas = document.createElement('canvas');
+      canvas.width = canvas.height = 48;
+      const g = canvas.getContext('2d', { willReadFrequently: true })!;
+      const ink = (font: string, text: string): number => {
+        g.clearRect(0, 0, 48, 48);
+        g.font = font;
+        g.fillStyle = '#000';
+        g.textBaseline = 'middle';
+        g.fillText(text, 4, 24);
+        const px = g.getImageData(0, 0, 48, 48).data;
+        let n = 0;
+        for (let i = 3; i < px.length; i += 4) if (px[i] > 0) n++;
+        return n;
+      };
+      // A ligature that the font knows draws one glyph one em wide; an unknown name stays a word.
+      const width = (name: string) => {
+        g.font = '24px "Material Icons"';
+        return g.measureText(name).width;
+      };
+      const blank = (face: string, list: number[]) =>
+        list.filter((c) => ink(`${face} 24px "Font Awesome 5 Free"`, String.fromCodePoint(c)) === 0);
+      return {
+        materialNotOneGlyph: material.filter(
+          (name) => Math.round(width(name)) !== 24 || ink('24px "Material Icons"', name) === 0,
+        ),
+        solidBlank: blank('900', solid),
+        regularBlank: blank('400', regular),
+      };
+    },
+    { material: Object.values(MATERIAL_ICON_NAMES), ...samples },
+  );
+  expect(samples.solid.length).toBeGreaterThan(30);
+  expect(samples.regular.length).toBeGreaterThan(20);
+  expect(result).toEqual({ materialNotOneGlyph: [], solidBlank: [], regularBlank: [] });
+  expect(consoleErrors).toEqual([]);
+});
