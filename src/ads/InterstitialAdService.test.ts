@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ScreenDescription } from '../description';
 import type { Clock } from '../lib/clock';
-import { FakeAdClient } from './client/fakeClient';
+import { FakeAdClient } from '../testing/FakeAdClient';
 import { InterstitialAdResult } from './client';
 import { InterstitialAdService, InterstitialPlacement, interstitialLogLine } from './InterstitialAdService';
 

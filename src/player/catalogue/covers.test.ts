@@ -7,7 +7,7 @@ import { EXTRACTION_BOUND_MS, noteCoverFailure, WorkerCoverExtractor, type Worke
 import { setFaultSink } from '../../lib/faultReports';
 import { setDebugPrint } from '../../lib/logs';
 import { AssetReadError } from './tagBytes';
-import { id3Tag, pictureFrame } from './testing/id3';
+import { id3Tag, pictureFrame } from '../../testing/id3';
 
 const image = new Uint8Array([0xff, 0xd8, 1, 2, 3]);
 const asset = (location: string) => ({ entry: { location, kind: 'asset' as const } });

@@ -1,10 +1,9 @@
-import { describe, expect, it, vi } from 'vitest';
-import type { MediaSessionPort, NowPlaying } from '../../platform/mediaSession';
-import type { OutputChange, OutputDevices } from '../../platform/outputDevices';
+import { describe, expect, it } from 'vitest';
 import type { PlaylistEntry } from '../catalogue/playlist';
 import { openIfStopped, openPlaylist } from './openPlaylist';
 import { PlayerRegistry } from './PlayerRegistry';
-import { FakeAudioElement } from './testing/FakeAudioElement';
+import { FakeAudioElement } from '../../testing/FakeAudioElement';
+import { fakeOutputs, fakeSession } from '../../testing/mediaFakes';
 import { selectPlaying, type PlayerInstance } from './types';
 import { WebPlayerInstance } from './WebPlayerInstance';
 
@@ -16,25 +15,6 @@ const entry = (n: number, kind: PlaylistEntry['kind'] = 'asset'): PlaylistEntry 
 });
 const playlist = [entry(0), entry(1), entry(2)];
 const settle = () => new Promise((r) => setTimeout(r, 0));
-
-function fakeSession() {
-  const handlers = new Map<string, ((d: object) => void) | null>();
-  const nowPlaying: (NowPlaying | null)[] = [];
-  const positions: [number, number, number][] = [];
-  const session: MediaSessionPort = {
-    setNowPlaying: (n) => nowPlaying.push(n),
-    setPlaybackState: vi.fn(),
-    setActionHandler: (a, h) => handlers.set(a, h),
-    setPositionState: (d, p, r) => positions.push([d, p, r]),
-  };
-  return { session, handlers, nowPlaying, positions };
-}
-
-function fakeOutputs() {
-  let listener: ((c: OutputChange) => void) | undefined;
-  const outputs: OutputDevices = { onChange: (l) => ((listener = l), () => (listener = undefined)) };
-  return { outputs, change: (c: OutputChange) => listener?.(c), listening: () => listener !== undefined };
-}
 
 function setUp() {
   const element = new FakeAudioElement();

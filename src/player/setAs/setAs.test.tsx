@@ -5,7 +5,8 @@ import { PlatformError } from '../../platform/ringtone';
 import { TrackRepository } from '../catalogue/TrackRepository';
 import { openPlaylist } from '../playback/openPlaylist';
 import { SnackbarHost } from '../screen/SnackbarHost';
-import { android, editionPlayer, fakeRingtones, playerModel, renderInTheme } from '../testing/playerTestKit';
+import { fakeRingtones } from '../../testing/fakeRingtones';
+import { android, editionPlayer, playerModel, renderInTheme } from '../testing/playerTestKit';
 import { SetAsDialog } from './SetAsDialog';
 import { offeredKinds, setAsAction, type RingtoneKind } from './setAs';
 
