@@ -12,7 +12,7 @@ import { useValue } from '../lib/useValue';
 import { useWindowSize } from '../lib/useWindowSize';
 import type { ThemeDescription } from '../theme';
 import { MaterialIcon, useThemeDescription } from '../theme/components';
-import { css } from '../theme';
+import { css, RUNTIME_ICONS } from '../theme';
 import {
   adNetworkClient,
   NATIVE_AD_HEIGHT,
@@ -25,7 +25,6 @@ import {
 import { AdKind, eligiblePlacements, pickPlacement, type AdPlacement } from './placements';
 
 export const NATIVE_AD_FAILED_TEXT = 'Ad failed to load';
-const FAILED_ICON = 0xe635;
 
 export interface NativeBodyState {
   readonly adLoaded: boolean;
@@ -164,7 +163,7 @@ function NativeAdCardBody({
             color: onSurface,
           }}
         >
-          <MaterialIcon codePoint={FAILED_ICON} size={24} colour={theme.colourScheme.onSurface} />
+          <MaterialIcon codePoint={RUNTIME_ICONS.adFailed} size={24} colour={theme.colourScheme.onSurface} />
           <span style={{ fontSize: 16 }}>{NATIVE_AD_FAILED_TEXT}</span>
         </div>
       )}

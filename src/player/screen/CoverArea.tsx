@@ -4,7 +4,7 @@ import Button from '@mui/material/Button';
 import Paper from '@mui/material/Paper';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useValue } from '../../lib/useValue';
-import { css, withOpacity } from '../../theme';
+import { css, RUNTIME_ICONS, withOpacity } from '../../theme';
 import { MaterialIcon, textCss, useThemeDescription } from '../../theme/components';
 import type { CurrentEntry } from '../playback/types';
 import { TrackListPanel } from '../trackList/TrackListPanel';
@@ -122,7 +122,11 @@ export function CoverArea({ model, current }: { model: PlayerScreenModel; curren
         style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
         data-testid="cover-placeholder"
       >
-        <MaterialIcon codePoint={0xe897} size={100} colour={withOpacity(theme.colourScheme.onBackground, 0.54)} />
+        <MaterialIcon
+          codePoint={RUNTIME_ICONS.coverPlaceholder}
+          size={100}
+          colour={withOpacity(theme.colourScheme.onBackground, 0.54)}
+        />
       </div>
       {current && cover.kind === 'coverLoaded' && <CoverPicture id={cover.location} image={cover.image} />}
       {current && (

@@ -4,7 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import { useCallback } from 'react';
 import { useLastPresent } from '../../lib/useLastPresent';
 import { useValue } from '../../lib/useValue';
-import { css, withOpacity } from '../../theme';
+import { css, RUNTIME_ICONS, withOpacity } from '../../theme';
 import { MaterialIcon, textCss, useThemeDescription } from '../../theme/components';
 import { selectCurrent, selectPlaySpeed, selectPlaying, type CurrentEntry } from '../playback/types';
 import { SetAsDialog } from '../setAs/SetAsDialog';
@@ -63,7 +63,7 @@ function ControlsRow({ model, current }: { model: PlayerScreenModel; current: Cu
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-around', padding: '0 8px' }}>
       <SpeedMenu speed={speed} onChoose={(s) => model.setPlaySpeed(s)} />
       <IconButton aria-label="Previous" onClick={() => void model.previous()} sx={{ color: css(iconColour) }}>
-        <MaterialIcon codePoint={0xe9f2} size={26} />
+        <MaterialIcon codePoint={RUNTIME_ICONS.previous} size={26} />
       </IconButton>
       <PlayPauseButton
         playing={playing}
@@ -73,7 +73,7 @@ function ControlsRow({ model, current }: { model: PlayerScreenModel; current: Cu
         onClick={() => model.playOrPause()}
       />
       <IconButton aria-label="Next" onClick={() => void model.next()} sx={{ color: css(iconColour) }}>
-        <MaterialIcon codePoint={0xe9f1} size={26} />
+        <MaterialIcon codePoint={RUNTIME_ICONS.next} size={26} />
       </IconButton>
       <IconButton
         aria-label="Track list"
@@ -88,7 +88,7 @@ function ControlsRow({ model, current }: { model: PlayerScreenModel; current: Cu
           '&:hover': { bgcolor: listOpenOrMoving ? 'action.selected' : 'action.hover' },
         }}
       >
-        <MaterialIcon codePoint={0xe773} size={22} mirrored />
+        <MaterialIcon codePoint={RUNTIME_ICONS.trackList} size={22} mirrored />
       </IconButton>
     </div>
   );

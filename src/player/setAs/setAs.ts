@@ -4,6 +4,7 @@ import type { ActionDescription, AudioPlayerDescription } from '../../descriptio
 import { StateHolder, type ObservableValue } from '../../lib/value';
 import type { DeviceInfoSource } from '../../platform/device';
 import { PlatformError, WRITE_SETTINGS_NOT_GRANTED, type RingtoneService } from '../../platform/ringtone';
+import { RUNTIME_ICONS } from '../../theme';
 import type { CurrentEntry } from '../playback/types';
 import { SET_AS_SNACK_MS, type SnackQueue } from '../screen/SnackQueue';
 
@@ -19,16 +20,23 @@ export interface RingtoneKindInfo {
 }
 
 export const RINGTONE_KINDS: readonly RingtoneKindInfo[] = Object.freeze([
-  { kind: 'ringtone', index: 0, name: 'ringtone', label: 'Ringtone', menuText: 'Set as ringtone', icon: 0xe916 },
+  {
+    kind: 'ringtone',
+    index: 0,
+    name: 'ringtone',
+    label: 'Ringtone',
+    menuText: 'Set as ringtone',
+    icon: RUNTIME_ICONS.ringtone,
+  },
   {
     kind: 'notification',
     index: 1,
     name: 'notification',
     label: 'Notification',
     menuText: 'Set as notification',
-    icon: 0xe044,
+    icon: RUNTIME_ICONS.notification,
   },
-  { kind: 'alarm', index: 2, name: 'alarm', label: 'Alarm', menuText: 'Set as alarm', icon: 0xe58e },
+  { kind: 'alarm', index: 2, name: 'alarm', label: 'Alarm', menuText: 'Set as alarm', icon: RUNTIME_ICONS.alarm },
 ]);
 
 const info = (kind: RingtoneKind): RingtoneKindInfo => RINGTONE_KINDS.find((k) => k.kind === kind)!;
@@ -61,7 +69,7 @@ export function setAsAction(kinds: readonly RingtoneKind[], run: (kind: Ringtone
   }
   return {
     name: 'setAs',
-    icon: { codePoint: 0xe016, fontFamily: 'MaterialIcons' },
+    icon: { codePoint: RUNTIME_ICONS.more, fontFamily: 'MaterialIcons' },
     menuLabel: 'Set as...',
     menuHeight: 48,
     effect: {
