@@ -8,8 +8,9 @@ const config: KnipConfig = {
     // The dark-theme spec builds this page itself with Vite.
     'e2e/darkTheme/main.tsx',
   ],
-  // The types of scripts/edition.mjs, which TypeScript reads beside it when vite.config.ts imports it.
-  ignore: ['scripts/*.d.mts'],
+  // The types of script modules (scripts/edition.mjs, the demo tracks of the edition maker), which
+  // TypeScript reads beside them when the config or the e2e suite imports them.
+  ignore: ['scripts/**/*.d.mts'],
   // A constant or helper exported beside the code that uses it is read by that file's tests or
   // kept at hand for them; only exports nobody reads anywhere are dead.
   ignoreExportsUsedInFile: true,

@@ -16,6 +16,8 @@ export const E2E_PORTS = {
   noRangesServer: base + 4,
   /** A static server that can hand out a new version mid-test. */
   updateServer: base + 5,
+  /** The build of an edition that the edition maker has just made. */
+  madeEdition: base + 6,
   /** The engine layer (e2e/engines): one app server per engine, so a path that stops its server
    * (offline) takes no other engine's with it, and the WebKit driver. */
   engineApp: { chromium: base + 10, firefox: base + 11, webkit: base + 12 },

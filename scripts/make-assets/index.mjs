@@ -8,12 +8,12 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { tracks } from './catalogue.mjs';
 import { cover } from './covers.mjs';
-import { PICTURE_TYPE, id3Tag } from './id3.mjs';
+import { PICTURE_TYPE } from './id3.mjs';
 import * as images from './images.mjs';
-import { BITRATE_KBPS, encodeMp3 } from './mp3.mjs';
-import { renderTrack } from './music.mjs';
+import { BITRATE_KBPS } from './mp3.mjs';
 import { errorPage, lyricsPage } from './pages.mjs';
 import { SAMPLE_RATE } from './synth.mjs';
+import { trackFile } from './trackFile.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..', '..');
@@ -63,13 +63,8 @@ function picturesFor(track) {
 
 const manifest = [];
 for (const track of tracks) {
-  const pcm = renderTrack(track);
-  const mp3 = encodeMp3(pcm);
   const pictures = picturesFor(track);
-  const tag = track.tag === 'none' ? new Uint8Array(0) : id3Tag({ title: track.title, artist: track.artist, pictures });
-  const file = new Uint8Array(tag.length + mp3.bytes.length);
-  file.set(tag);
-  file.set(mp3.bytes, tag.length);
+  const { file, pcm, tag } = trackFile(track, pictures, { withTag: track.tag !== 'none' });
   write(track.path, file);
   manifest.push({
     index: track.index,

@@ -1,0 +1,50 @@
+// `npm run new-edition -- <name> <folder of MP3s> [--title "App title"]`: makes editions/<name>/
+// from the MP3s and their tags. The maker and the checker are loaded through Vite's module
+// runner, since both share TypeScript code with the app.
+import { join, resolve } from 'node:path';
+import { parseArgs } from 'node:util';
+import * as prettier from 'prettier';
+import { runnerImport } from 'vite';
+import { projectRoot } from '../edition.mjs';
+
+const USAGE = 'Usage: npm run new-edition -- <name> <folder of MP3s> [--title "App title"]';
+
+let args;
+try {
+  args = parseArgs({ allowPositionals: true, options: { title: { type: 'string' }, help: { type: 'boolean' } } });
+} catch (error) {
+  console.error(`${error.message}\n${USAGE}`);
+  process.exit(2);
+}
+const [name, folder, ...extra] = args.positionals;
+if (args.values.help || !name || !folder || extra.length > 0) {
+  console.error(USAGE);
+  process.exit(args.values.help ? 0 : 2);
+}
+
+const load = async (path) => (await runnerImport(path, { root: projectRoot, configFile: false })).module;
+const maker = await load('/scripts/new-edition/make.mjs');
+const checker = await load('/scripts/build/checkEditionFolder.ts');
+
+try {
+  const made = await maker.makeEdition({
+    name,
+    folder: resolve(folder),
+    title: args.values.title,
+    editionsDir: join(projectRoot, 'editions'),
+    // Written as the formatter would write it, so the new edition's first diff is only its own.
+    formatJson: async (json) =>
+      prettier.format(json, {
+        ...(await prettier.resolveConfig(join(projectRoot, 'editions', name, 'description.json'))),
+        parser: 'json',
+      }),
+    check: (dir) => checker.checkEditionFolder(dir).problems,
+  });
+  const tracks = made.description.routeEntries[1].screen.tracks.length;
+  console.log(`Made the edition "${name}" in editions/${name}/ with ${tracks} ${tracks === 1 ? 'track' : 'tracks'}.`);
+  console.log(`Try it: EDITION=${name} npm start`);
+} catch (error) {
+  if (error?.name !== 'MakerError') throw error;
+  console.error(error.message);
+  process.exit(1);
+}
