@@ -8,9 +8,12 @@ import { e2eEndpointSettings } from './e2e/ports';
 import { editionDir } from './scripts/edition.mjs';
 import { editionIconFiles } from './scripts/build/editionIcons';
 import { assertEditionSound, editionErrorPage, editionFiles, editionPageHead } from './scripts/build/editionFiles';
+import { inlineCopy, picturesPlugin, planPictures } from './scripts/build/pictureStep';
+import { iconFontsPlugin } from './scripts/build/iconFonts';
 import type * as OfflineBuild from './src/app/offline/buildInputs';
 import type * as Policy from './src/app/contentSecurityPolicy';
 import type * as StaticSplash from './src/app/splash/editionSplashHtml';
+import type * as EditionAssets from './src/app/pictures/editionAssets';
 
 // Songs are precached whole; 32 MiB fits a twenty-minute track at 192 kbit/s.
 const LARGEST_CACHED_FILE = 32 * 1024 * 1024;
@@ -44,7 +47,17 @@ export default defineConfig(async ({ mode, command }): Promise<UserConfig> => {
     '/src/app/splash/editionSplashHtml.ts',
     buildTime,
   );
-  const splashHtml = staticSplash.editionSplashHtml();
+  // The development server shows the originals; a build makes the smaller copies of every picture.
+  const { module: editionAssets } = await runnerImport<typeof EditionAssets>(
+    '/src/app/pictures/editionAssets.ts',
+    buildTime,
+  );
+  const pictures =
+    command === 'build' ? await planPictures(editionAssets.editionPictureUses(), edition) : { table: {}, copies: [] };
+  // The splash logo (a few kilobytes) comes inside the page, so its first paint waits for no request.
+  const inlined = new Map<string, string | undefined>();
+  for (const path of Object.keys(pictures.table)) inlined.set(path, await inlineCopy(pictures, edition, path));
+  const splashHtml = staticSplash.editionSplashHtml(pictures.table, (path) => inlined.get(path));
   return {
     plugins: [
       react(),
@@ -64,13 +77,15 @@ export default defineConfig(async ({ mode, command }): Promise<UserConfig> => {
       editionPageHead(inputs.page),
       editionErrorPage((html) => offline.withRootRule(html, inputs.errorPageRootRule)),
       {
-        // The edition's splash picture and logo are written into the page itself, so they are
-        // painted before the app's script has loaded; its first render replaces them by the
-        // splash screen.
+        // The edition's splash picture and logo are written into the page itself, beside the
+        // app's root, so they are painted before the app's script has loaded; the splash screen
+        // keeps them and adds its indicator.
         name: 'static-splash',
         transformIndexHtml: (html) =>
-          splashHtml ? html.replace('<div id="root"></div>', `<div id="root">${splashHtml}</div>`) : html,
+          splashHtml ? html.replace('<div id="root"></div>', `${splashHtml}<div id="root"></div>`) : html,
       },
+      picturesPlugin(pictures, edition),
+      iconFontsPlugin(editionAssets.editionIconGlyphs()),
       VitePWA({
         strategies: 'injectManifest',
         srcDir: 'src/app',
@@ -80,7 +95,7 @@ export default defineConfig(async ({ mode, command }): Promise<UserConfig> => {
         manifest: inputs.manifest,
         includeManifestIcons: false,
         injectManifest: {
-          globPatterns: inputs.precachePatterns,
+          globPatterns: [...inputs.precachePatterns, ...pictures.copies.map((c) => c.file)],
           dontCacheBustURLsMatching: offline.HASHED_BUILD_FILE,
           maximumFileSizeToCacheInBytes: LARGEST_CACHED_FILE,
           rollupFormat: 'iife',

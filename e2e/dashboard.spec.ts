@@ -50,11 +50,13 @@ test.describe('dashboard', () => {
     expect(await topRoute(page)).toBe(DASHBOARD_ROUTE);
 
     const frame = dashboard.locator('.screen-frame');
-    expect(await frame.evaluate((e) => getComputedStyle(e).backgroundImage)).toContain(
-      'downloaded_assets/file_1619945633102.jpg',
-    );
+    // The build's AVIF copy of the picture, at the width a phone shows it.
+    const shown = /downloaded_assets\/file_1619945633102\.\d+w\.avif/;
+    expect(await frame.evaluate((e) => getComputedStyle(e).backgroundImage)).toMatch(shown);
     expect(await frame.evaluate((e) => getComputedStyle(e).backgroundSize)).toBe('cover');
-    await expect.poll(() => pictures['/downloaded_assets/file_1619945633102.jpg']).toBe(200);
+    await expect
+      .poll(() => Object.entries(pictures).filter(([path]) => shown.test(path)))
+      .toEqual([[expect.stringMatching(shown), 200]]);
 
     await expect(dashboard.getByRole('heading', { level: 1, name: 'Zumaro', exact: true })).toBeVisible();
     const bar = (await appBar(dashboard).boundingBox())!;

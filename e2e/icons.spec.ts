@@ -1,28 +1,24 @@
 // Icons by code point in the built app's own fonts: every Material icon of the app's table draws
-// its ligature's glyph, and a sample of the Font Awesome faces' code points (read from the font
-// files themselves) draws ink, in the face that the description's family names.
-import { createRequire } from 'node:module';
-import { codePointsOf } from '../scripts/build/fontGlyphs';
+// its ligature's glyph, and every Font Awesome icon the edition's description names draws ink, in
+// the face that its family names. The build cuts the fonts down to exactly these glyphs.
+import { iconRefs } from '../src/description/icons';
 import { MATERIAL_ICON_NAMES } from '../src/theme/icons';
-import { readFileSync } from 'node:fs';
+import { DESCRIPTION } from './support/edition';
 import { expect, test } from './support/fixtures';
 
-const require = createRequire(import.meta.url);
-const faceCodePoints = (file: string): number[] =>
-  [...codePointsOf(new Uint8Array(readFileSync(require.resolve(`@fortawesome/fontawesome-free/webfonts/${file}`))))]
-    // The faces map the ASCII space and a few letters too; icons live in the private use area.
-    .filter((c) => c >= 0xe000);
-const everyNth = (list: number[], n: number) => list.filter((_, i) => i % n === 0);
+const described = (family: string): number[] =>
+  iconRefs(DESCRIPTION)
+    .filter((i) => i.fontFamily === family)
+    .map((i) => i.codePoint);
 
 test('every Material icon of the table and a sample of each Font Awesome face draw their glyphs', async ({
   page,
   consoleErrors,
 }) => {
   await page.goto('/');
-  const samples = {
-    solid: everyNth(faceCodePoints('fa-solid-900.ttf'), 25),
-    regular: everyNth(faceCodePoints('fa-regular-400.ttf'), 5),
-  };
+  // The fonts' faces come with the app's styles, which load once the page's own splash is painted.
+  await page.waitForFunction(() => [...document.fonts].some((f) => f.family.includes('Material Icons')));
+  const samples = { solid: described('FontAwesome5_Solid'), regular: described('FontAwesome5') };
   const result = await page.evaluate(
     async ({ material, solid, regular }) => {
       await Promise.all([
@@ -61,8 +57,7 @@ test('every Material icon of the table and a sample of each Font Awesome face dr
     },
     { material: Object.values(MATERIAL_ICON_NAMES), ...samples },
   );
-  expect(samples.solid.length).toBeGreaterThan(30);
-  expect(samples.regular.length).toBeGreaterThan(20);
+  expect(samples.solid.length + samples.regular.length).toBeGreaterThan(0);
   expect(result).toEqual({ materialNotOneGlyph: [], solidBlank: [], regularBlank: [] });
   expect(consoleErrors).toEqual([]);
 });

@@ -170,7 +170,7 @@ test.describe('offline', () => {
     }
   });
 
-  test('the worker keeps the build, its woff2 fonts and every packaged file, and lets pings pass', async ({
+  test('the worker keeps the build, its woff2 fonts, every packaged file and its copies, and lets pings pass', async ({
     page,
     ping,
   }) => {
@@ -203,6 +203,10 @@ test.describe('offline', () => {
         .filter((f) => /\.(jpg|png|html|mp3)$/.test(f))
         .map((f) => `downloaded_assets/${f}`),
       ...build.filter((f) => /\.(js|css|woff2)$/.test(f)).map((f) => `assets/${f}`),
+      // The build's smaller copies of the pictures, beside their originals.
+      ...readdirSync(join(process.cwd(), 'dist-e2e/downloaded_assets'), { recursive: true, encoding: 'utf8' })
+        .filter((f) => /\.\d+w\.(avif|webp)$/.test(f))
+        .map((f) => `downloaded_assets/${f}`),
     ];
     expect(cached).toEqual([...new Set(expected)].sort());
     expect(build.some((f) => f.endsWith('.woff'))).toBe(true);

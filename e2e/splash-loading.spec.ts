@@ -22,21 +22,25 @@ test('the splash picture and logo show while the app script still loads, then th
   const release = await holdBack(page, /\/assets\/index-[^/]+\.js$/);
   await page.clock.install();
   await page.goto('/?ads=none', { waitUntil: 'commit' });
-  const logo = page.locator('#root > div[aria-hidden="true"] > img');
+  const logo = page.locator('#splash-art img');
   await expect(logo).toBeVisible();
   await expect(logo).toHaveJSProperty('complete', true);
-  await expect(logo).toHaveJSProperty('naturalWidth', 512);
-  expect(
-    await page
-      .locator('#root > div')
-      .first()
-      .evaluate((el) => getComputedStyle(el).backgroundImage),
-  ).toContain('splash_1621185603499.png');
+  // The build's AVIF copy at three times the logo's size, carried inside the page.
+  expect(await logo.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.currentSrc.slice(0, 23)])).toEqual([
+    240,
+    'data:image/avif;base64,',
+  ]);
+  expect(await page.locator('#splash-art').evaluate((el) => getComputedStyle(el).backgroundImage)).toMatch(
+    /splash_1621185603499\.\d+w\.avif/,
+  );
   await expect(page.getByTestId('splash')).toHaveCount(0);
+  await logo.evaluate((img) => (img.dataset.painted = 'first'));
   release();
   await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
-  // The splash screen replaced the static picture rather than adding a second one.
-  await expect(page.locator('#root img')).toHaveCount(1);
+  // The splash screen kept the page's logo rather than drawing a second one.
+  await expect(page.locator('img')).toHaveCount(1);
+  await expect(logo).toHaveAttribute('data-painted', 'first');
+  await expect(logo).toBeVisible();
   expect(consoleErrors).toEqual([]);
 });
 

@@ -1,5 +1,6 @@
-// What the entry chunk of a build is made of: its rendered bytes by npm package or by our own
-// source file, from the bundler's own account of each module in the chunk.
+// What the app's start chunk is made of (the one of src/app/main.ts, which the page's tiny entry
+// chunk loads once the splash is painted): its rendered bytes by npm package or by our own source
+// file, from the bundler's own account of each module in the chunk.
 // `node scripts/bench/entryMakeup.mjs [count]` builds without writing and prints the list.
 import { gzipSync } from 'node:zlib';
 import { dirname, join, relative, resolve } from 'node:path';
@@ -9,7 +10,9 @@ import { build } from 'vite';
 /** `output`: what Vite's build() returned. */
 export function entryMakeup(output, root) {
   const chunks = (Array.isArray(output) ? output : [output]).flatMap((o) => o.output);
-  const entry = chunks.find((c) => c.type === 'chunk' && c.isEntry);
+  const entry =
+    chunks.find((c) => c.type === 'chunk' && c.facadeModuleId?.endsWith('/src/app/main.ts')) ??
+    chunks.find((c) => c.type === 'chunk' && c.isEntry);
   if (!entry) throw new Error('The build has no entry chunk');
   const parts = new Map();
   for (const [id, module] of Object.entries(entry.modules)) {
@@ -28,7 +31,7 @@ export function entryMakeup(output, root) {
 export function formatMakeup(m, count = 12) {
   const kB = (n) => `${(n / 1000).toFixed(1)} kB`;
   return [
-    `Entry chunk ${m.file}: ${kB(m.bytes)}, ${kB(m.gzip)} gzip; largest parts (as rendered, before minifying):`,
+    `Start chunk ${m.file}: ${kB(m.bytes)}, ${kB(m.gzip)} gzip; largest parts (as rendered, before minifying):`,
     ...m.parts.slice(0, count).map(([part, n]) => `${kB(n).padStart(10)}  ${part}`),
   ].join('\n');
 }

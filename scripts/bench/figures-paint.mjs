@@ -1,6 +1,7 @@
-// First and largest contentful paint of the splash, against the floor page's first paint; the time
-// the app's splash screen (the one with the progress indicator, which replaces the picture and
-// logo that the page itself paints first) enters the document; and the JavaScript and CSS fetched
+// First and largest contentful paint of the splash, against the floor page's first paint; the bytes
+// of every request started before the splash painted; the time the app's splash screen (which
+// adds its progress indicator over the picture and logo that the page itself paints first) enters
+// the document; and the JavaScript and CSS fetched
 // before then: every script and style sheet whose request started earlier, sized as gzip of the
 // built file.
 import { readFileSync } from 'node:fs';
@@ -39,6 +40,17 @@ async function requestedBefore(page, origin, before) {
   );
 }
 
+/** KiB of every response (as sent: gzip for text) whose request started before page time `before`. */
+async function bytesRequestedBefore(page, before) {
+  return page.evaluate(
+    (t) =>
+      [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')]
+        .filter((e) => e.startTime < t)
+        .reduce((n, e) => n + e.encodedBodySize, 0) / 1024,
+    before,
+  );
+}
+
 const gzipCache = new Map();
 function gzipKB(distDir, path) {
   if (!gzipCache.has(path)) gzipCache.set(path, gzipSync(readFileSync(join(distDir, path))).length / 1024);
@@ -56,7 +68,7 @@ function watchSplash() {
 }
 
 export async function measurePaint({ browser, origin, runs, distDir }) {
-  const app = { fcp: [], lcp: [], splashScreen: [], js: [], css: [], files: new Set() };
+  const app = { fcp: [], lcp: [], beforePaint: [], splashScreen: [], js: [], css: [], files: new Set() };
   const floor = { fcp: [] };
   for (let i = 0; i < runs; i++) {
     {
@@ -67,6 +79,8 @@ export async function measurePaint({ browser, origin, runs, distDir }) {
       const t = await paintTimes(page);
       app.fcp.push(t.fcp);
       app.lcp.push(t.lcp);
+      // The splash is painted when its largest picture is.
+      app.beforePaint.push(await bytesRequestedBefore(page, t.lcp));
       const splashAt = await page.evaluate(() => window.__splashAt);
       app.splashScreen.push(splashAt);
       const before = await requestedBefore(page, origin, splashAt);

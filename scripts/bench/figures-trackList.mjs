@@ -3,19 +3,21 @@
 // its title shows).
 import { audioPlayerCard, playerControl, playerLayer, toDashboard } from './appPaths.mjs';
 import { coldPage } from './browser.mjs';
-import { installProbes, timeTap } from './probes.mjs';
+import { installProbes, longestTaskBetween, timeTap } from './probes.mjs';
 
 /** Pixels per frame: a fast fling, so every frame brings a whole new set of rows. */
 const FLING_STEP = 2000;
 
 export async function measureTrackList({ browser, origin, runs, trackCount }) {
-  const out = { playerOpen: [], listOpen: [], maxFrame: [], slowFrames: [], jump: [] };
+  const out = { playerOpen: [], playerOpenLongest: [], listOpen: [], maxFrame: [], slowFrames: [], jump: [] };
   const last = trackCount - 1;
   for (let i = 0; i < runs; i++) {
     const { context, page } = await coldPage(browser);
     await installProbes(context);
     await toDashboard(page, origin);
-    out.playerOpen.push((await timeTap(page, audioPlayerCard(page), 'title', 'Track 1 ')).ms);
+    const open = await timeTap(page, audioPlayerCard(page), 'title', 'Track 1 ');
+    out.playerOpen.push(open.ms);
+    out.playerOpenLongest.push(await longestTaskBetween(page, open.tappedAt, open.shownAt));
     out.listOpen.push((await timeTap(page, playerControl(page, 'Track list'), 'trackListOpen')).ms);
     // Past the opening animation, so the fling scrolls an open list.
     await page.waitForTimeout(400);

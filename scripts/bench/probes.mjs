@@ -38,6 +38,13 @@ function probes() {
       const panel = document.querySelector('.route-layer[data-covered="false"] [data-testid="track-list-panel"]');
       return panel?.dataset.open === 'true' && panel.querySelector('[role="listitem"]') !== null;
     },
+    /** The top route is another than `from` and its screen is drawn in its frame. */
+    screenDrawn: (state, from) => {
+      const layer = [...document.querySelectorAll('.route-layer[data-covered="false"]')].at(-1);
+      if (!layer || layer.dataset.route === from || !layer.querySelector('.screen-frame')) return false;
+      state.route = layer.dataset.route;
+      return true;
+    },
     coverShown: () => {
       const img = document.querySelector('.route-layer[data-covered="false"] [data-testid="cover"] img');
       return img !== null && img.complete && img.naturalWidth > 0;
@@ -54,7 +61,7 @@ function probes() {
         () => {
           const tappedAt = performance.now();
           const poll = () => {
-            if (checks[kind](state, arg)) resolve({ tappedAt, shownAt: performance.now() });
+            if (checks[kind](state, arg)) resolve({ tappedAt, shownAt: performance.now(), route: state.route });
             else if (kind === 'advancing') setTimeout(poll, 0);
             else requestAnimationFrame(poll);
           };
@@ -83,4 +90,16 @@ export async function timeTap(page, locator, kind, arg) {
   await page.evaluate(([k, a]) => window.__bench.armTap(k, a), [kind, arg]);
   await locator.click();
   return page.evaluate(() => window.__bench.tapResult());
+}
+
+/** The longest main-thread task that overlapped page times [from, to], in ms (0: none over 50 ms). */
+export async function longestTaskBetween(page, from, to) {
+  return page.evaluate(
+    ([a, b]) =>
+      Math.max(
+        0,
+        ...window.__bench.longTasks.filter((t) => t.start < b && t.start + t.duration > a).map((t) => t.duration),
+      ),
+    [from, to],
+  );
 }

@@ -2,8 +2,8 @@
 // each with the floor page from a local server, drives the system Chromium and prints one table of
 // medians (with min and max) against the floor, also written to bench-results/bench.json.
 //
-// Environment: BENCH_RUNS (at least 5), BENCH_ONLY (comma list of groups: paint, play, cover,
-// trackList, search, heap), BENCH_SOAK_SECONDS (length of the heap soak; 900 reads the heap after
+// Environment: BENCH_RUNS (at least 5), BENCH_ONLY (comma list of groups: paint, lighthouse, tap,
+// play, cover, trackList, search, heap), BENCH_LIGHTHOUSE_RUNS (3 unless set), BENCH_SOAK_SECONDS (length of the heap soak; 900 reads the heap after
 // 5 and 15 minutes), BENCH_SKIP_BUILD (reuse the builds of an earlier run).
 import { copyFileSync, existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
@@ -16,6 +16,8 @@ import { buildEditionVariant } from './editionVariants.mjs';
 import { entryMakeup, formatMakeup } from './entryMakeup.mjs';
 import { measureCover } from './figures-cover.mjs';
 import { measureHeap } from './figures-heap.mjs';
+import { measureLighthouse } from './figures-lighthouse.mjs';
+import { measureTaps } from './figures-tap.mjs';
 import { measurePaint } from './figures-paint.mjs';
 import { measurePlay } from './figures-play.mjs';
 import { measureSearch } from './figures-search.mjs';
@@ -28,7 +30,10 @@ const root = resolve(here, '../..');
 const results = join(root, 'bench-results');
 const runs = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
 const soakSeconds = Math.max(3, Number(process.env.BENCH_SOAK_SECONDS ?? 60));
-const groups = ['paint', 'play', 'cover', 'trackList', 'search', 'heap'];
+const groups = ['paint', 'lighthouse', 'tap', 'play', 'cover', 'trackList', 'search', 'heap'];
+const lighthouseRuns = Math.max(1, Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3));
+// Chromium's debugging port for Lighthouse: the bench's own range, on loopback only.
+const LIGHTHOUSE_PORT = 4820;
 const only = process.env.BENCH_ONLY ? process.env.BENCH_ONLY.split(',').map((g) => g.trim()) : groups;
 const unknown = only.filter((g) => !groups.includes(g));
 if (unknown.length > 0)
@@ -44,11 +49,14 @@ const BIG_COVER_PATH = `${PLAYER_FOLDER}/file_1700000000000.mp3`;
 const distDir = join(root, 'dist');
 const dist10k = join(results, 'dist-10k');
 const distCover = join(results, 'dist-cover');
+const distNoAds = join(results, 'dist-noads');
 mkdirSync(results, { recursive: true });
 
 let makeup;
 if (!skipBuild || !existsSync(distDir))
   makeup = entryMakeup(await build({ root, configFile: join(root, 'vite.config.ts') }), root);
+// Taps are timed without ads, so that no interstitial comes between a tap and its screen.
+if (wanted('tap') && (!skipBuild || !existsSync(distNoAds))) await buildEditionVariant(root, 'noads', {});
 if (wanted('trackList') && (!skipBuild || !existsSync(dist10k)))
   await buildEditionVariant(root, '10k', { trackCount: TRACK_COUNT });
 const bigCover = wanted('cover') ? ensureBigCoverMp3(join(results, 'gen/big-cover.mp3'), TAGLESS_TRACK) : undefined;
@@ -59,16 +67,19 @@ if (bigCover) {
 }
 
 const rows = [];
-/** One row of the table; `floorValues` adds the floor's median and the ratio, `limit` the verdict. */
+/**
+ * One row of the table; `floorValues` adds the floor's median and the ratio, `limit` the verdict
+ * (met at or under it; at or over it with `atLeast`).
+ */
 const row = (figure, unit, values, extra = {}) => {
-  const { floorValues, limit, ...rest } = extra;
+  const { floorValues, limit, atLeast, ...rest } = extra;
   const s = summarise(values);
   const r = { figure, unit, ...s, ...rest };
   if (floorValues) {
     r.floor = summarise(floorValues).median;
     r.ratio = s.median / r.floor;
   }
-  if (limit !== undefined) r.met = (r.ratio ?? s.median) <= limit;
+  if (limit !== undefined) r.met = atLeast ? (r.ratio ?? s.median) >= limit : (r.ratio ?? s.median) <= limit;
   rows.push(r);
 };
 const details = {};
@@ -87,14 +98,38 @@ try {
     const paint = await measurePaint({ browser, origin: main.origin, runs, distDir });
     row('splash first contentful paint', 'ms', paint.app.fcp, {
       floorValues: paint.floor.fcp,
-      goal: '<= 1.2 x floor',
-      limit: 1.2,
+      goal: '<= 1.1 x floor',
+      limit: 1.1,
     });
     row('splash largest contentful paint', 'ms', paint.app.lcp, { goal: '<= 1000 ms', limit: 1000 });
     row('splash screen (with indicator) in the document', 'ms', paint.app.splashScreen);
     row('JS fetched before that (gzip)', 'KB', paint.app.js, { goal: '<= 150 KB', limit: 150 });
     row('CSS fetched before that (gzip)', 'KB', paint.app.css);
+    row('bytes before the splash paints (all requests, as sent)', 'KiB', paint.app.beforePaint, {
+      goal: '<= 120 KiB',
+      limit: 120,
+    });
     details.fetchedBeforeSplash = paint.app.files;
+  }
+  if (wanted('lighthouse')) {
+    const lh = await measureLighthouse({ origin: main.origin, runs: lighthouseRuns, debuggingPort: LIGHTHOUSE_PORT });
+    const name = (what) => `Lighthouse mobile: ${what}`;
+    row(name('performance score'), '', lh.score, { goal: '>= 0.97', limit: 0.97, atLeast: true });
+    row(name('first contentful paint'), 'ms', lh.fcp);
+    row(name('largest contentful paint'), 'ms', lh.lcp, { goal: '<= 1800 ms', limit: 1800 });
+    row(name('total blocking time'), 'ms', lh.tbt, { goal: '<= 50 ms', limit: 50 });
+    row(name('cumulative layout shift'), '', lh.cls);
+    row(name('bytes'), 'KiB', lh.kib);
+    details.lighthouse = { runs: lighthouseRuns, lcpElement: lh.lcpElement };
+  }
+  if (wanted('tap')) {
+    const server = await serve(distNoAds);
+    const taps = await measureTaps({ browser, origin: server.origin, runs });
+    for (const kind of Object.keys(taps.first)) {
+      row(`tap -> ${kind} screen drawn, first opening`, 'ms', taps.first[kind], { goal: '<= 100 ms', limit: 100 });
+      row(`tap -> ${kind} screen drawn, again`, 'ms', taps.again[kind]);
+      row(`  longest task in that first opening`, 'ms', taps.longest[kind]);
+    }
   }
   if (wanted('play')) {
     const play = await measurePlay({ browser, origin: main.origin, runs });
@@ -122,7 +157,8 @@ try {
   if (wanted('trackList')) {
     const server = await serve(dist10k);
     const list = await measureTrackList({ browser, origin: server.origin, runs, trackCount: TRACK_COUNT });
-    row('10,000 tracks: tap on the card -> player title', 'ms', list.playerOpen);
+    row('10,000 tracks: tap on the card -> player title', 'ms', list.playerOpen, { goal: '<= 100 ms', limit: 100 });
+    row('10,000 tracks: longest task meanwhile', 'ms', list.playerOpenLongest, { goal: '< 50 ms', limit: 49.99 });
     row('10,000 tracks: tap on Track list -> list drawn', 'ms', list.listOpen, { goal: '<= 100 ms', limit: 100 });
     row('10,000 tracks: longest frame, fling to the end', 'ms', list.maxFrame, { goal: '<= 50 ms', limit: 50 });
     row('10,000 tracks: frames > 50 ms in that fling', 'count', list.slowFrames);

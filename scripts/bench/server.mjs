@@ -1,7 +1,8 @@
 // A small static server for the benchmarks: serves a folder with Range support, keeps a count of
 // the body bytes it sent per path (in all, and per Fetch Metadata destination: "empty" for
 // fetch(), "audio" for a media element), and serves extra folders under fixed prefixes.
-import { createReadStream, statSync } from 'node:fs';
+import { createReadStream, readFileSync, statSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 
@@ -19,7 +20,11 @@ const TYPES = {
   '.map': 'application/json',
 };
 
+// Text a static host would send compressed; pictures, fonts and audio are compressed already.
+const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.svg', '.map']);
+
 export function startServer({ root, extra = {}, port = 0 }) {
+  const gzipped = new Map();
   const sent = new Map();
   const sentTo = new Map();
   const base = resolve(root);
@@ -73,6 +78,21 @@ export function startServer({ root, extra = {}, port = 0 }) {
         'cache-control': 'no-cache',
       });
       send(createReadStream(file, { start, end }));
+      return;
+    }
+    if (COMPRESSED.has(extname(file)) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
+      if (!gzipped.has(file)) gzipped.set(file, gzipSync(readFileSync(file)));
+      const body = gzipped.get(file);
+      sent.set(path, (sent.get(path) ?? 0) + body.length);
+      sentTo.set(`${dest} ${path}`, (sentTo.get(`${dest} ${path}`) ?? 0) + body.length);
+      res.writeHead(200, {
+        'content-type': type,
+        'content-encoding': 'gzip',
+        'content-length': body.length,
+        'cache-control': 'no-cache',
+        vary: 'accept-encoding',
+      });
+      res.end(body);
       return;
     }
     res.writeHead(200, {

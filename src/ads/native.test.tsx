@@ -1,12 +1,13 @@
 import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { entryByRoute, type DashboardDescription } from '../description';
 import { systemClock } from '../lib/clock';
 import { RouteContext, type NavigatorPort, type RouteInfo } from '../contracts/navigation';
 import { ThemeScope } from '../theme/components';
 import { NativeAdResult, TEST_LOAD_MS, TestAdClient } from './client';
 import { FakeAdClient } from '../testing/FakeAdClient';
+import { testAdControls } from './client/testAdViews';
 import { NativeAdService, nativeAdColours } from './native';
 import { testEdition } from '../testing/edition';
 
@@ -137,6 +138,8 @@ describe('native card body', () => {
   });
 
   describe('with the test client', () => {
+    // Its controls come in a chunk of their own, fetched while the splash shows.
+    beforeAll(() => testAdControls.preload());
     beforeEach(() => vi.useFakeTimers());
     afterEach(() => vi.useRealTimers());
 

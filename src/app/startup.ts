@@ -1,9 +1,9 @@
-// Start-up, in this order: the debug print silenced, the description built, crash reporting
+// Start-up (loaded by boot.ts once the page has painted its splash), in this order: the debug print silenced, the description built, crash reporting
 // initialised (it runs the app runner), then the crash-report scope. The app runner creates the
 // interstitial service, sets up remote settings (first ping at once), starts the ad set-up without
 // waiting, registers the analytics listener, sets up the rate prompt, draws the root, sets up the offline worker (a browser
 // only, once the page has loaded) and hands analytics its user id.
-import { createElement, StrictMode } from 'react';
+import { createElement, startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { createEdition, type AppDescription } from '../description';
 import { InterstitialAdService, setUpAds } from '../ads';
@@ -53,19 +53,22 @@ export function runApp(app: AppDescription, reporter: CrashReporter, container: 
   // Before the first frame is drawn, which offers the prompt; set up here, it counts one launch
   // however often the root mounts.
   setUpRatePrompt(app.ratePrompt);
-  const root = createElement(RootApp, {
+  const rootApp = createElement(RootApp, {
     app,
     navigator,
     onError: (error, activity) => reporter.captureException(error, activity),
     appUpdate,
   });
-  createRoot(container, {
+  const root = createRoot(container, {
     onUncaughtError: (error) => reporter.captureException(error),
     // A route's error boundary has caught it and reports it with the route; the console is no user's.
     onCaughtError: () => {},
     onRecoverableError: (error) => reporter.captureException(error),
-    // Development mounts everything twice, which shows at once a service set up while rendering.
-  }).render(import.meta.env.DEV ? createElement(StrictMode, null, root) : root);
+  });
+  // The page already shows the splash's picture and logo: the first render may yield to the
+  // browser between components instead of holding the main thread until it is done. Development
+  // mounts everything twice, which shows at once a service set up while rendering.
+  startTransition(() => root.render(import.meta.env.DEV ? createElement(StrictMode, null, rootApp) : rootApp));
 
   if (import.meta.env.PROD) {
     void setUpOffline({

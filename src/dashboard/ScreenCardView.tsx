@@ -7,6 +7,7 @@ import { navigationService, type NavigationContext } from '../contracts/navigati
 import { css } from '../theme';
 import { textCss } from '../theme/components';
 import { cardSx } from './cardLook';
+import { Picture } from '../lib/Picture';
 
 // The toolkit's focus tint is too faint over a picture: a keyboard focus gets a white and a dark
 // ring inside the card's edge, one of which shows on any picture.
@@ -27,8 +28,8 @@ export function ScreenCardView({ card, context }: { card: ScreenCard; context: N
         onClick={() => void navigationService().openOnTop(context, card.target)}
         sx={{ position: 'absolute', inset: 0, ...FOCUS_RING }}
       >
-        <img
-          src={card.image}
+        <Picture
+          path={card.image}
           alt=""
           draggable={false}
           decoding="async"

@@ -3,3 +3,4 @@ export * from './lookups';
 export { checkDescription, assetPaths } from './check';
 export { createEdition } from './edition';
 export { ERROR_PAGE } from './packagedAssets';
+export { iconRefs } from './icons';

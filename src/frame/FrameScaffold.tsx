@@ -14,6 +14,7 @@ import { BannerArea, frameBanner } from './BannerArea';
 import { NavigationDrawer } from './drawer/NavigationDrawer';
 import { ScreenSearch } from './search/screenSearch';
 import { SearchBarState } from './search/SearchBarState';
+import { backgroundImage } from '../lib/pictures';
 
 /** The frame's search holders, made once with the frame. */
 export interface FrameState {
@@ -94,7 +95,7 @@ export function FrameScaffold({
           display: 'flex',
           flexDirection: 'column',
           backgroundColor: css(theme.scaffoldBackgroundColour),
-          backgroundImage: screen.backgroundImage ? `url("${screen.backgroundImage}")` : undefined,
+          backgroundImage: screen.backgroundImage ? backgroundImage(screen.backgroundImage) : undefined,
           backgroundSize: 'cover',
           backgroundPosition: 'center',
           overflow: 'hidden',

@@ -68,3 +68,29 @@ export const FONT_AWESOME_FACES = Object.freeze({
   FontAwesome5_Solid: { family: '"Font Awesome 5 Free"', weight: 900 },
   FontAwesome5: { family: '"Font Awesome 5 Free"', weight: 400 },
 });
+export type FontAwesomeFamily = keyof typeof FONT_AWESOME_FACES;
+
+/** Material icons the runtime draws by name rather than through the table: the demo interstitial's close. */
+export const MATERIAL_ICONS_BY_NAME = Object.freeze(['close']);
+
+export interface IconFontGlyphs {
+  /** Ligature names of the Material icons. */
+  readonly material: readonly string[];
+  /** Code points of the Font Awesome faces, by weight. */
+  readonly fontAwesomeSolid: readonly number[];
+  readonly fontAwesomeRegular: readonly number[];
+}
+
+/**
+ * The glyphs of the packaged icon fonts that can be drawn: every Material icon of the table (the
+ * runtime's own controls use most of them) and the description's Font Awesome icons.
+ */
+export function iconFontGlyphs(icons: readonly { codePoint: number; fontFamily: string }[]): IconFontGlyphs {
+  const of = (family: FontAwesomeFamily) =>
+    [...new Set(icons.filter((i) => i.fontFamily === family).map((i) => i.codePoint))].sort((a, b) => a - b);
+  return {
+    material: [...new Set([...Object.values(MATERIAL_ICON_NAMES), ...MATERIAL_ICONS_BY_NAME])].sort(),
+    fontAwesomeSolid: of('FontAwesome5_Solid'),
+    fontAwesomeRegular: of('FontAwesome5'),
+  };
+}

@@ -4,7 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { systemClock } from '../../lib/clock';
 import { memoryHistory } from '../../platform/history';
 import { InterstitialAdResult } from './AdNetworkClient';
-import { domInterstitialPresenter, nativeButtonColours, TEST_LOAD_MS, TestAdClient } from './testClient';
+import { nativeButtonColours } from './testAdLook';
+import { domInterstitialPresenter, TEST_LOAD_MS, TestAdClient } from './testClient';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -19,6 +20,9 @@ describe('test client interstitial', () => {
     const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
     const history = memoryHistory({ navIndex: 0 });
     const client = new TestAdClient(false, systemClock, domInterstitialPresenter(history));
+    // The views arrive in a chunk of their own, asked for when the network starts.
+    await client.initialise();
+    await vi.dynamicImportSettled();
     const { events, listener } = listen();
     await client.loadInterstitial('1_1', listener);
     act(() => void vi.advanceTimersByTime(TEST_LOAD_MS.interstitial - 1));

@@ -8,7 +8,7 @@ import { ThemeScope } from '../../theme/components';
 import { NavigatorView, type ErrorSink } from '../navigation/NavigatorView';
 import type { Navigator } from '../navigation/navigator';
 import type { AppUpdate } from '../offline/appUpdate';
-import { UpdateSnackbar } from '../offline/UpdateSnackbar';
+import { UpdatePrompt } from '../offline/UpdatePrompt';
 import { buildRouteTable } from './routeTable';
 
 export function RootApp({
@@ -29,7 +29,7 @@ export function RootApp({
       <ThemeScope theme={app.appTheme}>
         <CssBaseline />
         <NavigatorView navigator={navigator} routes={routes} onError={onError} />
-        {appUpdate && <UpdateSnackbar update={appUpdate} />}
+        {appUpdate && <UpdatePrompt update={appUpdate} />}
       </ThemeScope>
     </AppDescriptionContext.Provider>
   );

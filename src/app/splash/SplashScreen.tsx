@@ -4,12 +4,14 @@ import type { ScreenDescription, SplashDescription } from '../../description';
 import { systemClock } from '../../lib/clock';
 import { navigationService, useRoute } from '../../contracts/navigation';
 import { systemRandom } from '../../lib/random';
+import { backgroundImage } from '../../lib/pictures';
+import { Picture } from '../../lib/Picture';
 import { useWindowSize } from '../../lib/useWindowSize';
 import { remoteSettings } from '../../engagement';
 import { systemBars } from '../../platform/systemBars';
 import { css } from '../../theme';
 import { alignedOffset, indicatorAlignment } from './indicatorAlignment';
-import { backgroundStyle, LOGO_SIZE, LOGO_STYLE } from './splashLook';
+import { backgroundStyle, keepStaticSplash, LOGO_SIZE, LOGO_STYLE, SPLASH_ART_ID } from './splashLook';
 import { drawSplashDelay, SplashTimer } from './splashTimer';
 
 export interface SplashScreenProps {
@@ -29,6 +31,10 @@ const strokeThickness = (size: number) => (4 * 44) / size;
 export function SplashScreen({ splash, startScreen, loadStartScreen }: SplashScreenProps) {
   const route = useRoute();
   const { width, height } = useWindowSize();
+  // The page's own picture and logo, painted before the app's script ran; kept, not drawn again.
+  const art = document.getElementById(SPLASH_ART_ID);
+
+  useEffect(() => (art ? keepStaticSplash(art) : undefined), [art]);
 
   useEffect(() => {
     void systemBars.hide();
@@ -50,7 +56,12 @@ export function SplashScreen({ splash, startScreen, loadStartScreen }: SplashScr
   const size = splash.indicatorSize;
   const align = width > 0 && height > 0 ? indicatorAlignment(width, height, splash) : { x: 0, y: 0 };
   return (
-    <main data-testid="splash" style={backgroundStyle(splash)}>
+    <main
+      data-testid="splash"
+      style={
+        art ? { position: 'absolute', inset: 0 } : backgroundStyle(splash, backgroundImage(splash.backgroundImage))
+      }
+    >
       <div
         data-testid="splash-indicator"
         style={{
@@ -68,7 +79,7 @@ export function SplashScreen({ splash, startScreen, loadStartScreen }: SplashScr
           aria-label="Loading"
         />
       </div>
-      <img src={splash.logoImage} alt="" width={LOGO_SIZE} height={LOGO_SIZE} style={LOGO_STYLE} />
+      {!art && <Picture path={splash.logoImage} alt="" width={LOGO_SIZE} height={LOGO_SIZE} style={LOGO_STYLE} />}
     </main>
   );
 }

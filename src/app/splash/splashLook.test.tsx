@@ -35,7 +35,37 @@ describe('the static splash', () => {
     };
     const { picture, logo } = parsed(staticSplashHtml(odd));
     expect(picture.querySelectorAll('script')).toHaveLength(0);
-    expect(picture.getAttributeNames()).toEqual(['aria-hidden', 'style']);
+    expect(picture.getAttributeNames()).toEqual(['id', 'aria-hidden', 'style']);
     expect(logo.getAttribute('src')).toBe(odd.logoImage);
+  });
+
+  it("asks for the build's copies where the browser reads them, the originals otherwise", () => {
+    const pictures = {
+      [splash.backgroundImage]: { base: 515, widths: [515, 1030, 1512] },
+      [splash.logoImage]: { base: 80, widths: [80, 160, 240] },
+    };
+    const html = staticSplashHtml(splash, pictures);
+    const { picture, logo } = parsed(html);
+    const stem = (path: string) => path.replace(/\.[a-z]+$/, '');
+    // The original's url() comes first, so a browser that cannot read image-set() keeps it.
+    expect(html.indexOf(`url(&quot;${splash.backgroundImage}&quot;)`)).toBeLessThan(html.indexOf('image-set('));
+    expect(html).toContain(
+      `url(&quot;${stem(splash.backgroundImage)}.1512w.avif&quot;) type(&quot;image/avif&quot;) 2.94x`,
+    );
+    const sources = [...picture.querySelectorAll('picture > source')].map((s) => [
+      s.getAttribute('type'),
+      s.getAttribute('srcset'),
+    ]);
+    expect(sources).toEqual([
+      [
+        'image/avif',
+        `${stem(splash.logoImage)}.80w.avif 80w, ${stem(splash.logoImage)}.160w.avif 160w, ${stem(splash.logoImage)}.240w.avif 240w`,
+      ],
+      [
+        'image/webp',
+        `${stem(splash.logoImage)}.80w.webp 80w, ${stem(splash.logoImage)}.160w.webp 160w, ${stem(splash.logoImage)}.240w.webp 240w`,
+      ],
+    ]);
+    expect(logo.getAttribute('src')).toBe(splash.logoImage);
   });
 });

@@ -1,19 +1,32 @@
-// The splash's picture and logo, as style values that both the splash screen and the page's
-// static splash (drawn from the HTML before any script has run) use, so the one replaces the
-// other without a visible change.
+// The splash's picture and logo, drawn by the page itself (from the HTML, before any script has
+// run) and kept by the splash screen, which adds its progress indicator over them: one logo
+// element from the first paint to the end of the splash. Without that static markup (the unit
+// tests) the splash screen draws the same look itself.
 import type { CSSProperties } from 'react';
 import type { SplashDescription } from '../../description';
+import { cssUrl, imageSet, pictureSources, type PictureVariantTable } from '../../lib/pictureSets';
+
+/** The id of the page's own splash picture, which the splash screen finds and keeps. */
+export const SPLASH_ART_ID = 'splash-art';
 
 export type StyleValues = Readonly<CSSProperties>;
 
-export function backgroundStyle(splash: SplashDescription): StyleValues {
+export function backgroundStyle(splash: SplashDescription, image = cssUrl(splash.backgroundImage)): StyleValues {
   return {
     position: 'absolute',
     inset: 0,
-    backgroundImage: `url("${splash.backgroundImage}")`,
+    backgroundImage: image,
     backgroundSize: 'cover',
     backgroundPosition: 'center',
     backgroundColor: '#000',
+  };
+}
+
+/** Shows the page's own splash while the splash screen is up; the returned function hides it for good. */
+export function keepStaticSplash(art: HTMLElement): () => void {
+  art.hidden = false;
+  return () => {
+    art.hidden = true;
   };
 }
 
@@ -43,14 +56,25 @@ function cssText(style: StyleValues): string {
 }
 
 /**
- * The splash's picture and logo as static markup for the page's root element, so that they are
- * painted while the app's script still loads; the app's first render replaces them by the splash
- * screen itself, which adds the progress indicator.
+ * The splash's picture and logo as static markup for the page, placed before its root element so
+ * that the app's first render keeps them: the build's smaller copies where the browser reads them
+ * (`image-set()` after the original's `url()`, which a browser without it keeps; a picture element
+ * for the logo), the originals otherwise. `inlineLogo`, the logo's AVIF copy as a data URI, is
+ * written into the page itself, so the first paint waits for no request.
  */
-export function staticSplashHtml(splash: SplashDescription): string {
-  return (
-    `<div aria-hidden="true" style="${escapeAttribute(cssText(backgroundStyle(splash)))}">` +
-    `<img src="${escapeAttribute(splash.logoImage)}" alt="" width="${LOGO_SIZE}" height="${LOGO_SIZE}" style="${escapeAttribute(cssText(LOGO_STYLE))}">` +
-    `</div>`
+export function staticSplashHtml(
+  splash: SplashDescription,
+  pictures: PictureVariantTable = {},
+  inlineLogo?: string,
+): string {
+  const set = imageSet(splash.backgroundImage, pictures);
+  const style = cssText(backgroundStyle(splash)) + (set ? `;background-image:${set}` : '');
+  const img = `<img src="${escapeAttribute(splash.logoImage)}" alt="" width="${LOGO_SIZE}" height="${LOGO_SIZE}" style="${escapeAttribute(cssText(LOGO_STYLE))}">`;
+  const sources = pictureSources(splash.logoImage, pictures).map((s) =>
+    inlineLogo && s.type === 'image/avif'
+      ? `<source type="${s.type}" srcset="${escapeAttribute(inlineLogo)}">`
+      : `<source type="${s.type}" srcset="${escapeAttribute(s.srcSet)}" sizes="${escapeAttribute(s.sizes)}">`,
   );
+  const logo = sources.length > 0 ? `<picture>${sources.join('')}${img}</picture>` : img;
+  return `<div id="${SPLASH_ART_ID}" aria-hidden="true" style="${escapeAttribute(style)}">${logo}</div>`;
 }

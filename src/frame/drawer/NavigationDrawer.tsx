@@ -11,6 +11,7 @@ import { platformName } from '../../platform/capacitor';
 import { css, RUNTIME_ICONS } from '../../theme';
 import { Icon, textCss, ThemeScope } from '../../theme/components';
 import { drawerTheme, type DrawerTheme } from './drawerTheme';
+import { backgroundImage } from '../../lib/pictures';
 
 export const ABOUT_ROUTE = '/about';
 const ABOUT_ICON: IconRef = { codePoint: RUNTIME_ICONS.about, fontFamily: 'MaterialIcons' };
@@ -84,7 +85,7 @@ function Header({ drawer, dt }: { drawer: DrawerDescription; dt: DrawerTheme }) 
         boxSizing: 'border-box',
         marginBottom: 8,
         backgroundColor: css(drawer.colourScheme.primary),
-        backgroundImage: `url("${drawer.headerImage}")`,
+        backgroundImage: backgroundImage(drawer.headerImage),
         backgroundSize: 'cover',
         backgroundPosition: 'center',
         display: 'flex',

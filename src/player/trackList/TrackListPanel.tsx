@@ -4,14 +4,17 @@
 // at once, and because every row is exactly 56 high the offsets stay exact.
 import ListItemButton from '@mui/material/ListItemButton';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useValue } from '../../lib/useValue';
+import { inNextTask } from '../../lib/nextTask';
+import { useWindowSize } from '../../lib/useWindowSize';
 import { css, withOpacity } from '../../theme';
 import { textCss, useThemeDescription } from '../../theme/components';
 import type { PlaylistEntry } from '../catalogue/playlist';
 import { selectCurrent, type PlayerInstance } from '../playback/types';
 import type { ToggleAnimation } from '../screen/ToggleAnimation';
 import { usePlayer } from '../screen/usePlayer';
+import { listScroller, observeListRect } from './listGeometry';
 import { ROW_HEIGHT, rowText } from './rowText';
 
 const FAST_OUT_SLOW_IN = 'cubic-bezier(0.4, 0, 0.2, 1)';
@@ -36,6 +39,13 @@ export function TrackListPanel({
   const selected = current?.index ?? initialIndex;
   const scrollRef = useRef<HTMLDivElement>(null);
   const shownIndex = useRef(initialIndex);
+  const windowSize = useWindowSize();
+  const [scrollToFn] = useState(listScroller);
+  // The virtualizer reads the list's geometry as soon as it is on: a task of its own after the
+  // player screen's opening, not part of it (with 10,000 rows and a whole new screen to lay out,
+  // that read alone made the opening a long task). The panel opens closed, so nothing shows late.
+  const [measuring, setMeasuring] = useState(false);
+  useEffect(() => inNextTask(() => setMeasuring(true)), []);
 
   // The virtualizer hands out functions whose results change without a new identity, so React
   // Compiler would skip this component; we do not compile with it, and each render reads them fresh.
@@ -45,6 +55,10 @@ export function TrackListPanel({
     getScrollElement: () => scrollRef.current,
     estimateSize: () => ROW_HEIGHT,
     initialOffset: ROW_HEIGHT * initialIndex,
+    initialRect: windowSize,
+    observeElementRect: observeListRect,
+    scrollToFn,
+    enabled: measuring,
     overscan: 6,
   });
 

@@ -1,0 +1,23 @@
+// The page's first script. The page paints its own splash (picture and logo) from the HTML; the
+// app's code and styles are asked for once that splash has been painted, so that on a slow network
+// the splash's few kilobytes do not queue behind the app's hundred, and the app's first task does
+// not hold back the splash's first paint. Paint timing tells when; a page that cannot tell (hidden,
+// or a browser without it) starts at once, and one whose pictures never paint starts after a second.
+let started = false;
+const start = () => {
+  if (started) return;
+  started = true;
+  void import('./main');
+};
+
+const paintTimed =
+  typeof PerformanceObserver !== 'undefined' && PerformanceObserver.supportedEntryTypes?.includes('paint');
+if (!paintTimed || document.visibilityState !== 'visible') start();
+else {
+  new PerformanceObserver((list, observer) => {
+    if (list.getEntriesByName('first-contentful-paint').length === 0) return;
+    observer.disconnect();
+    start();
+  }).observe({ type: 'paint', buffered: true });
+  setTimeout(start, 1000);
+}

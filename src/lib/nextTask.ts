@@ -1,0 +1,8 @@
+// Runs `run` in a task of its own, right after the current one (and whatever React commits in it),
+// without a timer: a driven clock in tests would hold a timer back, and this is no rule of time.
+export function inNextTask(run: () => void): () => void {
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => run();
+  channel.port2.postMessage(null);
+  return () => channel.port1.close();
+}
