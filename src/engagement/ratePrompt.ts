@@ -35,8 +35,8 @@ const TEXTS = { title: 'Rate app', rateButton: 'RATE', laterButton: 'MAYBE LATER
 export class RatePromptService {
   private rater: RateConditions | undefined;
   private isReady = false;
-  /** The dialog on screen, or null; the frame's host draws it. */
   private readonly dialogHolder = new StateHolder<RateDialogRequest | null>(null);
+  /** The dialog on screen, or null; the frame's host draws it. */
   readonly dialog: ObservableValue<RateDialogRequest | null> = this.dialogHolder;
 
   constructor(
