@@ -6,7 +6,7 @@ import { SnackbarHost } from '../../src/player/screen/SnackbarHost';
 import { SnackQueue } from '../../src/player/screen/SnackQueue';
 import { SpeedMenu } from '../../src/player/speed/SpeedMenu';
 import { appTheme, css } from '../../src/theme';
-import { appBarOf, darkScheme } from '../../src/theme/testing/schemes';
+import { appBarOf, darkScheme } from '../../src/testing/schemes';
 import { ThemeScope } from '../../src/theme/components';
 import '../../src/theme/fonts.css';
 

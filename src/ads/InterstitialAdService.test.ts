@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ScreenDescription } from '../description';
 import type { Clock } from '../lib/clock';
-import { FakeAdClient } from './client/fakeClient';
+import { FakeAdClient } from '../testing/FakeAdClient';
 import { InterstitialAdResult } from './client';
 import { InterstitialAdService, InterstitialPlacement, interstitialLogLine } from './InterstitialAdService';
 
@@ -20,7 +20,7 @@ function setUp(ids: string[] = ['A'], intervalMs = 30000) {
   service.intervalMs = intervalMs;
   for (const id of ids) {
     const p = new InterstitialPlacement(id);
-    p.owner = service;
+    p.attachTo(service);
     service.placements.push(p);
   }
   const send = (id: string, result: InterstitialAdResult) => {

@@ -13,22 +13,48 @@ export function interstitialLogLine(result: InterstitialAdResult, payload: AdPay
   return `Facebook Interstitial Ad: ${result} -->  ${objectText(payload)}`;
 }
 
-/** An interstitial placement with its load state. */
+/** An interstitial placement with its load state, which only the network's events and its service change. */
 export class InterstitialPlacement {
-  /** Loaded and not yet shown. */
-  isLoaded = false;
-  /** A load request is outstanding. */
-  isLoading = false;
-  owner: InterstitialAdService | undefined;
+  private loaded = false;
+  private loading = false;
+  private service: InterstitialAdService | undefined;
 
   constructor(readonly placementId: string) {}
 
+  /** Loaded and not yet shown. */
+  get isLoaded(): boolean {
+    return this.loaded;
+  }
+
+  /** A load request is outstanding. */
+  get isLoading(): boolean {
+    return this.loading;
+  }
+
+  get owner(): InterstitialAdService | undefined {
+    return this.service;
+  }
+
+  /** The ad set-up hands the placement to the service that shows it. */
+  attachTo(service: InterstitialAdService): void {
+    this.service = service;
+  }
+
+  loadRequested(): void {
+    this.loading = true;
+    this.loaded = false;
+  }
+
+  showRequested(): void {
+    this.loaded = false;
+  }
+
   readonly onEvent = (result: InterstitialAdResult, payload: AdPayload): void => {
     consoleLog(interstitialLogLine(result, payload));
-    this.isLoading = false;
+    this.loading = false;
     switch (result) {
       case InterstitialAdResult.LOADED:
-        this.isLoaded = true;
+        this.loaded = true;
         break;
       case InterstitialAdResult.DISMISSED:
         this.owner?.releaseHeldOpening();
@@ -122,8 +148,7 @@ export class InterstitialAdService implements NavigationListener {
   afterOpen(): void {}
 
   load(placement: InterstitialPlacement): void {
-    placement.isLoading = true;
-    placement.isLoaded = false;
+    placement.loadRequested();
     void this.deps.client().loadInterstitial(placement.placementId, placement.onEvent);
   }
 
@@ -142,7 +167,7 @@ export class InterstitialAdService implements NavigationListener {
 
   private show(placement: InterstitialPlacement, resume: () => void): void {
     if (!placement.isLoaded) return;
-    placement.isLoaded = false;
+    placement.showRequested();
     // A show request that finds nothing to show will never be dismissed either.
     const releaseIfStillHeld = () => {
       if (this.pendingResume === resume) this.releaseHeldOpening();

@@ -4,7 +4,7 @@ import type { ScreenDescription } from '../description';
 import { systemClock } from '../lib/clock';
 import { BannerAdService, bannerLogLine } from './banner';
 import { BannerAdResult, TEST_LOAD_MS, TestAdClient, type AdNetworkClient } from './client';
-import { FakeAdClient } from './client/fakeClient';
+import { FakeAdClient } from '../testing/FakeAdClient';
 
 const screenWith = (showAds: boolean, bannerKinds: string[]) =>
   ({ showAds, bannerKinds }) as unknown as ScreenDescription;

@@ -1,22 +1,17 @@
 import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createEdition, entryByRoute, type DashboardDescription } from '../description';
+import { entryByRoute, type DashboardDescription } from '../description';
 import { systemClock } from '../lib/clock';
 import { RouteContext, type NavigatorPort, type RouteInfo } from '../contracts/navigation';
 import { ThemeScope } from '../theme/components';
 import { NativeAdResult, TEST_LOAD_MS, TestAdClient } from './client';
-import { FakeAdClient } from './client/fakeClient';
+import { FakeAdClient } from '../testing/FakeAdClient';
 import { testAdControls } from './client/testAdViews';
 import { NativeAdService, nativeAdColours } from './native';
+import { testEdition } from '../testing/edition';
 
-const edition = createEdition({
-  pingBaseUrl: 'https://x.example',
-  pingAppKey: 'k',
-  crashReportDsn: '',
-  crashReportUserId: '1',
-  hubOrigin: 'https://hub.example',
-});
+const edition = testEdition;
 const dashboard = entryByRoute(edition, edition.startRoute)!.screen as DashboardDescription;
 const theme = dashboard.theme ?? edition.appTheme;
 

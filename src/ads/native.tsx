@@ -5,14 +5,14 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { useContext, useEffect, useState, type ReactElement } from 'react';
 import type { DashboardDescription } from '../description';
-import { StateHolder } from '../lib/StateHolder';
+import { StateHolder, type ObservableValue } from '../lib/value';
 import { RouteContext } from '../contracts/navigation';
 import { systemRandom, type RandomSource } from '../lib/random';
 import { useValue } from '../lib/useValue';
 import { useWindowSize } from '../lib/useWindowSize';
 import type { ThemeDescription } from '../theme';
 import { MaterialIcon, useThemeDescription } from '../theme/components';
-import { css } from '../theme';
+import { css, RUNTIME_ICONS } from '../theme';
 import {
   adNetworkClient,
   NATIVE_AD_HEIGHT,
@@ -25,7 +25,6 @@ import {
 import { AdKind, eligiblePlacements, pickPlacement, type AdPlacement } from './placements';
 
 export const NATIVE_AD_FAILED_TEXT = 'Ad failed to load';
-const FAILED_ICON = 0xe635;
 
 export interface NativeBodyState {
   readonly adLoaded: boolean;
@@ -34,7 +33,8 @@ export interface NativeBodyState {
 
 /** What one card keeps for its placement while the card lives, drawn or not. */
 export class NativeAdCardBodyState {
-  readonly state = new StateHolder<NativeBodyState>({ adLoaded: false, adFailed: false });
+  private readonly stateHolder = new StateHolder<NativeBodyState>({ adLoaded: false, adFailed: false });
+  readonly state: ObservableValue<NativeBodyState> = this.stateHolder;
   readonly view: AdView;
 
   constructor(
@@ -48,9 +48,9 @@ export class NativeAdCardBodyState {
 
   private onEvent(result: NativeAdResult): void {
     if (result === NativeAdResult.LOADED) {
-      this.state.set({ ...this.state.value, adLoaded: true });
+      this.stateHolder.set({ ...this.state.value, adLoaded: true });
     } else if (result === NativeAdResult.ERROR) {
-      this.state.set({ ...this.state.value, adFailed: true });
+      this.stateHolder.set({ ...this.state.value, adFailed: true });
       if (!this.state.value.adLoaded) this.onFailed();
     }
   }
@@ -142,7 +142,7 @@ function NativeAdCardBody({
     // eslint-disable-next-line react-hooks/immutability
     body.onFailed = onFailed;
   }, [body, onFailed]);
-  const { adLoaded, adFailed } = useValue(body.state.observable);
+  const { adLoaded, adFailed } = useValue(body.state);
   const onSurface = css(theme.colourScheme.onSurface);
   return (
     <div
@@ -163,7 +163,7 @@ function NativeAdCardBody({
             color: onSurface,
           }}
         >
-          <MaterialIcon codePoint={FAILED_ICON} size={24} colour={theme.colourScheme.onSurface} />
+          <MaterialIcon codePoint={RUNTIME_ICONS.adFailed} size={24} colour={theme.colourScheme.onSurface} />
           <span style={{ fontSize: 16 }}>{NATIVE_AD_FAILED_TEXT}</span>
         </div>
       )}

@@ -1,23 +1,18 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createEdition, type AppDescription } from '../description';
+import { type AppDescription } from '../description';
 import type { NavigationListener, NavigationServicePort } from '../contracts/navigation';
 import type { PlatformName } from '../platform/capacitor';
 import type { DeviceInfo } from '../platform/device';
 import type { AdMode } from '../lib/settings';
 import { ensureAdNetworkStarted, isAdNetworkStarted, resetAdNetworkStarted } from './adNetwork';
 import { BannerAdService } from './banner';
-import { FakeAdClient } from './client/fakeClient';
+import { FakeAdClient } from '../testing/FakeAdClient';
 import { InterstitialAdService } from './InterstitialAdService';
 import { NativeAdService } from './native';
 import { setUpAds } from './setUpAds';
+import { testEdition } from '../testing/edition';
 
-const edition = createEdition({
-  pingBaseUrl: 'https://x.example',
-  pingAppKey: 'k',
-  crashReportDsn: '',
-  crashReportUserId: '1',
-  hubOrigin: 'https://hub.example',
-});
+const edition = testEdition;
 
 function setUp(platform: PlatformName, device: Partial<DeviceInfo> | Error = {}, mode: AdMode = 'test') {
   const client = new FakeAdClient();

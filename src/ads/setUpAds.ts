@@ -61,7 +61,7 @@ export async function setUpAds(
     interstitials.applyDescriptionInterval(app.interstitialIntervalMs);
     for (const placement of added) {
       deps.startNetwork();
-      placement.owner = interstitials;
+      placement.attachTo(interstitials);
     }
   }
 

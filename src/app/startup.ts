@@ -1,9 +1,9 @@
 // Start-up (loaded by boot.ts once the page has painted its splash), in this order: the debug print silenced, the description built, crash reporting
 // initialised (it runs the app runner), then the crash-report scope. The app runner creates the
 // interstitial service, sets up remote settings (first ping at once), starts the ad set-up without
-// waiting, registers the analytics listener, draws the root, sets up the offline worker (a browser
+// waiting, registers the analytics listener, sets up the rate prompt, draws the root, sets up the offline worker (a browser
 // only, once the page has loaded) and hands analytics its user id.
-import { createElement, startTransition } from 'react';
+import { createElement, startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { createEdition, type AppDescription } from '../description';
 import { InterstitialAdService, setUpAds } from '../ads';
@@ -13,6 +13,7 @@ import {
   installGuardedZone,
   releaseName,
   scopeTags,
+  setUpRatePrompt,
   setUpRemoteSettings,
   webAnalytics,
   type CrashReporter,
@@ -49,6 +50,15 @@ export function runApp(app: AppDescription, reporter: CrashReporter, container: 
   document.title = app.appTitle;
   // The development server builds no worker.
   const appUpdate = import.meta.env.PROD && !isNative() ? new AppUpdate(browserWorkerUpdates) : undefined;
+  // Before the first frame is drawn, which offers the prompt; set up here, it counts one launch
+  // however often the root mounts.
+  setUpRatePrompt(app.ratePrompt);
+  const rootApp = createElement(RootApp, {
+    app,
+    navigator,
+    onError: (error, activity) => reporter.captureException(error, activity),
+    appUpdate,
+  });
   const root = createRoot(container, {
     onUncaughtError: (error) => reporter.captureException(error),
     // A route's error boundary has caught it and reports it with the route; the console is no user's.
@@ -56,17 +66,9 @@ export function runApp(app: AppDescription, reporter: CrashReporter, container: 
     onRecoverableError: (error) => reporter.captureException(error),
   });
   // The page already shows the splash's picture and logo: the first render may yield to the
-  // browser between components instead of holding the main thread until it is done.
-  startTransition(() =>
-    root.render(
-      createElement(RootApp, {
-        app,
-        navigator,
-        onError: (error, activity) => reporter.captureException(error, activity),
-        appUpdate,
-      }),
-    ),
-  );
+  // browser between components instead of holding the main thread until it is done. Development
+  // mounts everything twice, which shows at once a service set up while rendering.
+  startTransition(() => root.render(import.meta.env.DEV ? createElement(StrictMode, null, rootApp) : rootApp));
 
   if (import.meta.env.PROD) {
     void setUpOffline({

@@ -7,15 +7,10 @@ import { resolve } from 'node:path';
 import { editionDir } from '../../scripts/edition.mjs';
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { checkDescription, createEdition, type AppDescription, type RouteEntry, type ScreenDescription } from '.';
+import { checkDescription, type AppDescription, type RouteEntry, type ScreenDescription } from '.';
+import { testEdition } from '../testing/edition';
 
-const app = createEdition({
-  pingBaseUrl: 'https://x.example',
-  pingAppKey: 'k',
-  crashReportDsn: '',
-  crashReportUserId: '1',
-  hubOrigin: 'https://hub.example',
-});
+const app = testEdition;
 const folder = editionDir();
 const onDisk = (path: string) => existsSync(resolve(folder, path));
 

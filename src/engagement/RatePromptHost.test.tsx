@@ -5,7 +5,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { memoryHistory } from '../platform/history';
 import { RatePromptHost } from './RatePromptHost';
 import type { RateAnswer, RatePromptService } from './ratePrompt';
-import { StateHolder } from '../lib/StateHolder';
+import { StateHolder } from '../lib/value';
 import { setFaultSink } from '../lib/faultReports';
 
 const REQUEST = {

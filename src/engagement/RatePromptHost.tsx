@@ -6,7 +6,7 @@
 // screen under it goes on as if it had never been due.
 import { useEffect, useState, type ComponentType } from 'react';
 import { reportFault } from '../lib/faultReports';
-import { StateHolder } from '../lib/StateHolder';
+import { StateHolder } from '../lib/value';
 import { useValue } from '../lib/useValue';
 import { BackGuard, browserHistory, type BrowserHistory } from '../platform/history';
 import type { RateAnswer, RateDialogRequest, RatePromptService } from './ratePrompt';
@@ -35,7 +35,7 @@ export function RatePromptHost({
   history?: BrowserHistory;
   loadDialog?: () => Promise<RateDialogComponent>;
 }) {
-  const request = useValue((service?.dialog ?? nothingShown).observable);
+  const request = useValue(service?.dialog ?? nothingShown);
 
   useEffect(() => {
     if (!service) return;

@@ -1,22 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createEdition } from '../description';
 import { beforeSend, withoutSettingValues, type CrashSdk } from './crashEvents';
-import {
-  initCrashReporting,
-  installGuardedZone,
-  isWellFormedDsn,
-  releaseName,
-  scopeTags,
-  type CrashReporter,
-} from './crashReporting';
+import { isWellFormedDsn } from './crashDsn';
+import { releaseName, scopeTags } from './crashIdentity';
+import type { CrashReporter } from './crashQueue';
+import { initCrashReporting } from './crashReporting';
+import { installGuardedZone } from './guardedZone';
+import { testEdition } from '../testing/edition';
 
-const app = createEdition({
-  pingBaseUrl: 'https://x.example',
-  pingAppKey: 'k',
-  crashReportDsn: '',
-  crashReportUserId: '48213',
-  hubOrigin: 'https://h.example',
-});
+const app = testEdition;
 
 describe('crash-report identity', () => {
   it('names the release appId+appVersion+versionCode@builderVersion and tags the scope', () => {

@@ -4,21 +4,15 @@
 // and the dialog is open exactly when the model says; a store that fails never crashes anything.
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { createEdition } from '../description';
 import type { Clock } from '../lib/clock';
 import { memoryPreferences, type Preferences } from '../platform/preferences';
-import type { StoreListing } from '../platform/storeListing';
 import { DAY_MS, RATE_KEYS } from './rateConditions';
 import { RatePromptService, type RateAnswer } from './ratePrompt';
+import { fakeStoreListing } from '../testing/fakeStoreListing';
+import { testEdition } from '../testing/edition';
 
 const T0 = Date.UTC(2026, 11, 20, 10);
-const settings = createEdition({
-  pingBaseUrl: 'https://p.example',
-  pingAppKey: 'k',
-  crashReportDsn: '',
-  crashReportUserId: '1',
-  hubOrigin: 'https://h.example',
-}).ratePrompt;
+const settings = testEdition.ratePrompt;
 const OTHER_KEY = 'FIREBASE_ANALYTICS_ENABLED';
 
 /** A stored text with the value it stands for, or undefined for one that is no value of its key. */
@@ -105,16 +99,6 @@ async function settle(): Promise<void> {
   for (let i = 0; i < 20; i++) await Promise.resolve();
 }
 
-function fakeListing(systemReview: boolean): StoreListing & { opened: string[] } {
-  const opened: string[] = [];
-  return {
-    hasSystemReview: systemReview,
-    opened,
-    requestSystemReview: async () => {},
-    open: async (id) => void opened.push(id),
-  };
-}
-
 describe('the rate prompt against its model', () => {
   it('stores exactly what the events say and opens exactly when due, across launches, whatever was stored first', async () => {
     await fc.assert(
@@ -129,7 +113,7 @@ describe('the rate prompt against its model', () => {
 
         for (const l of launches) {
           clock.at += l.after;
-          const listing = fakeListing(l.systemReview);
+          const listing = fakeStoreListing(l.systemReview);
           const service = new RatePromptService(settings, {
             preferences: prefs,
             clock,
@@ -227,7 +211,7 @@ describe('the rate prompt against its model', () => {
             const service = new RatePromptService(settings, {
               preferences: prefs,
               clock,
-              storeListing: fakeListing(false),
+              storeListing: fakeStoreListing(false),
               onFailure: () => {},
             });
             const before = prefs.failed();

@@ -2,30 +2,19 @@ import { describe, expect, it, vi } from 'vitest';
 import type { Clock } from '../lib/clock';
 import { memoryPreferences, type Preferences } from '../platform/preferences';
 import type { StoreListing } from '../platform/storeListing';
-import { createEdition } from '../description';
 import { DAY_MS, RATE_KEYS } from './rateConditions';
 import { RatePromptService, type RatePromptDependencies } from './ratePrompt';
+import { fakeStoreListing } from '../testing/fakeStoreListing';
+import { testEdition } from '../testing/edition';
 
 const T0 = Date.UTC(2026, 11, 20, 10);
 const HOUR = 60 * 60 * 1000;
-const settings = createEdition({
-  pingBaseUrl: 'https://p.example',
-  pingAppKey: 'k',
-  crashReportDsn: '',
-  crashReportUserId: '1',
-  hubOrigin: 'https://h.example',
-}).ratePrompt;
+const settings = testEdition.ratePrompt;
 
 function fakes(options: { prefs?: Preferences; systemReview?: boolean } = {}) {
   const clock = { at: T0, now: () => clock.at } as unknown as Clock & { at: number };
-  const listing = { hasSystemReview: options.systemReview ?? false, opened: [] as string[], reviews: 0 };
-  const storeListing: StoreListing = {
-    get hasSystemReview() {
-      return listing.hasSystemReview;
-    },
-    requestSystemReview: async () => void listing.reviews++,
-    open: async (id) => void listing.opened.push(id),
-  };
+  const listing = fakeStoreListing(options.systemReview ?? false);
+  const storeListing: StoreListing = listing;
   const prefs = options.prefs ?? memoryPreferences();
   const failures: unknown[] = [];
   const deps: RatePromptDependencies = {
@@ -78,11 +67,11 @@ describe('the rate prompt', () => {
     await launch(f, T0);
     const service = await launch(f, T0 + 25 * HOUR);
     const shown = vi.fn();
-    const sub = service.dialog.states.subscribe(shown);
+    const unsubscribe = service.dialog.subscribe(shown);
     service.offer();
     service.offer();
     expect(shown).toHaveBeenCalledTimes(1);
-    sub.unsubscribe();
+    unsubscribe();
   });
 
   it('a skipped dialog stays away for the run and comes back at the next launch, the stored state untouched', async () => {

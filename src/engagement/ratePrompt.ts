@@ -7,7 +7,7 @@ import { systemClock, type Clock } from '../lib/clock';
 import { debugPrint } from '../lib/logs';
 import type { NavigationContext } from '../contracts/navigation';
 import { ServiceSlot } from '../lib/services';
-import { StateHolder } from '../lib/StateHolder';
+import { StateHolder, type ObservableValue } from '../lib/value';
 import { preferences as platformPreferences, type Preferences } from '../platform/preferences';
 import { platformStoreListing, type StoreListing } from '../platform/storeListing';
 import { RateConditions, type RateEvent } from './rateConditions';
@@ -35,8 +35,9 @@ const TEXTS = { title: 'Rate app', rateButton: 'RATE', laterButton: 'MAYBE LATER
 export class RatePromptService {
   private rater: RateConditions | undefined;
   private isReady = false;
+  private readonly dialogHolder = new StateHolder<RateDialogRequest | null>(null);
   /** The dialog on screen, or null; the frame's host draws it. */
-  readonly dialog = new StateHolder<RateDialogRequest | null>(null);
+  readonly dialog: ObservableValue<RateDialogRequest | null> = this.dialogHolder;
 
   constructor(
     readonly settings: RatePromptSettings,
@@ -86,13 +87,13 @@ export class RatePromptService {
       return;
     }
     this.report('dialogOpened');
-    this.dialog.set({ ...TEXTS, message: this.settings.message });
+    this.dialogHolder.set({ ...TEXTS, message: this.settings.message });
   }
 
   /** A button of the dialog, or "later" when it was closed without one (outside tap, back). */
   answer(answer: RateAnswer): void {
     if (this.dialog.value === null) return;
-    this.dialog.set(null);
+    this.dialogHolder.set(null);
     this.report(answer);
     if (answer === 'rate') void this.deps.storeListing.open(this.settings.storeId);
   }
@@ -104,7 +105,7 @@ export class RatePromptService {
   skip(): void {
     if (this.dialog.value === null) return;
     this.skippedThisRun = true;
-    this.dialog.set(null);
+    this.dialogHolder.set(null);
   }
 
   private report(event: RateEvent): void {

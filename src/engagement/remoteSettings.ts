@@ -1,12 +1,12 @@
 // Remote settings: the app reports itself to the platform's settings endpoint at start-up, on every
 // return to the foreground and every 30 minutes, and takes from the answer whether interstitials may
 // show, their interval and the splash duration.
-import { Subject, type Observable } from 'rxjs';
 import type { PingConfig } from '../description';
 import { systemClock, type Clock, type TimerHandle } from '../lib/clock';
 import { consoleLog, objectText } from '../lib/logs';
 import { randomBetween, systemRandom, type RandomSource } from '../lib/random';
 import { ServiceSlot } from '../lib/services';
+import { EventStream, type EventSource } from '../lib/value';
 import { appLifecycle, type Lifecycle, type LifecycleState } from '../platform/lifecycle';
 import { browserHttp, type Http } from '../platform/http';
 import { pingOrigin } from './pingOrigin';
@@ -76,11 +76,11 @@ function splashBound(body: Record<string, unknown>, key: string): number {
 }
 
 export class RemoteSettingsService {
-  isEnabled = true;
-  firstPing = true;
-  pausedSinceLastPing = false;
-  nextPing: TimerHandle | undefined;
-  private readonly delays = new Subject<number>();
+  private enabled = true;
+  private firstPing = true;
+  private pausedSinceLastPing = false;
+  private pendingPing: TimerHandle | undefined;
+  private readonly delays = new EventStream<number>();
   private stopLifecycle: (() => void) | undefined;
 
   constructor(
@@ -89,9 +89,19 @@ export class RemoteSettingsService {
     private readonly deps: RemoteSettingsDeps = defaultDeps,
   ) {}
 
+  /** The remote switch for interstitials ("isEnabled"); on until an answer says otherwise. */
+  get isEnabled(): boolean {
+    return this.enabled;
+  }
+
+  /** The timer of the next ping, if one is set. */
+  get nextPing(): TimerHandle | undefined {
+    return this.pendingPing;
+  }
+
   /** Splash durations drawn from remote settings. Values sent while nobody listens are dropped. */
-  get splashDelays(): Observable<number> {
-    return this.delays.asObservable();
+  get splashDelays(): EventSource<number> {
+    return this.delays;
   }
 
   observeLifecycle(): void {
@@ -136,7 +146,7 @@ export class RemoteSettingsService {
     if (enabled !== undefined && enabled !== null) {
       if (typeof enabled !== 'boolean')
         throw new SettingsTypeError(`"isEnabled" must be a boolean, got ${JSON.stringify(enabled)}`);
-      this.isEnabled = enabled;
+      this.enabled = enabled;
     }
     const interval = optionalInteger(body, 'interstitialDelay');
     if (interval !== undefined) this.interstitialService.intervalMs = interval;
@@ -146,22 +156,22 @@ export class RemoteSettingsService {
       const max = splashBound(body, 'splashDelayMax');
       if (max < min) throw new SettingsTypeError(`"splashDelayMax" (${max}) is smaller than "splashDelayMin" (${min})`);
       const limit = (ms: number) => Math.min(ms, REMOTE_SPLASH_LIMIT_MS);
-      this.delays.next(randomBetween(this.deps.random, limit(min), limit(max)));
+      this.delays.emit(randomBetween(this.deps.random, limit(min), limit(max)));
     }
   }
 
   private scheduleNextPing(): void {
     // One pending ping at a time: answers that arrive together must not stack up timers.
     this.cancelNextPing();
-    this.nextPing = this.deps.clock.setTimeout(() => {
-      this.nextPing = undefined;
+    this.pendingPing = this.deps.clock.setTimeout(() => {
+      this.pendingPing = undefined;
       void this.ping();
     }, PING_INTERVAL_MS);
   }
 
   private cancelNextPing(): void {
-    if (this.nextPing !== undefined) this.deps.clock.clearTimeout(this.nextPing);
-    this.nextPing = undefined;
+    if (this.pendingPing !== undefined) this.deps.clock.clearTimeout(this.pendingPing);
+    this.pendingPing = undefined;
   }
 }
 

@@ -2,7 +2,7 @@
 // navigation service, and a render inside the root's providers at a chosen place on the stack.
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { createEdition, entryByRoute, type AppDescription, type ScreenDescription } from '../description';
+import { entryByRoute, type AppDescription, type ScreenDescription } from '../description';
 import { AppDescriptionContext } from '../contracts/appDescription';
 import {
   navigationServiceSlot,
@@ -12,14 +12,9 @@ import {
   type NavigatorPort,
   type RouteInfo,
 } from '../contracts/navigation';
+import { testEdition } from '../testing/edition';
 
-export const testApp: AppDescription = createEdition({
-  pingBaseUrl: 'https://ping.example',
-  pingAppKey: 'k',
-  crashReportDsn: '',
-  crashReportUserId: '1',
-  hubOrigin: 'https://hub.example',
-});
+export const testApp: AppDescription = testEdition;
 
 export const screenOf = (route: string, app: AppDescription = testApp): ScreenDescription =>
   entryByRoute(app, route)!.screen;

@@ -29,6 +29,32 @@ export const MATERIAL_ICON_NAMES: Readonly<Record<number, string>> = Object.free
 });
 
 /**
+ * The icons the runtime draws itself, by name: its own controls, not the description's screens.
+ * Each is one of the code points above, so the packaged font draws it and the checker knows it.
+ */
+export const RUNTIME_ICONS = Object.freeze({
+  about: 0xe7da,
+  back: 0xe5a8,
+  search: 0xe9b4,
+  menu: 0xe3dc,
+  more: 0xe016,
+  coverPlaceholder: 0xe897,
+  previous: 0xe9f2,
+  next: 0xe9f1,
+  trackList: 0xe773,
+  sleepTimer: 0xe8ad,
+  sleepTimerRunning: 0xe635,
+  adFailed: 0xe635,
+  ringtone: 0xe916,
+  notification: 0xe044,
+  alarm: 0xe58e,
+  phone: 0xe4a2,
+  email: 0xe6f3,
+  website: 0xe952,
+  address: 0xe840,
+} as const);
+
+/**
  * The icon's ligature name, or undefined for a code point outside the table. The build's checker
  * refuses such a description; should one slip through, the icon is left empty rather than the
  * screen failing.

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { contrastRatio, css } from './colour';
 import { readableOn, toMuiTheme } from './mui';
 import { appTheme } from './recipes';
-import { appBarOf, darkScheme, lightScheme } from './testing/schemes';
+import { appBarOf, darkScheme, lightScheme } from '../testing/schemes';
 
 const bar = appBarOf(0xff1f1f1f, 'dark');
 const scheme = lightScheme;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { appTheme, dashboardTheme, screenTheme } from './recipes';
 import { estimateBrightness } from './colour';
-import { appBarOf, lightScheme } from './testing/schemes';
+import { appBarOf, lightScheme } from '../testing/schemes';
 import { TEXT_ROLES, type CardStyle, type ColourScheme } from './types';
 
 const appScheme = lightScheme({ primaryVariant: 0xff1f706c, background: 0xffb5f1ef });

@@ -1,6 +1,6 @@
 // One demo ad's request, shared by the test client and the views that draw it.
 import type { Clock } from '../../lib/clock';
-import { StateHolder } from '../../lib/StateHolder';
+import { StateHolder, type ObservableValue } from '../../lib/value';
 import type { AdEventListener, AdPayload } from './AdNetworkClient';
 
 export const FAILING_ERROR_MESSAGE = 'Failing test ads: no ad to deliver';
@@ -9,7 +9,8 @@ export type LoadState = 'idle' | 'loading' | 'loaded' | 'failed';
 
 /** One requested demo ad: sends its request once, whoever mounts its view and how often. */
 export class TestAdRequest<R extends string> {
-  readonly state = new StateHolder<LoadState>('idle');
+  private readonly stateHolder = new StateHolder<LoadState>('idle');
+  readonly state: ObservableValue<LoadState> = this.stateHolder;
 
   constructor(
     private readonly placementId: string,
@@ -22,14 +23,14 @@ export class TestAdRequest<R extends string> {
 
   load(): void {
     if (this.state.value !== 'idle') return;
-    this.state.set('loading');
+    this.stateHolder.set('loading');
     this.clock.setTimeout(() => {
       if (this.failing) {
-        this.state.set('failed');
+        this.stateHolder.set('failed');
         this.listener(this.results.ERROR, errorPayload(this.placementId));
         return;
       }
-      this.state.set('loaded');
+      this.stateHolder.set('loaded');
       this.listener(this.results.LOADED, this.payload());
       this.clock.setTimeout(() => this.listener(this.results.LOGGING_IMPRESSION, this.payload()), 0);
     }, this.delayMs);

@@ -24,7 +24,7 @@ export function TestInterstitialView({ ad }: { ad: ShownInterstitial }) {
 }
 
 export function TestBannerView({ ad, request }: { ad: TestAdRequest<BannerAdResult>; request: BannerViewRequest }) {
-  const state = useValue(ad.state.observable);
+  const state = useValue(ad.state);
   useEffect(() => ad.load(), [ad]);
   const loaded = state === 'loaded';
   return (
@@ -73,7 +73,7 @@ export function TestBannerView({ ad, request }: { ad: TestAdRequest<BannerAdResu
 }
 
 export function TestNativeView({ ad, request }: { ad: TestAdRequest<NativeAdResult>; request: NativeViewRequest }) {
-  const state = useValue(ad.state.observable);
+  const state = useValue(ad.state);
   useEffect(() => ad.load(), [ad]);
   const c = request.colours;
   return (

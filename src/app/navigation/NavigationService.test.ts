@@ -1,16 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createEdition } from '../../description';
 import type { NavigationListener, NavigatorPort } from '../../contracts/navigation';
 import { NavigationService } from './NavigationService';
 import { permissionCheckWith } from './permissions';
+import { testEdition } from '../../testing/edition';
 
-const app = createEdition({
-  pingBaseUrl: 'https://x.example',
-  pingAppKey: 'k',
-  crashReportDsn: '',
-  crashReportUserId: '1',
-  hubOrigin: 'https://h.example',
-});
+const app = testEdition;
 const about = app.routeEntries.find((e) => e.screen.route === '/about')!.screen;
 
 function fakeNavigator(): NavigatorPort & { pushed: string[]; replaced: string[] } {

@@ -78,7 +78,7 @@ export function NavigatorView({
   routes: RouteTable;
   onError: ErrorSink;
 }) {
-  const stack = useValue(navigator.stack.observable);
+  const stack = useValue(navigator.stack);
   return (
     <>
       {stack.map((instance, i) => {

@@ -3,7 +3,7 @@
 // browser's back button pops it, and back on the only route leaves the page instead of showing an
 // earlier route (never the splash) again.
 import { isBackGuard, type BrowserHistory } from '../../platform/history';
-import { StateHolder } from '../../lib/StateHolder';
+import { StateHolder, type ObservableValue } from '../../lib/value';
 import type { NavigatorPort } from '../../contracts/navigation';
 
 export interface RouteInstance {
@@ -27,10 +27,11 @@ export interface NavigatorOptions {
 let sessionCounter = 0;
 
 export class Navigator implements NavigatorPort {
-  readonly stack = new StateHolder<readonly RouteInstance[]>(
+  private readonly stackHolder = new StateHolder<readonly RouteInstance[]>(
     [],
     (a, b) => a.length === b.length && a.every((r, i) => r.key === b[i].key),
   );
+  readonly stack: ObservableValue<readonly RouteInstance[]> = this.stackHolder;
   private readonly session = `${Date.now().toString(36)}-${++sessionCounter}`;
   private nextKey = 0;
   private pendingReplace: string | undefined;
@@ -123,7 +124,7 @@ export class Navigator implements NavigatorPort {
   private setStack(next: readonly RouteInstance[]): void {
     const from = this.top?.name;
     const fromKey = this.top?.key;
-    this.stack.set(next);
+    this.stackHolder.set(next);
     const to = next.at(-1);
     if (to && to.key !== fromKey) for (const l of this.routeListeners) l(from, to.name);
   }

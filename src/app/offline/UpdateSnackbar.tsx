@@ -5,7 +5,7 @@ import { useValue } from '../../lib/useValue';
 import { UPDATE_TEXTS, type AppUpdate } from './appUpdate';
 
 export function UpdateSnackbar({ update }: { update: AppUpdate }) {
-  const waiting = useValue(update.waiting.observable);
+  const waiting = useValue(update.waiting);
   return (
     <Snackbar
       open={waiting}

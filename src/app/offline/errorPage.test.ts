@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { createEdition } from '../../description';
-import { readSettings } from '../../lib/settings';
 import { css } from '../../theme';
 import { errorPageRootRule, withRootRule } from './errorPage';
+import { testEdition } from '../../testing/edition';
 
-const app = createEdition(readSettings({}));
+const app = testEdition;
 
 describe('the error page of the edition', () => {
   it("takes the custom page's theme: text, background and the badge in its scheme's colours", () => {

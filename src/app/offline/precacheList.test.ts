@@ -1,13 +1,8 @@
-import { createEdition, type AudioPlayerDescription } from '../../description';
+import { type AudioPlayerDescription } from '../../description';
 import { ERROR_PAGE, HASHED_BUILD_FILE, LINK_RELAY_PAGE, missingPackagedFiles, precachePatterns } from './precacheList';
+import { testEdition } from '../../testing/edition';
 
-const edition = createEdition({
-  pingBaseUrl: '',
-  pingAppKey: '',
-  crashReportDsn: '',
-  crashReportUserId: '',
-  hubOrigin: '',
-});
+const edition = testEdition;
 
 const player = edition.routeEntries
   .map((e) => e.screen)

@@ -2,16 +2,10 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import capacitorConfig from '../../../capacitor.config';
-import { createEdition } from '../../description';
 import { bareTitle } from './webManifest';
+import { testEdition } from '../../testing/edition';
 
-const edition = createEdition({
-  pingBaseUrl: '',
-  pingAppKey: '',
-  crashReportDsn: '',
-  crashReportUserId: '',
-  hubOrigin: '',
-});
+const edition = testEdition;
 const read = (path: string) => readFileSync(join(process.cwd(), path), 'utf8');
 
 describe('native shells', () => {

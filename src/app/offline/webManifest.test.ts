@@ -1,13 +1,7 @@
-import { createEdition } from '../../description';
 import { bareTitle, hexColour, webAppManifest } from './webManifest';
+import { testEdition } from '../../testing/edition';
 
-const edition = createEdition({
-  pingBaseUrl: '',
-  pingAppKey: '',
-  crashReportDsn: '',
-  crashReportUserId: '',
-  hubOrigin: '',
-});
+const edition = testEdition;
 
 describe('web app manifest', () => {
   it('names the app by its stored title and labels the icon without the quote characters', () => {

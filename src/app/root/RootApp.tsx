@@ -1,11 +1,10 @@
 // The root application: provides the description to every screen, applies the app theme and draws
 // the navigator with its route table.
 import CssBaseline from '@mui/material/CssBaseline';
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import type { AppDescription } from '../../description';
 import { AppDescriptionContext } from '../../contracts/appDescription';
 import { ThemeScope } from '../../theme/components';
-import { setUpRatePrompt } from '../../engagement/ratePrompt';
 import { NavigatorView, type ErrorSink } from '../navigation/NavigatorView';
 import type { Navigator } from '../navigation/navigator';
 import type { AppUpdate } from '../offline/appUpdate';
@@ -24,8 +23,6 @@ export function RootApp({
   /** The update prompt; only a browser with the offline worker has one. */
   appUpdate?: AppUpdate;
 }) {
-  // Runs once, when the root state is first made, before its first build.
-  useState(() => setUpRatePrompt(app.ratePrompt));
   const routes = useMemo(() => buildRouteTable(app), [app]);
   return (
     <AppDescriptionContext.Provider value={app}>

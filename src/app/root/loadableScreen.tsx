@@ -34,7 +34,7 @@ export function loadableScreen<P extends object>(
   }
   function Screen(props: P) {
     const [attempt] = useState(() => code.attempt());
-    const state = useValue(attempt.observable);
+    const state = useValue(attempt);
     if (state.kind === 'failed') throw state.error;
     if (state.kind === 'loading') return <ScreenLoading />;
     return <Drawn Component={state.component} props={props} />;

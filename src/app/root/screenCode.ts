@@ -3,7 +3,7 @@
 // server while the screen stayed blank. A new request starts only for a new attempt, that is a route
 // mounted by the user (a tap, "Try again") or the one preload after the start screen is drawn.
 import type { ComponentType } from 'react';
-import { StateHolder } from '../../lib/StateHolder';
+import { StateHolder, type ObservableValue } from '../../lib/value';
 import { ScreenLoadError } from '../navigation/loadFailure';
 
 export type CodeState<C> =
@@ -28,7 +28,7 @@ export class ScreenCode<P extends object> {
    * One attempt: the loaded component at once, the fetch already under way, or a new fetch.
    * Its state ends as loaded or failed and never changes after that.
    */
-  attempt(): StateHolder<CodeState<ComponentType<P>>> {
+  attempt(): ObservableValue<CodeState<ComponentType<P>>> {
     if (this.loaded) return new StateHolder<CodeState<ComponentType<P>>>({ kind: 'loaded', component: this.loaded });
     if (this.inFlight) return this.inFlight;
     const state = new StateHolder<CodeState<ComponentType<P>>>({ kind: 'loading' }, sameAttempt);
@@ -51,9 +51,10 @@ export class ScreenCode<P extends object> {
   preload(): Promise<void> {
     const state = this.attempt();
     return new Promise((resolve) => {
-      const subscription = state.states.subscribe((s) => {
+      const stop = state.subscribe((s) => {
         if (s.kind === 'loading') return;
-        queueMicrotask(() => subscription.unsubscribe());
+        // The listener may be heard inside `subscribe` itself, before `stop` is assigned.
+        queueMicrotask(() => stop());
         resolve();
       });
     });

@@ -41,14 +41,14 @@ export function SplashScreen({ splash, startScreen, loadStartScreen }: SplashScr
     void loadStartScreen?.().catch(() => {});
     const settings = remoteSettings();
     const timer = new SplashTimer(systemClock, () => {
-      subscription.unsubscribe();
+      stopListening();
       void navigationService().openAsOnlyRoute({ navigator: route.navigator }, startScreen);
     });
     timer.schedule(drawSplashDelay(systemRandom, splash.minDelayMs, splash.maxDelayMs));
-    const subscription = settings.splashDelays.subscribe((d) => timer.schedule(d));
+    const stopListening = settings.splashDelays.subscribe((d) => timer.schedule(d));
     return () => {
       timer.cancel();
-      subscription.unsubscribe();
+      stopListening();
       void systemBars.show();
     };
   }, [route.navigator, splash, startScreen, loadStartScreen]);

@@ -1,14 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { createEdition } from '../../description';
 import { alignedOffset, indicatorAlignment } from './indicatorAlignment';
+import { testEdition } from '../../testing/edition';
 
-const splash = createEdition({
-  pingBaseUrl: 'https://x.example',
-  pingAppKey: 'k',
-  crashReportDsn: '',
-  crashReportUserId: '1',
-  hubOrigin: 'https://h.example',
-}).splash!;
+const splash = testEdition.splash!;
 
 /** Where the picture's pixel (756, 1820) is drawn on a W x H screen with the picture cover-scaled. */
 function markOnScreen(w: number, h: number): [number, number] {

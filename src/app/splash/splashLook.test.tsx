@@ -1,10 +1,10 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { createEdition, type SplashDescription } from '../../description';
+import { type SplashDescription } from '../../description';
 import { backgroundStyle, LOGO_STYLE, staticSplashHtml } from './splashLook';
+import { testEdition } from '../../testing/edition';
 
-const SETTINGS = { pingBaseUrl: '', pingAppKey: '', crashReportDsn: '', crashReportUserId: '', hubOrigin: '' };
-const splash = createEdition(SETTINGS).splash!;
+const splash = testEdition.splash!;
 
 function parsed(html: string) {
   const host = document.createElement('div');

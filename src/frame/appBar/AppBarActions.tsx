@@ -5,12 +5,11 @@ import MenuItem from '@mui/material/MenuItem';
 import { useState } from 'react';
 import type { ActionChoice, ActionDescription } from '../../description';
 import type { NavigationContext } from '../../contracts/navigation';
-import { css } from '../../theme';
+import { css, RUNTIME_ICONS } from '../../theme';
 import { Icon, MaterialIcon, textCss, useThemeDescription } from '../../theme/components';
 import { runAction } from './actions';
 import { actionLayout, iconHalo } from './appBarRules';
 
-const MORE_VERT = 0xe016;
 const MENU_OFFSET = 50;
 
 export function AppBarActions({
@@ -59,7 +58,7 @@ export function AppBarActions({
             onClick={(e) => setAnchor(e.currentTarget)}
             sx={{ m: '8px', p: '8px' }}
           >
-            <MaterialIcon codePoint={MORE_VERT} size={icons.size} colour={icons.colour} style={iconStyle} />
+            <MaterialIcon codePoint={RUNTIME_ICONS.more} size={icons.size} colour={icons.colour} style={iconStyle} />
           </IconButton>
           <Menu
             open={anchor !== null}

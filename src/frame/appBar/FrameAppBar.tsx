@@ -4,7 +4,7 @@ import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
 import type { ScreenDescription } from '../../description';
 import type { NavigationContext } from '../../contracts/navigation';
-import { css } from '../../theme';
+import { css, RUNTIME_ICONS } from '../../theme';
 import { MaterialIcon, textCss, useThemeDescription } from '../../theme/components';
 import { SearchBar } from '../search/SearchBar';
 import type { ScreenSearch } from '../search/screenSearch';
@@ -12,8 +12,6 @@ import type { SearchBarState } from '../search/SearchBarState';
 import { AppBarActions } from './AppBarActions';
 import { iconHalo, titleHalo, type LeadingButton } from './appBarRules';
 
-const MENU_GLYPH = 0xe3dc;
-const BACK_GLYPH = 0xe5a8;
 export const TOOLBAR_HEIGHT = 56;
 
 export interface FrameAppBarProps {
@@ -58,12 +56,17 @@ export function FrameAppBar({
           <div style={{ width: TOOLBAR_HEIGHT, display: 'flex', justifyContent: 'center', flex: 'none' }}>
             {leading === 'menu' ? (
               <IconButton aria-label="Open navigation menu" color="inherit" onClick={onOpenDrawer} sx={{ p: '8px' }}>
-                <MaterialIcon codePoint={MENU_GLYPH} size={icons.size} colour={icons.colour} style={iconStyle} />
+                <MaterialIcon
+                  codePoint={RUNTIME_ICONS.menu}
+                  size={icons.size}
+                  colour={icons.colour}
+                  style={iconStyle}
+                />
               </IconButton>
             ) : (
               <IconButton aria-label="Back" color="inherit" onClick={() => context.navigator.pop()} sx={{ p: '8px' }}>
                 <MaterialIcon
-                  codePoint={BACK_GLYPH}
+                  codePoint={RUNTIME_ICONS.back}
                   size={icons.size}
                   colour={icons.colour}
                   style={iconStyle}

@@ -8,13 +8,13 @@ import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import type { DrawerDescription, DrawerItem, IconRef } from '../../description';
 import { navigationService, type NavigationContext } from '../../contracts/navigation';
 import { platformName } from '../../platform/capacitor';
-import { css } from '../../theme';
+import { css, RUNTIME_ICONS } from '../../theme';
 import { Icon, textCss, ThemeScope } from '../../theme/components';
 import { drawerTheme, type DrawerTheme } from './drawerTheme';
 import { backgroundImage } from '../../lib/pictures';
 
 export const ABOUT_ROUTE = '/about';
-const ABOUT_ICON: IconRef = { codePoint: 0xe7da, fontFamily: 'MaterialIcons' };
+const ABOUT_ICON: IconRef = { codePoint: RUNTIME_ICONS.about, fontFamily: 'MaterialIcons' };
 const DRAWER_WIDTH = 304;
 
 const iOS = platformName() === 'ios';

@@ -28,7 +28,7 @@ export function ContentOrResults({
   flow?: boolean;
   children: ReactNode;
 }) {
-  const state = useValue(search.state.observable);
+  const state = useValue(search.state);
   const showResults = state.kind === 'results';
   // The last results stay drawn while they fade out.
   const [shownResults, setShownResults] = useState<readonly ScreenDescription[] | null>(null);

@@ -6,20 +6,18 @@ import InputBase from '@mui/material/InputBase';
 import { useEffect, useRef, useState } from 'react';
 import { useValue } from '../../lib/useValue';
 import { BackGuard } from '../../platform/history';
-import { css, withOpacity } from '../../theme';
+import { css, RUNTIME_ICONS, withOpacity } from '../../theme';
 import { MaterialIcon, useThemeDescription } from '../../theme/components';
 import type { ScreenSearch } from './screenSearch';
 import type { SearchBarState } from './SearchBarState';
 
-const BACK_ARROW = 0xe5a8;
-const SEARCH_GLYPH = 0xe9b4;
 // The ease curve, the same in both directions.
 const SHOW_HIDE = '400ms cubic-bezier(0.25, 0.1, 0.25, 1)';
 
 export function SearchBar({ bar, search }: { bar: SearchBarState; search: ScreenSearch }) {
   const theme = useThemeDescription();
   const scheme = theme.colourScheme;
-  const open = useValue(bar.state.observable) === 'open';
+  const open = useValue(bar.state) === 'open';
   const [text, setText] = useState('');
   const field = useRef<HTMLInputElement>(null);
   // A closed bar forgets its text, so the next opening starts empty.
@@ -89,7 +87,7 @@ export function SearchBar({ bar, search }: { bar: SearchBarState; search: Screen
           bar.close();
         }}
       >
-        <MaterialIcon codePoint={BACK_ARROW} size={24} colour={scheme.onBackground} mirrored />
+        <MaterialIcon codePoint={RUNTIME_ICONS.back} size={24} colour={scheme.onBackground} mirrored />
       </IconButton>
       <InputBase
         inputRef={field}
@@ -114,7 +112,7 @@ export function SearchBar({ bar, search }: { bar: SearchBarState; search: Screen
           bar.close();
         }}
       >
-        <MaterialIcon codePoint={SEARCH_GLYPH} size={24} colour={scheme.onBackground} />
+        <MaterialIcon codePoint={RUNTIME_ICONS.search} size={24} colour={scheme.onBackground} />
       </IconButton>
     </div>
   );

@@ -1,21 +1,22 @@
 // Whether the frame's search bar is open. The bar gives its field the focus when it opens and takes
 // it away when it closes; no control of this edition sends the open event.
-import { StateHolder } from '../../lib/StateHolder';
+import { StateHolder, type ObservableValue } from '../../lib/value';
 
 export type SearchBarPhase = 'closed' | 'open';
 
 export class SearchBarState {
-  readonly state = new StateHolder<SearchBarPhase>('closed');
+  private readonly stateHolder = new StateHolder<SearchBarPhase>('closed');
+  readonly state: ObservableValue<SearchBarPhase> = this.stateHolder;
 
   get isOpen(): boolean {
     return this.state.value === 'open';
   }
 
   open(): void {
-    this.state.set('open');
+    this.stateHolder.set('open');
   }
 
   close(): void {
-    this.state.set('closed');
+    this.stateHolder.set('closed');
   }
 }

@@ -3,7 +3,7 @@
 // loads with the first search, so a search that nobody opens costs the start-up nothing.
 import type { IFuseOptions } from 'fuse.js';
 import type { AppDescription, ScreenDescription } from '../../description';
-import { StateHolder } from '../../lib/StateHolder';
+import { StateHolder, type ObservableValue } from '../../lib/value';
 
 export type SearchState =
   | { readonly kind: 'idle'; readonly results: readonly [] }
@@ -77,7 +77,8 @@ export async function matchingScreens(app: AppDescription, query: string): Promi
 
 /** One per frame: idle until a non-empty query runs. */
 export class ScreenSearch {
-  readonly state = new StateHolder<SearchState>(IDLE);
+  private readonly stateHolder = new StateHolder<SearchState>(IDLE);
+  readonly state: ObservableValue<SearchState> = this.stateHolder;
   private latest = 0;
 
   constructor(private readonly app: AppDescription) {}
@@ -86,12 +87,12 @@ export class ScreenSearch {
   run(query: string): void {
     const run = ++this.latest;
     if (query === '') {
-      this.state.set(IDLE);
+      this.stateHolder.set(IDLE);
       return;
     }
     void matchingScreens(this.app, query).then((results) => {
       // A later run (another keystroke, a close) has the last word.
-      if (run === this.latest) this.state.set({ kind: 'results', results });
+      if (run === this.latest) this.stateHolder.set({ kind: 'results', results });
     });
   }
 

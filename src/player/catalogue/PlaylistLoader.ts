@@ -1,5 +1,5 @@
 // Loads the playlist and says how it went, in the texts the player screen shows.
-import { StateHolder } from '../../lib/StateHolder';
+import { OwnedValue } from '../../lib/value';
 import { debugPrint } from '../../lib/logs';
 import type { ContentSourceResponse, PlaylistEntry } from './playlist';
 
@@ -39,7 +39,7 @@ export function isNetworkFailure(e: unknown): boolean {
   return e instanceof TypeError && /fetch|network/i.test(e.message);
 }
 
-export class PlaylistLoader extends StateHolder<PlaylistLoadState> {
+export class PlaylistLoader extends OwnedValue<PlaylistLoadState> {
   constructor(private readonly source: PlaylistSource) {
     super({ kind: 'initial' });
   }

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AudioSourceType, type Track, type TrackCatalogue } from '../../description';
 import { setDebugPrint } from '../../lib/logs';
-import { ContentSourceResponse, TrackRepository } from './playlist';
+import { ContentSourceResponse } from './playlist';
+import { TrackRepository } from './TrackRepository';
 import { LOAD_FAILURES, PlaylistLoader, type PlaylistLoadState } from './PlaylistLoader';
 
 const track = (title: string, sourceType: number = AudioSourceType.assets, artist = 'Performer'): Track => ({
@@ -14,7 +15,7 @@ const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f
 
 function statesOf(loader: PlaylistLoader): PlaylistLoadState[] {
   const seen: PlaylistLoadState[] = [];
-  loader.states.subscribe((s) => seen.push(s));
+  loader.subscribe((s) => seen.push(s));
   return seen;
 }
 

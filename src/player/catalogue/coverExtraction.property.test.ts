@@ -5,7 +5,7 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { extractCover } from './coverExtraction';
 import { readTagBytes, type FetchAsset } from './tagBytes';
-import { firstPicture, resynchronise, setSize, writeTag, type FrameModel, type TagModel } from './testing/id3Model';
+import { firstPicture, resynchronise, setSize, writeTag, type FrameModel, type TagModel } from '../../testing/id3Model';
 
 const RUNS = { sound: 350, broken: 450, noise: 400 };
 /** Far above what a tag of a few hundred bytes takes; only a hang comes near it. */

@@ -3,9 +3,9 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { extractCover } from './coverExtraction';
 import { readTagBytes, type FetchAsset } from './tagBytes';
-import { id3Tag, pictureFrame, textFrame } from './testing/id3';
-import { latin1 } from './testing/id3Model';
-import { apic, frame, tag } from './testing/tagShapes';
+import { id3Tag, pictureFrame, textFrame } from '../../testing/id3';
+import { latin1 } from '../../testing/id3Model';
+import { apic, frame, tag } from '../../testing/tagShapes';
 
 const red = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4]);
 const blue = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 9, 9, 9]);

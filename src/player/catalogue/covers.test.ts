@@ -1,13 +1,13 @@
 import { expose } from 'comlink';
 import { describe, expect, it, vi } from 'vitest';
-import { CoverLoader, takeCoverState, type CoverState } from './CoverLoader';
+import { CoverLoader, type CoverState } from './CoverLoader';
 import { CachedCoverSource, type CoverResult, type CoverSource } from './covers';
 import { extractCover } from './coverExtraction';
-import { EXTRACTION_BOUND_MS, noteCoverFailure, WorkerCoverExtractor, type WorkerLike } from './coverWorker';
+import { EXTRACTION_BOUND_MS, noteCoverFailure, WorkerCoverExtractor, type WorkerLike } from './WorkerCoverExtractor';
 import { setFaultSink } from '../../lib/faultReports';
 import { setDebugPrint } from '../../lib/logs';
 import { AssetReadError } from './tagBytes';
-import { id3Tag, pictureFrame } from './testing/id3';
+import { id3Tag, pictureFrame } from '../../testing/id3';
 
 const image = new Uint8Array([0xff, 0xd8, 1, 2, 3]);
 const asset = (location: string) => ({ entry: { location, kind: 'asset' as const } });
@@ -27,10 +27,10 @@ describe('CoverLoader', () => {
   it('announces loading, then the cover with the audio path as id', async () => {
     const loader = new CoverLoader({ coverFor: async () => ({ kind: 'cover', cover: { image } }) });
     const seen: CoverState[] = [];
-    loader.states.subscribe((s) => seen.push(s));
+    loader.subscribe((s) => seen.push(s));
     await loader.loadFor(asset('a.mp3'));
     expect(seen.map((s) => s.kind)).toEqual(['coverLoading', 'coverLoaded']);
-    expect(loader.value).toEqual({ kind: 'coverLoaded', metadata: { id: 'a.mp3', title: '', artist: '', image } });
+    expect(loader.value).toEqual({ kind: 'coverLoaded', location: 'a.mp3', image });
   });
 
   it('gives no cover for a network entry without asking the source', async () => {
@@ -54,20 +54,30 @@ describe('CoverLoader', () => {
     await flush();
     pending.get('a.mp3')!.resolve({ kind: 'none' });
     await flush();
-    expect(loader.value.kind === 'coverLoaded' && loader.value.metadata.id).toBe('b.mp3');
+    expect(loader.value.kind === 'coverLoaded' && loader.value.location).toBe('b.mp3');
   });
 });
 
-describe('takeCoverState', () => {
-  const loaded = (id: string): CoverState => ({ kind: 'coverLoaded', metadata: { id, title: '', artist: '', image } });
-  it.each<[string, CoverState, CoverState, string, string]>([
-    ['no cover always', loaded('a'), { kind: 'noCover' }, 'b', 'noCover'],
-    ['the cover of the current entry', { kind: 'noCover' }, loaded('b'), 'b', 'b'],
-    ['not a late cover of an earlier entry', loaded('a'), loaded('a'), 'b', 'a'],
-    ['not loading, so the previous cover stays while the next loads', loaded('a'), { kind: 'coverLoading' }, 'b', 'a'],
-  ])('takes %s', (_, shown, next, current, expected) => {
-    const taken = takeCoverState(shown, next, current);
-    expect(taken.kind === 'coverLoaded' ? taken.metadata.id : taken.kind).toBe(expected);
+describe('the cover shown while the current entry changes', () => {
+  const cover: CoverResult = { kind: 'cover', cover: { image } };
+  const none: CoverResult = { kind: 'none' };
+  // Each case: the cover shown first ('a', or none), then requests in turn and which answers come.
+  it.each<[string, CoverResult, string[], [string, CoverResult][], string]>([
+    ['no cover always', cover, ['b'], [['b', none]], 'noCover'],
+    ['the cover of the current entry', none, ['b'], [['b', cover]], 'b'],
+    ['not a late cover of an earlier entry', cover, ['c', 'b'], [['c', cover]], 'a'],
+    ['not loading, so the previous cover stays while the next loads', cover, ['b'], [], 'a'],
+  ])('shows %s', async (_, first, requests, answers, expected) => {
+    const { source, pending } = deferredSource();
+    const loader = new CoverLoader(source);
+    void loader.loadFor(asset('a'));
+    pending.get('a')!.resolve(first);
+    await flush();
+    for (const location of requests) void loader.loadFor(asset(location));
+    for (const [location, answer] of answers) pending.get(location)!.resolve(answer);
+    await flush();
+    const shown = loader.value;
+    expect(shown.kind === 'coverLoaded' ? shown.location : shown.kind).toBe(expected);
   });
 });
 

@@ -2,7 +2,7 @@
 // the last few results are kept, so the screen and the media notification share one extraction.
 import { webAssetStore, type AssetStore } from '../../platform/assetStore';
 import { readTagBytes } from './tagBytes';
-import { WorkerCoverExtractor, type CoverExtractor } from './coverWorker';
+import { WorkerCoverExtractor, type CoverExtractor } from './WorkerCoverExtractor';
 import type { ExtractedCover } from './coverExtraction';
 
 export type CoverResult = { readonly kind: 'cover'; readonly cover: ExtractedCover } | { readonly kind: 'none' };

@@ -1,5 +1,5 @@
 // The catalogue of the description turned into the playlist the audio-player service receives.
-import { AudioSourceType, type Track, type TrackCatalogue } from '../../description';
+import { AudioSourceType, type Track } from '../../description';
 import type { PlatformName } from '../../platform/capacitor';
 import { newUuid } from './uuid';
 
@@ -54,18 +54,5 @@ export class ContentSourceResponse {
       .map(([k, v]) => `${k}: ${String(v)}`)
       .join(', ')}}`;
     return `ContentSourceResponse{data: ${data}, meta: ${meta}}`;
-  }
-}
-
-export class TrackRepository {
-  constructor(
-    private readonly catalogue: TrackCatalogue,
-    private readonly platform: PlatformName,
-    private readonly uuid: () => string = newUuid,
-  ) {}
-
-  async loadPlaylist(): Promise<ContentSourceResponse> {
-    const data = this.catalogue.tracks.map((t) => buildEntry(t, this.platform, this.uuid));
-    return new ContentSourceResponse(data, {});
   }
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AssetReadError, id3TagLength, readTagBytes, type FetchAsset } from './tagBytes';
-import { id3Tag, pictureFrame, synchsafe } from './testing/id3';
+import { id3Tag, pictureFrame, synchsafe } from '../../testing/id3';
 
 const audio = new Uint8Array(5000).fill(0xaa);
 

@@ -1,6 +1,5 @@
 // The process-wide registry of player instances, one per audio player screen (by its route).
-import type { PlaylistEntry } from '../catalogue/playlist';
-import { OPEN_SETTINGS, type PlayerInstance, type PlayerRegistryPort } from './types';
+import type { PlayerInstance, PlayerRegistryPort } from './types';
 
 export class PlayerRegistry implements PlayerRegistryPort {
   private readonly players = new Map<string, PlayerInstance>();
@@ -27,17 +26,4 @@ export class PlayerRegistry implements PlayerRegistryPort {
   get ids(): readonly string[] {
     return [...this.players.keys()];
   }
-}
-
-export function openPlaylist(player: PlayerInstance, entries: readonly PlaylistEntry[]): Promise<void> {
-  return player.open(entries, OPEN_SETTINGS);
-}
-
-/**
- * A loaded playlist is opened only on a stopped player: one that plays or is paused already holds
- * this screen's playlist from an earlier visit, and must go on undisturbed.
- */
-export async function openIfStopped(player: PlayerInstance, entries: readonly PlaylistEntry[]): Promise<void> {
-  if (player.playerState.value !== 'stop') return;
-  await openPlaylist(player, entries);
 }

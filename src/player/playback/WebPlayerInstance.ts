@@ -1,14 +1,15 @@
 // A player instance over one HTML audio element: the playlist, looping over all of it, moving on
-// at the end of an entry, the speed kept across entries, the system media controls and the
-// headphone rule. It knows nothing of screens; they read its observable values.
-import { BehaviorSubject } from 'rxjs';
+// at the end of an entry, the speed kept across entries, the headphone rule, and what it shows of
+// itself in the system media controls. It knows nothing of screens; they read its snapshot and its position.
+import { StateHolder, type ObservableValue } from '../../lib/value';
 import type { AssetStore } from '../../platform/assetStore';
 import type { AudioElement } from '../../platform/audioElement';
-import type { MediaAction, MediaActionDetails, MediaSessionPort } from '../../platform/mediaSession';
+import type { MediaSessionPort } from '../../platform/mediaSession';
 import type { OutputDevices } from '../../platform/outputDevices';
 import type { CoverSource } from '../catalogue/covers';
 import type { PlaylistEntry } from '../catalogue/playlist';
-import type { CurrentEntry, OpenSettings, PlayerInstance, PlayerState } from './types';
+import { SystemMediaControls } from './SystemMediaControls';
+import type { CurrentEntry, OpenSettings, PlayerInstance, PlayerSnapshot } from './types';
 
 export interface WebPlayerDeps {
   readonly element: AudioElement;
@@ -19,18 +20,19 @@ export interface WebPlayerDeps {
   readonly covers?: CoverSource;
 }
 
-const SEEK_STEP_SECONDS = 10;
-
 /** A play() that a later load or pause cut short: what the user asked for next is happening. */
 const isInterruption = (e: unknown): boolean =>
   typeof e === 'object' && e !== null && (e as { name?: unknown }).name === 'AbortError';
 
 export class WebPlayerInstance implements PlayerInstance {
-  readonly playerState = new BehaviorSubject<PlayerState>('stop');
-  readonly current = new BehaviorSubject<CurrentEntry | undefined>(undefined);
-  readonly isPlaying = new BehaviorSubject(false);
-  readonly position = new BehaviorSubject<number | undefined>(undefined);
-  readonly playSpeed = new BehaviorSubject(1.0);
+  // Field by field: a new entry is a new object, and a 10,000-entry playlist is not compared deeply.
+  private readonly snapshot = new StateHolder<PlayerSnapshot>(
+    { playerState: 'stop', current: undefined, playSpeed: 1.0 },
+    (a, b) => a.playerState === b.playerState && a.current === b.current && a.playSpeed === b.playSpeed,
+  );
+  private readonly positionHolder = new StateHolder<number | undefined>(undefined);
+  readonly state: ObservableValue<PlayerSnapshot> = this.snapshot;
+  readonly position: ObservableValue<number | undefined> = this.positionHolder;
 
   private playlist: readonly PlaylistEntry[] = [];
   private index = -1;
@@ -42,11 +44,13 @@ export class WebPlayerInstance implements PlayerInstance {
   private stopped = false;
   private pausedByUnplug = false;
   private readonly teardown: (() => void)[] = [];
+  private readonly controls: SystemMediaControls;
 
   constructor(
     readonly id: string,
     private readonly deps: WebPlayerDeps,
   ) {
+    this.controls = new SystemMediaControls(deps.mediaSession, deps.covers);
     const el = deps.element;
     el.preservesPitch = true;
     this.listen('loadedmetadata', () => this.takeDuration());
@@ -70,7 +74,15 @@ export class WebPlayerInstance implements PlayerInstance {
     this.opening = true;
     try {
       this.playlist = [...entries];
-      this.installMediaActions();
+      this.controls.install({
+        play: () => (this.deps.element.paused ? this.play(this.generation) : Promise.resolve()),
+        pause: () => this.pause(),
+        previous: () => this.previous(),
+        next: () => this.next(),
+        stop: () => this.stop(),
+        seek: (ms) => this.seek(ms),
+        seconds: () => this.deps.element.currentTime,
+      });
       const start = Math.min(Math.max(settings.startIndex, 0), entries.length - 1);
       await this.loadEntry(start, settings.autoStart);
     } finally {
@@ -105,7 +117,7 @@ export class WebPlayerInstance implements PlayerInstance {
     this.ensureLive();
     if (!Number.isInteger(index) || index < 0 || index >= this.playlist.length)
       throw new RangeError(`No entry at ${index}`);
-    const before = this.current.value;
+    const before = this.snapshot.value.current;
     const resume = before && {
       current: before,
       positionMs: this.position.value ?? 0,
@@ -116,7 +128,7 @@ export class WebPlayerInstance implements PlayerInstance {
     } catch (e) {
       // Only if nothing else has been asked for since this tap.
       const generation = this.generation;
-      if (resume && !this.released && this.current.value?.index === index) this.restore(resume, generation);
+      if (resume && !this.released && this.snapshot.value.current?.index === index) this.restore(resume, generation);
       throw e;
     }
   }
@@ -127,7 +139,7 @@ export class WebPlayerInstance implements PlayerInstance {
     const ms = Math.max(0, Math.floor(position));
     this.deps.element.currentTime = ms / 1000;
     // Report at once, so a dragged seek bar follows the finger instead of the element's next update.
-    this.position.next(ms);
+    this.positionHolder.set(ms);
     this.updatePositionState();
   }
 
@@ -135,7 +147,7 @@ export class WebPlayerInstance implements PlayerInstance {
     this.ensureLive();
     if (!Number.isFinite(speed) || speed <= 0) throw new RangeError(`No playback speed ${speed}`);
     this.applySpeed(speed);
-    this.playSpeed.next(speed);
+    this.update({ playSpeed: speed });
     this.updatePositionState();
   }
 
@@ -145,10 +157,9 @@ export class WebPlayerInstance implements PlayerInstance {
     const el = this.deps.element;
     this.stopped = true;
     el.pause();
-    if (this.current.value) el.currentTime = 0;
-    this.isPlaying.next(false);
-    this.playerState.next('stop');
-    this.deps.mediaSession.setPlaybackState('none');
+    if (this.snapshot.value.current) el.currentTime = 0;
+    this.update({ playerState: 'stop' });
+    this.controls.setPlaybackState('none');
   }
 
   release(): void {
@@ -160,18 +171,10 @@ export class WebPlayerInstance implements PlayerInstance {
     el.load();
     el.remove();
     for (const undo of this.teardown.splice(0)) undo();
-    this.clearMediaActions();
-    this.deps.mediaSession.setNowPlaying(null);
-    this.deps.mediaSession.setPlaybackState('none');
-    this.playerState.next('stop');
-    for (const s of [
-      this.playerState,
-      this.current,
-      this.isPlaying,
-      this.position,
-      this.playSpeed,
-    ] as BehaviorSubject<unknown>[])
-      s.complete();
+    this.controls.leave();
+    this.update({ playerState: 'stop' });
+    this.snapshot.close();
+    this.positionHolder.close();
   }
 
   private async loadEntry(index: number, play: boolean): Promise<void> {
@@ -183,16 +186,15 @@ export class WebPlayerInstance implements PlayerInstance {
     this.stopped = false;
     el.src = entry.kind === 'asset' ? this.deps.assets.url(entry.location) : entry.location;
     // A new source resets the rate to the default one, so both carry the chosen speed.
-    this.applySpeed(this.playSpeed.value);
-    this.current.next({ entry, duration: 0, index, playlist: this.playlist });
-    this.position.next(0);
+    this.applySpeed(this.snapshot.value.playSpeed);
+    this.update({ current: { entry, duration: 0, index, playlist: this.playlist } });
+    this.positionHolder.set(0);
     this.showNowPlaying(entry, generation);
     if (play) {
       await this.play(generation);
     } else {
-      this.isPlaying.next(false);
-      this.playerState.next('pause');
-      this.deps.mediaSession.setPlaybackState('paused');
+      this.update({ playerState: 'pause' });
+      this.controls.setPlaybackState('paused');
     }
   }
 
@@ -206,17 +208,16 @@ export class WebPlayerInstance implements PlayerInstance {
     const generation = ++this.generation;
     this.index = index;
     el.src = entry.kind === 'asset' ? this.deps.assets.url(entry.location) : entry.location;
-    this.applySpeed(this.playSpeed.value);
+    this.applySpeed(this.snapshot.value.playSpeed);
     el.currentTime = was.positionMs / 1000;
-    this.current.next(was.current);
-    this.position.next(was.positionMs);
+    this.update({ current: was.current });
+    this.positionHolder.set(was.positionMs);
     this.showNowPlaying(entry, generation);
     if (was.playing) {
       this.play(generation).catch(() => this.playingChanged(false));
     } else {
-      this.isPlaying.next(false);
-      this.playerState.next('pause');
-      this.deps.mediaSession.setPlaybackState('paused');
+      this.update({ playerState: 'pause' });
+      this.controls.setPlaybackState('paused');
     }
   }
 
@@ -248,25 +249,24 @@ export class WebPlayerInstance implements PlayerInstance {
   private playingChanged(playing: boolean): void {
     if (this.released) return;
     if (playing) this.stopped = false;
-    this.isPlaying.next(playing);
-    this.playerState.next(playing ? 'play' : this.stopped ? 'stop' : 'pause');
-    this.deps.mediaSession.setPlaybackState(playing ? 'playing' : this.stopped ? 'none' : 'paused');
+    this.update({ playerState: playing ? 'play' : this.stopped ? 'stop' : 'pause' });
+    this.controls.setPlaybackState(playing ? 'playing' : this.stopped ? 'none' : 'paused');
     this.updatePositionState();
   }
 
   private takeDuration(): void {
-    const current = this.current.value;
+    const current = this.snapshot.value.current;
     const seconds = this.deps.element.duration;
     if (!current || !Number.isFinite(seconds)) return;
     const duration = Math.round(seconds * 1000);
-    if (duration !== current.duration) this.current.next({ ...current, duration });
+    if (duration !== current.duration) this.update({ current: { ...current, duration } });
     this.updatePositionState();
   }
 
   private takePosition(): void {
-    if (!this.current.value) return;
+    if (!this.snapshot.value.current) return;
     const ms = Math.floor(this.deps.element.currentTime * 1000);
-    if (Number.isFinite(ms) && ms !== this.position.value) this.position.next(ms);
+    if (Number.isFinite(ms) && ms !== this.position.value) this.positionHolder.set(ms);
   }
 
   private outputChanged(change: 'removed' | 'added'): void {
@@ -282,48 +282,16 @@ export class WebPlayerInstance implements PlayerInstance {
   }
 
   private showNowPlaying(entry: PlaylistEntry, generation: number): void {
-    const { title, artist } = entry.metadata;
-    const session = this.deps.mediaSession;
-    session.setNowPlaying({ title, artist });
-    if (entry.kind !== 'asset' || !this.deps.covers) return;
-    this.deps.covers.coverFor(entry.location).then(
-      (result) => {
-        if (result.kind !== 'cover' || generation !== this.generation || this.released) return;
-        const type = result.cover.format;
-        session.setNowPlaying({ title, artist, artwork: { bytes: result.cover.image, ...(type ? { type } : {}) } });
-      },
-      () => {},
-    );
+    this.controls.showNowPlaying(entry, () => generation === this.generation && !this.released);
   }
 
   private updatePositionState(): void {
     const el = this.deps.element;
-    this.deps.mediaSession.setPositionState(el.duration, el.currentTime, this.playSpeed.value);
+    this.controls.setPositionState(el.duration, el.currentTime, this.snapshot.value.playSpeed);
   }
 
-  private mediaActions(): [MediaAction, (d: MediaActionDetails) => Promise<void>][] {
-    const seconds = () => this.deps.element.currentTime;
-    return [
-      ['play', () => (this.deps.element.paused ? this.play(this.generation) : Promise.resolve())],
-      ['pause', () => this.pause()],
-      ['previoustrack', () => this.previous()],
-      ['nexttrack', () => this.next()],
-      ['stop', () => this.stop()],
-      ['seekto', (d) => this.seek((d.seekTime ?? 0) * 1000)],
-      ['seekbackward', (d) => this.seek((seconds() - (d.seekOffset ?? SEEK_STEP_SECONDS)) * 1000)],
-      ['seekforward', (d) => this.seek((seconds() + (d.seekOffset ?? SEEK_STEP_SECONDS)) * 1000)],
-    ];
-  }
-
-  private installMediaActions(): void {
-    for (const [action, run] of this.mediaActions()) {
-      // A control of the notification has nobody to tell of a failure; the screen shows the state.
-      this.deps.mediaSession.setActionHandler(action, (d) => void run(d).catch(() => {}));
-    }
-  }
-
-  private clearMediaActions(): void {
-    for (const [action] of this.mediaActions()) this.deps.mediaSession.setActionHandler(action, null);
+  private update(change: Partial<PlayerSnapshot>): void {
+    this.snapshot.set({ ...this.snapshot.value, ...change });
   }
 
   private listen(type: string, handler: () => void): void {
@@ -338,6 +306,6 @@ export class WebPlayerInstance implements PlayerInstance {
 
   private ensureCurrent(): void {
     this.ensureLive();
-    if (!this.current.value || this.playlist.length === 0) throw new Error('No entry is current');
+    if (!this.snapshot.value.current || this.playlist.length === 0) throw new Error('No entry is current');
   }
 }

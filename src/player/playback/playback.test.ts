@@ -1,10 +1,10 @@
-import { describe, expect, it, vi } from 'vitest';
-import type { MediaSessionPort, NowPlaying } from '../../platform/mediaSession';
-import type { OutputChange, OutputDevices } from '../../platform/outputDevices';
+import { describe, expect, it } from 'vitest';
 import type { PlaylistEntry } from '../catalogue/playlist';
-import { openIfStopped, openPlaylist, PlayerRegistry } from './PlayerRegistry';
-import { FakeAudioElement } from './testing/FakeAudioElement';
-import type { PlayerInstance } from './types';
+import { openIfStopped, openPlaylist } from './openPlaylist';
+import { PlayerRegistry } from './PlayerRegistry';
+import { FakeAudioElement } from '../../testing/FakeAudioElement';
+import { fakeOutputs, fakeSession } from '../../testing/mediaFakes';
+import { selectPlaying, type PlayerInstance } from './types';
 import { WebPlayerInstance } from './WebPlayerInstance';
 
 const entry = (n: number, kind: PlaylistEntry['kind'] = 'asset'): PlaylistEntry => ({
@@ -15,25 +15,6 @@ const entry = (n: number, kind: PlaylistEntry['kind'] = 'asset'): PlaylistEntry 
 });
 const playlist = [entry(0), entry(1), entry(2)];
 const settle = () => new Promise((r) => setTimeout(r, 0));
-
-function fakeSession() {
-  const handlers = new Map<string, ((d: object) => void) | null>();
-  const nowPlaying: (NowPlaying | null)[] = [];
-  const positions: [number, number, number][] = [];
-  const session: MediaSessionPort = {
-    setNowPlaying: (n) => nowPlaying.push(n),
-    setPlaybackState: vi.fn(),
-    setActionHandler: (a, h) => handlers.set(a, h),
-    setPositionState: (d, p, r) => positions.push([d, p, r]),
-  };
-  return { session, handlers, nowPlaying, positions };
-}
-
-function fakeOutputs() {
-  let listener: ((c: OutputChange) => void) | undefined;
-  const outputs: OutputDevices = { onChange: (l) => ((listener = l), () => (listener = undefined)) };
-  return { outputs, change: (c: OutputChange) => listener?.(c), listening: () => listener !== undefined };
-}
 
 function setUp() {
   const element = new FakeAudioElement();
@@ -64,11 +45,11 @@ async function opened() {
 describe('opening a playlist', () => {
   it('loads the first entry paused, with its duration once the media tells it', async () => {
     const { player, element } = await opened();
-    expect(player.current.value).toMatchObject({ index: 0, duration: 200_000, entry: playlist[0], playlist });
+    expect(player.state.value.current).toMatchObject({ index: 0, duration: 200_000, entry: playlist[0], playlist });
     expect(element.src).toBe('http://app.test/downloaded_assets/p/file_0.mp3');
     expect(element.paused).toBe(true);
-    expect(player.isPlaying.value).toBe(false);
-    expect(player.playerState.value).toBe('pause');
+    expect(selectPlaying(player.state.value)).toBe(false);
+    expect(player.state.value.playerState).toBe('pause');
     expect(player.position.value).toBe(0);
   });
 
@@ -84,7 +65,7 @@ describe('opening a playlist', () => {
     const { player, element } = await opened();
     await player.next();
     await openIfStopped(player, [entry(9)]);
-    expect(player.current.value!.entry).toBe(playlist[1]);
+    expect(player.state.value.current!.entry).toBe(playlist[1]);
     expect(element.sources).toHaveLength(2);
   });
 });
@@ -94,10 +75,18 @@ describe('transport', () => {
     const { player, element } = await opened();
     await player.playOrPause();
     await settle();
-    expect([element.paused, player.isPlaying.value, player.playerState.value]).toEqual([false, true, 'play']);
+    expect([element.paused, selectPlaying(player.state.value), player.state.value.playerState]).toEqual([
+      false,
+      true,
+      'play',
+    ]);
     await player.playOrPause();
     await settle();
-    expect([element.paused, player.isPlaying.value, player.playerState.value]).toEqual([true, false, 'pause']);
+    expect([element.paused, selectPlaying(player.state.value), player.state.value.playerState]).toEqual([
+      true,
+      false,
+      'pause',
+    ]);
   });
 
   it('moves on by itself at the end of an entry and loops over the whole playlist', async () => {
@@ -105,11 +94,11 @@ describe('transport', () => {
     await player.playAtIndex(2);
     await settle();
     const playing: boolean[] = [];
-    player.isPlaying.subscribe((p) => playing.push(p));
+    player.state.subscribe((s) => playing.push(selectPlaying(s)));
     element.loadMetadata(30);
     element.finish();
     await settle();
-    expect(player.current.value!.index).toBe(0);
+    expect(player.state.value.current!.index).toBe(0);
     expect(element.paused).toBe(false);
     expect(playing.every(Boolean)).toBe(true);
   });
@@ -117,11 +106,11 @@ describe('transport', () => {
   it('goes to the neighbours of the current entry, round the ends', async () => {
     const { player } = await opened();
     await player.previous();
-    expect(player.current.value!.index).toBe(2);
+    expect(player.state.value.current!.index).toBe(2);
     await player.next();
-    expect(player.current.value!.index).toBe(0);
+    expect(player.state.value.current!.index).toBe(0);
     await player.next();
-    expect(player.current.value!.index).toBe(1);
+    expect(player.state.value.current!.index).toBe(1);
   });
 
   it('restarts the current entry when its row is played again', async () => {
@@ -144,14 +133,14 @@ describe('transport', () => {
     if (wasPlaying) await player.playOrPause();
     element.advanceBy(50);
     await settle();
-    const current = player.current.value;
+    const current = player.state.value.current;
     element.failNextPlay = Object.assign(new Error('no supported source'), { name: 'NotSupportedError' });
     await expect(player.playAtIndex(2)).rejects.toThrow('no supported source');
     await settle();
-    expect(player.current.value).toEqual(current);
+    expect(player.state.value.current).toEqual(current);
     expect(element.src).toBe('http://app.test/downloaded_assets/p/file_0.mp3');
     expect([element.currentTime, player.position.value]).toEqual([50, 50_000]);
-    expect([element.paused, player.isPlaying.value]).toEqual([!wasPlaying, wasPlaying]);
+    expect([element.paused, selectPlaying(player.state.value)]).toEqual([!wasPlaying, wasPlaying]);
   });
 
   it('seeks to whole milliseconds and reports the position at once', async () => {
@@ -164,7 +153,7 @@ describe('transport', () => {
   it('keeps the speed, and the pitch, on the following entries', async () => {
     const { player, element } = await opened();
     await player.setPlaySpeed(0.5);
-    expect([element.playbackRate, player.playSpeed.value]).toEqual([0.5, 0.5]);
+    expect([element.playbackRate, player.state.value.playSpeed]).toEqual([0.5, 0.5]);
     await player.next();
     expect([element.playbackRate, element.defaultPlaybackRate, element.preservesPitch]).toEqual([0.5, 0.5, true]);
     await expect(player.setPlaySpeed(0)).rejects.toThrow();
@@ -202,21 +191,21 @@ describe('system media controls', () => {
       await settle();
     };
     await run('play');
-    expect(player.isPlaying.value).toBe(true);
+    expect(selectPlaying(player.state.value)).toBe(true);
     await run('nexttrack');
-    expect(player.current.value!.index).toBe(1);
+    expect(player.state.value.current!.index).toBe(1);
     await run('previoustrack');
-    expect(player.current.value!.index).toBe(0);
+    expect(player.state.value.current!.index).toBe(0);
     element.loadMetadata(200);
     await run('seekto', { seekTime: 42 });
     expect(player.position.value).toBe(42_000);
     await run('seekforward', {});
     expect(player.position.value).toBe(52_000);
     await run('pause');
-    expect(player.isPlaying.value).toBe(false);
+    expect(selectPlaying(player.state.value)).toBe(false);
     await run('play');
     await run('stop');
-    expect([player.playerState.value, element.currentTime, element.paused]).toEqual(['stop', 0, true]);
+    expect([player.state.value.playerState, element.currentTime, element.paused]).toEqual(['stop', 0, true]);
   });
 
   it('get the position state of the entry', async () => {
@@ -233,10 +222,10 @@ describe('headphones', () => {
     await settle();
     devices.change('removed');
     await settle();
-    expect(player.isPlaying.value).toBe(false);
+    expect(selectPlaying(player.state.value)).toBe(false);
     devices.change('added');
     await settle();
-    expect(player.isPlaying.value).toBe(true);
+    expect(selectPlaying(player.state.value)).toBe(true);
   });
 
   it('do not start a player that was paused before the unplug', async () => {
@@ -244,7 +233,7 @@ describe('headphones', () => {
     devices.change('removed');
     devices.change('added');
     await settle();
-    expect(player.isPlaying.value).toBe(false);
+    expect(selectPlaying(player.state.value)).toBe(false);
   });
 });
 
@@ -276,9 +265,8 @@ describe('PlayerRegistry', () => {
 
   it('release stops the audio, leaves the controls and closes the observables', async () => {
     const { player, element, media, devices } = await opened();
-    let closed = false;
-    player.current.subscribe({ complete: () => (closed = true) });
     player.release();
+    const closed = player.state.closed && player.position.closed;
     expect([element.paused, element.removed, element.src, closed, devices.listening()]).toEqual([
       true,
       true,

@@ -1,6 +1,6 @@
 // The playback port: what the player screen, the track list, the speed menu, the sleep timer and
 // "Set as..." rely on of the audio-player service. The web implementation is WebPlayerInstance.
-import type { BehaviorSubject } from 'rxjs';
+import type { ObservableValue } from '../../lib/value';
 import type { PlaylistEntry } from '../catalogue/playlist';
 
 export type PlayerState = 'stop' | 'play' | 'pause';
@@ -12,6 +12,17 @@ export interface CurrentEntry {
   readonly index: number;
   readonly playlist: readonly PlaylistEntry[];
 }
+
+/** What a player is doing, as one value: screens pick the parts they draw. */
+export interface PlayerSnapshot {
+  readonly playerState: PlayerState;
+  readonly current: CurrentEntry | undefined;
+  readonly playSpeed: number;
+}
+
+export const selectPlaying = (s: PlayerSnapshot): boolean => s.playerState === 'play';
+export const selectCurrent = (s: PlayerSnapshot): CurrentEntry | undefined => s.current;
+export const selectPlaySpeed = (s: PlayerSnapshot): number => s.playSpeed;
 
 export interface OpenSettings {
   readonly startIndex: number;
@@ -48,12 +59,12 @@ export const OPEN_SETTINGS: OpenSettings = Object.freeze({
 
 export interface PlayerInstance {
   readonly id: string;
-  readonly playerState: BehaviorSubject<PlayerState>;
-  readonly current: BehaviorSubject<CurrentEntry | undefined>;
-  readonly isPlaying: BehaviorSubject<boolean>;
-  /** Milliseconds played of the current entry; undefined until the service has reported one. */
-  readonly position: BehaviorSubject<number | undefined>;
-  readonly playSpeed: BehaviorSubject<number>;
+  readonly state: ObservableValue<PlayerSnapshot>;
+  /**
+   * Milliseconds played of the current entry; undefined until the service has reported one. Apart
+   * from the snapshot because it changes several times a second and only the seek bar draws it.
+   */
+  readonly position: ObservableValue<number | undefined>;
 
   open(entries: readonly PlaylistEntry[], settings: OpenSettings): Promise<void>;
   playOrPause(): Promise<void>;

@@ -4,28 +4,14 @@ import Button from '@mui/material/Button';
 import Paper from '@mui/material/Paper';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useValue } from '../../lib/useValue';
-import { css, withOpacity } from '../../theme';
+import { css, RUNTIME_ICONS, withOpacity } from '../../theme';
 import { MaterialIcon, textCss, useThemeDescription } from '../../theme/components';
-import { takeCoverState, type CoverState } from '../catalogue/CoverLoader';
 import type { CurrentEntry } from '../playback/types';
 import { TrackListPanel } from '../trackList/TrackListPanel';
 import type { PlayerScreenModel } from './PlayerScreenModel';
 
 const COVER_INSET = 48;
 const FADE = 'opacity 500ms cubic-bezier(0, 0, 0.58, 1)';
-
-/** The cover state the area shows: results that do not fit the entry current at their arrival are left out. */
-function useTakenCover(model: PlayerScreenModel): CoverState {
-  const [shown, setShown] = useState<CoverState>({ kind: 'coverLoading' });
-  useEffect(() => {
-    const subscription = model.coverLoader.states.subscribe((next) => {
-      const location = model.player.current.value?.entry.location;
-      setShown((prev) => takeCoverState(prev, next, location));
-    });
-    return () => subscription.unsubscribe();
-  }, [model]);
-  return shown;
-}
 
 interface Layer {
   readonly key: string;
@@ -128,19 +114,21 @@ function FailureCard({ title, message, onRetry }: { title: string; message: stri
 
 export function CoverArea({ model, current }: { model: PlayerScreenModel; current: CurrentEntry | undefined }) {
   const theme = useThemeDescription();
-  const cover = useTakenCover(model);
-  const load = useValue(model.playlistLoader.observable);
+  const cover = useValue(model.coverLoader);
+  const load = useValue(model.playlistLoader);
   return (
     <div style={{ flex: '1 1 auto', minHeight: 160, position: 'relative', overflow: 'hidden' }}>
       <div
         style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
         data-testid="cover-placeholder"
       >
-        <MaterialIcon codePoint={0xe897} size={100} colour={withOpacity(theme.colourScheme.onBackground, 0.54)} />
+        <MaterialIcon
+          codePoint={RUNTIME_ICONS.coverPlaceholder}
+          size={100}
+          colour={withOpacity(theme.colourScheme.onBackground, 0.54)}
+        />
       </div>
-      {current && cover.kind === 'coverLoaded' && cover.metadata.image && (
-        <CoverPicture id={cover.metadata.id ?? ''} image={cover.metadata.image} />
-      )}
+      {current && cover.kind === 'coverLoaded' && <CoverPicture id={cover.location} image={cover.image} />}
       {current && (
         <TrackListPanel
           key={playlistKey(current)}

@@ -1,7 +1,7 @@
 import { act, screen as view, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TrackRepository } from '../catalogue/playlist';
+import { TrackRepository } from '../catalogue/TrackRepository';
 import type { PlaylistEntry } from '../catalogue/playlist';
 import { editionPlayer, playerModel, renderInTheme } from '../testing/playerTestKit';
 import { PlayerBody } from './PlayerBody';

@@ -1,12 +1,12 @@
 // The player screen's body, top to bottom: cover area, title and artist, seek bar, controls row
 // and the sleep-timer button.
 import IconButton from '@mui/material/IconButton';
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import { useLastPresent } from '../../lib/useLastPresent';
 import { useValue } from '../../lib/useValue';
-import { css, withOpacity } from '../../theme';
+import { css, RUNTIME_ICONS, withOpacity } from '../../theme';
 import { MaterialIcon, textCss, useThemeDescription } from '../../theme/components';
-import type { CurrentEntry } from '../playback/types';
+import { selectCurrent, selectPlaySpeed, selectPlaying, type CurrentEntry } from '../playback/types';
 import { SetAsDialog } from '../setAs/SetAsDialog';
 import { SleepTimerControl } from '../sleepTimer/SleepTimerControl';
 import { SpeedMenu } from '../speed/SpeedMenu';
@@ -15,6 +15,7 @@ import { PlayPauseButton } from './PlayPauseButton';
 import type { PlayerScreenModel } from './PlayerScreenModel';
 import { SeekBar } from './SeekBar';
 import { SnackbarHost } from './SnackbarHost';
+import { usePlayer } from './usePlayer';
 import { useSpaceToggle } from './useSpaceToggle';
 
 // The height the seek bar takes (times and slider), kept while there is no entry yet.
@@ -51,9 +52,9 @@ function TitleLines({ current }: { current: CurrentEntry | undefined }) {
 
 function ControlsRow({ model, current }: { model: PlayerScreenModel; current: CurrentEntry | undefined }) {
   const theme = useThemeDescription();
-  const playing = useValue(model.player.isPlaying);
-  const speed = useValue(model.player.playSpeed);
-  const list = useValue(model.listAnimation.state.observable);
+  const playing = usePlayer(model.player, selectPlaying);
+  const speed = usePlayer(model.player, selectPlaySpeed);
+  const list = useValue(model.listAnimation.state);
   // The ring spins until the player has had a current entry once.
   const ready = useLastPresent(current) !== null;
   const iconColour = theme.iconTheme.colour;
@@ -62,7 +63,7 @@ function ControlsRow({ model, current }: { model: PlayerScreenModel; current: Cu
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-around', padding: '0 8px' }}>
       <SpeedMenu speed={speed} onChoose={(s) => model.setPlaySpeed(s)} />
       <IconButton aria-label="Previous" onClick={() => void model.previous()} sx={{ color: css(iconColour) }}>
-        <MaterialIcon codePoint={0xe9f2} size={26} />
+        <MaterialIcon codePoint={RUNTIME_ICONS.previous} size={26} />
       </IconButton>
       <PlayPauseButton
         playing={playing}
@@ -72,7 +73,7 @@ function ControlsRow({ model, current }: { model: PlayerScreenModel; current: Cu
         onClick={() => model.playOrPause()}
       />
       <IconButton aria-label="Next" onClick={() => void model.next()} sx={{ color: css(iconColour) }}>
-        <MaterialIcon codePoint={0xe9f1} size={26} />
+        <MaterialIcon codePoint={RUNTIME_ICONS.next} size={26} />
       </IconButton>
       <IconButton
         aria-label="Track list"
@@ -87,7 +88,7 @@ function ControlsRow({ model, current }: { model: PlayerScreenModel; current: Cu
           '&:hover': { bgcolor: listOpenOrMoving ? 'action.selected' : 'action.hover' },
         }}
       >
-        <MaterialIcon codePoint={0xe773} size={22} mirrored />
+        <MaterialIcon codePoint={RUNTIME_ICONS.trackList} size={22} mirrored />
       </IconButton>
     </div>
   );
@@ -95,12 +96,7 @@ function ControlsRow({ model, current }: { model: PlayerScreenModel; current: Cu
 
 export function PlayerBody({ model, isTop = true }: { model: PlayerScreenModel; isTop?: boolean }) {
   const theme = useThemeDescription();
-  const current = useValue(model.player.current);
-
-  // Every new report of the current entry asks for its cover (answers come from a cache).
-  useEffect(() => {
-    if (current) void model.coverLoader.loadFor(current);
-  }, [model, current]);
+  const current = usePlayer(model.player, selectCurrent);
 
   const toggle = useCallback(() => model.playOrPause(), [model]);
   useSpaceToggle(isTop, toggle);

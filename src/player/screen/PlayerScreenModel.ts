@@ -1,5 +1,5 @@
 // Everything the player screen owns, made once per screen: its player instance (the others
-// released), the two loaders, the list animation, the sleep timer, "Set as..." and the snack bars,
+// released once it starts), the two loaders, the list animation, the sleep timer, "Set as..." and the snack bars,
 // with the screen's rules for the transport controls.
 import type { AudioPlayerDescription } from '../../description';
 import { systemClock, type Clock } from '../../lib/clock';
@@ -9,11 +9,11 @@ import { deviceInfo, type DeviceInfoSource } from '../../platform/device';
 import { nativeRingtoneService, type RingtoneService } from '../../platform/ringtone';
 import { CoverLoader } from '../catalogue/CoverLoader';
 import { coverSource, type CoverSource } from '../catalogue/covers';
-import { TrackRepository } from '../catalogue/playlist';
+import { TrackRepository } from '../catalogue/TrackRepository';
 import { PlaylistLoader, type PlaylistSource } from '../catalogue/PlaylistLoader';
-import { openIfStopped } from '../playback/PlayerRegistry';
-import { playerRegistry } from '../playback/registry';
-import type { PlayerInstance, PlayerRegistryPort } from '../playback/types';
+import { openIfStopped } from '../playback/openPlaylist';
+import { playerRegistry } from '../playback/webPlayerRegistry';
+import type { CurrentEntry, PlayerInstance, PlayerRegistryPort } from '../playback/types';
 import { SetAsController } from '../setAs/setAs';
 import { SleepTimer } from '../sleepTimer/SleepTimer';
 import { PLAYBACK_SNACK_MS, SnackQueue } from './SnackQueue';
@@ -55,12 +55,15 @@ export class PlayerScreenModel {
   readonly sleepTimer: SleepTimer;
   readonly setAs: SetAsController;
   private readonly clock: Clock;
-  private stopWatchingLoads: (() => void) | undefined;
+  private readonly registry: PlayerRegistryPort;
+  private readonly route: string;
+  private stopWatching: (() => void) | undefined;
 
   constructor(screen: AudioPlayerDescription, deps: PlayerScreenDeps) {
     this.clock = deps.clock;
+    this.registry = deps.registry;
+    this.route = screen.route;
     this.player = deps.registry.playerFor(screen.route);
-    deps.registry.releaseOthers(screen.route);
     this.listAnimation = new ToggleAnimation(deps.clock, 200);
     this.playlistLoader = new PlaylistLoader(deps.playlist);
     this.coverLoader = new CoverLoader(deps.covers);
@@ -69,34 +72,49 @@ export class PlayerScreenModel {
     this.setAs = new SetAsController({
       device: deps.device,
       ringtones: deps.ringtones,
-      current: () => player.current.value,
+      current: () => player.state.value.current,
       snacks: this.snacks,
       log: deps.log,
     });
   }
 
-  /** Starts the playlist load and opens what it brings on a stopped player. */
+  /**
+   * Releases the other screens' players, starts the playlist load, opens what it brings on a
+   * stopped player and asks for the cover of each current entry. Safe to run again after
+   * `dispose`: the playlist is loaded once per screen.
+   */
   start(): void {
-    if (this.stopWatchingLoads) return;
-    const subscription = this.playlistLoader.states.subscribe((state) => {
+    if (this.stopWatching) return;
+    this.registry.releaseOthers(this.route);
+    const stopLoads = this.playlistLoader.subscribe((state) => {
       // A failed open is not shown: the screen simply has no current entry.
       if (state.kind === 'loaded') openIfStopped(this.player, state.entries).catch(() => {});
     });
-    this.stopWatchingLoads = () => subscription.unsubscribe();
-    void this.playlistLoader.load();
+    // Every new report of the current entry asks for its cover (answers come from a cache).
+    let coverAskedFor: CurrentEntry | undefined;
+    const stopCovers = this.player.state.subscribe(({ current }) => {
+      if (!current || current === coverAskedFor) return;
+      coverAskedFor = current;
+      void this.coverLoader.loadFor(current);
+    });
+    this.stopWatching = () => {
+      stopLoads();
+      stopCovers();
+    };
+    if (this.playlistLoader.value.kind === 'initial') void this.playlistLoader.load();
   }
 
   /** Ends what belongs to the screen. A running sleep-timer countdown is not the screen's to end. */
   dispose(): void {
-    this.stopWatchingLoads?.();
-    this.stopWatchingLoads = undefined;
+    this.stopWatching?.();
+    this.stopWatching = undefined;
     this.listAnimation.dispose();
   }
 
   playOrPause(): void {
     // A track that cannot play would otherwise leave the button at Play with no word why.
     this.player.playOrPause().catch(() => {
-      if (this.player.current.value)
+      if (this.player.state.value.current)
         this.snacks.show(PLAYER_TEXTS.playFailed, { error: true, durationMs: PLAYBACK_SNACK_MS });
     });
   }
@@ -132,7 +150,7 @@ export class PlayerScreenModel {
     } catch {
       this.snacks.show(PLAYER_TEXTS.loadFailed, { error: true, durationMs: PLAYBACK_SNACK_MS });
       this.clock.setTimeout(() => {
-        if (!this.player.current.value) operation().catch(() => {});
+        if (!this.player.state.value.current) operation().catch(() => {});
       }, 0);
     }
   }

@@ -1,5 +1,5 @@
 // The player screen's snack bars: one at a time, a newer one replacing the one on screen.
-import { StateHolder } from '../../lib/StateHolder';
+import { OwnedValue } from '../../lib/value';
 
 export interface Snack {
   readonly id: number;
@@ -11,7 +11,7 @@ export interface Snack {
 export const PLAYBACK_SNACK_MS = 2000;
 export const SET_AS_SNACK_MS = 4000;
 
-export class SnackQueue extends StateHolder<Snack | null> {
+export class SnackQueue extends OwnedValue<Snack | null> {
   private nextId = 1;
 
   constructor() {

@@ -7,7 +7,7 @@ import { useThemeDescription } from '../../theme/components';
 import type { Snack, SnackQueue } from './SnackQueue';
 
 export function SnackbarHost({ queue }: { queue: SnackQueue }) {
-  const snack = useValue(queue.observable);
+  const snack = useValue(queue);
   const scheme = useThemeDescription().colourScheme;
   // The last snack stays drawn while it slides out.
   const shown = useLastPresent<Snack>(snack);

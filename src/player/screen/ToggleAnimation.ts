@@ -2,7 +2,7 @@
 // and whether it has come to rest. The drawing runs as a CSS transition of the same duration; the
 // rest is timed on the app clock, so tests drive it like every other timer.
 import type { Clock, TimerHandle } from '../../lib/clock';
-import { StateHolder } from '../../lib/StateHolder';
+import { StateHolder, type ObservableValue } from '../../lib/value';
 
 export interface ToggleState {
   readonly target: 0 | 1;
@@ -10,7 +10,8 @@ export interface ToggleState {
 }
 
 export class ToggleAnimation {
-  readonly state = new StateHolder<ToggleState>({ target: 0, settled: true });
+  private readonly stateHolder = new StateHolder<ToggleState>({ target: 0, settled: true });
+  readonly state: ObservableValue<ToggleState> = this.stateHolder;
   private timer: TimerHandle | undefined;
 
   constructor(
@@ -34,10 +35,10 @@ export class ToggleAnimation {
   private run(target: 0 | 1): void {
     if (this.state.value.target === target) return;
     if (this.timer !== undefined) this.clock.clearTimeout(this.timer);
-    this.state.set({ target, settled: false });
+    this.stateHolder.set({ target, settled: false });
     this.timer = this.clock.setTimeout(() => {
       this.timer = undefined;
-      this.state.set({ target, settled: true });
+      this.stateHolder.set({ target, settled: true });
     }, this.durationMs);
   }
 

@@ -9,7 +9,7 @@ import { useValue } from '../../lib/useValue';
 import type { IncompatibleVersionDialog, SetAsController } from './setAs';
 
 export function SetAsDialog({ controller }: { controller: SetAsController }) {
-  const dialog = useValue(controller.dialog.observable);
+  const dialog = useValue(controller.dialog);
   const shown = useLastPresent<IncompatibleVersionDialog>(dialog);
   return (
     <Dialog open={dialog !== null} onClose={() => controller.closeDialog()} aria-labelledby="set-as-dialog-title">

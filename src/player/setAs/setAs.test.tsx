@@ -2,10 +2,11 @@ import { act, screen as view } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlatformError } from '../../platform/ringtone';
-import { TrackRepository } from '../catalogue/playlist';
-import { openPlaylist } from '../playback/PlayerRegistry';
+import { TrackRepository } from '../catalogue/TrackRepository';
+import { openPlaylist } from '../playback/openPlaylist';
 import { SnackbarHost } from '../screen/SnackbarHost';
-import { android, editionPlayer, fakeRingtones, playerModel, renderInTheme } from '../testing/playerTestKit';
+import { fakeRingtones } from '../../testing/fakeRingtones';
+import { android, editionPlayer, playerModel, renderInTheme } from '../testing/playerTestKit';
 import { SetAsDialog } from './SetAsDialog';
 import { offeredKinds, setAsAction, type RingtoneKind } from './setAs';
 

@@ -1,9 +1,10 @@
 // "Set as...": the current track as ringtone, notification or alarm sound, through the Android
 // ringtone service, after a check of the Android version.
 import type { ActionDescription, AudioPlayerDescription } from '../../description';
-import { StateHolder } from '../../lib/StateHolder';
+import { StateHolder, type ObservableValue } from '../../lib/value';
 import type { DeviceInfoSource } from '../../platform/device';
 import { PlatformError, WRITE_SETTINGS_NOT_GRANTED, type RingtoneService } from '../../platform/ringtone';
+import { RUNTIME_ICONS } from '../../theme';
 import type { CurrentEntry } from '../playback/types';
 import { SET_AS_SNACK_MS, type SnackQueue } from '../screen/SnackQueue';
 
@@ -19,16 +20,23 @@ export interface RingtoneKindInfo {
 }
 
 export const RINGTONE_KINDS: readonly RingtoneKindInfo[] = Object.freeze([
-  { kind: 'ringtone', index: 0, name: 'ringtone', label: 'Ringtone', menuText: 'Set as ringtone', icon: 0xe916 },
+  {
+    kind: 'ringtone',
+    index: 0,
+    name: 'ringtone',
+    label: 'Ringtone',
+    menuText: 'Set as ringtone',
+    icon: RUNTIME_ICONS.ringtone,
+  },
   {
     kind: 'notification',
     index: 1,
     name: 'notification',
     label: 'Notification',
     menuText: 'Set as notification',
-    icon: 0xe044,
+    icon: RUNTIME_ICONS.notification,
   },
-  { kind: 'alarm', index: 2, name: 'alarm', label: 'Alarm', menuText: 'Set as alarm', icon: 0xe58e },
+  { kind: 'alarm', index: 2, name: 'alarm', label: 'Alarm', menuText: 'Set as alarm', icon: RUNTIME_ICONS.alarm },
 ]);
 
 const info = (kind: RingtoneKind): RingtoneKindInfo => RINGTONE_KINDS.find((k) => k.kind === kind)!;
@@ -61,7 +69,7 @@ export function setAsAction(kinds: readonly RingtoneKind[], run: (kind: Ringtone
   }
   return {
     name: 'setAs',
-    icon: { codePoint: 0xe016, fontFamily: 'MaterialIcons' },
+    icon: { codePoint: RUNTIME_ICONS.more, fontFamily: 'MaterialIcons' },
     menuLabel: 'Set as...',
     menuHeight: 48,
     effect: {
@@ -93,7 +101,8 @@ export interface SetAsDeps {
 }
 
 export class SetAsController {
-  readonly dialog = new StateHolder<IncompatibleVersionDialog | null>(null);
+  private readonly dialogHolder = new StateHolder<IncompatibleVersionDialog | null>(null);
+  readonly dialog: ObservableValue<IncompatibleVersionDialog | null> = this.dialogHolder;
 
   constructor(private readonly deps: SetAsDeps) {}
 
@@ -111,7 +120,7 @@ export class SetAsController {
       return;
     }
     if (sdk < ANDROID_10_SDK) {
-      this.dialog.set({
+      this.dialogHolder.set({
         title: 'Incompatible Android version',
         lines: [
           `To set audio as ${name}, Android version 10 or newer is required.`,
@@ -124,7 +133,7 @@ export class SetAsController {
   }
 
   closeDialog(): void {
-    this.dialog.set(null);
+    this.dialogHolder.set(null);
   }
 
   async setCurrentAs(kind: RingtoneKind): Promise<void> {

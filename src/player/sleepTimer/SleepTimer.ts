@@ -2,7 +2,7 @@
 // start each tick: browsers slow the timers of hidden pages down, and a countdown that counted its
 // ticks would then run long, both in what it shows and in when it pauses playback.
 import type { Clock, TimerHandle } from '../../lib/clock';
-import { StateHolder } from '../../lib/StateHolder';
+import { StateHolder, type ObservableValue } from '../../lib/value';
 
 export interface SleepTimerView {
   readonly active: boolean;
@@ -30,7 +30,8 @@ export function sleepTimerLabel(v: SleepTimerView): string {
 }
 
 export class SleepTimer {
-  readonly view = new StateHolder<SleepTimerView>(viewOf(0, false));
+  private readonly viewHolder = new StateHolder<SleepTimerView>(viewOf(0, false));
+  readonly view: ObservableValue<SleepTimerView> = this.viewHolder;
   /** Whole seconds last set in the picker; kept between openings of the picker. */
   chosen: number | undefined;
   private ticker: TimerHandle | undefined;
@@ -50,24 +51,24 @@ export class SleepTimer {
     this.stopTicker();
     const count = this.chosen;
     const startedAt = this.clock.now();
-    this.view.set(viewOf(count, true));
+    this.viewHolder.set(viewOf(count, true));
     this.ticker = this.clock.setInterval(() => {
       const elapsed = Math.floor((this.clock.now() - startedAt + EARLY_TICK_MS) / 1000);
       if (elapsed <= count) {
-        this.view.set(viewOf(count - elapsed, true));
+        this.viewHolder.set(viewOf(count - elapsed, true));
         return;
       }
       this.stopTicker();
       // A failing pause has nobody to tell; the screen shows the player's own state.
       this.pausePlayback().catch(() => {});
-      this.view.set({ ...this.view.value, active: false });
+      this.viewHolder.set({ ...this.view.value, active: false });
     }, 1000);
   }
 
   /** A tap on the running countdown: it ends, and playback is left as it is. */
   cancel(): void {
     this.stopTicker();
-    this.view.set({ ...this.view.value, active: false });
+    this.viewHolder.set({ ...this.view.value, active: false });
   }
 
   private stopTicker(): void {

@@ -4,7 +4,7 @@ import Button from '@mui/material/Button';
 import Drawer from '@mui/material/Drawer';
 import { useState } from 'react';
 import { useValue } from '../../lib/useValue';
-import { css, withOpacity } from '../../theme';
+import { css, RUNTIME_ICONS, withOpacity } from '../../theme';
 import { MaterialIcon, textCss, useThemeDescription } from '../../theme/components';
 import { DurationPicker } from './DurationPicker';
 import { sleepTimerLabel, type SleepTimer } from './SleepTimer';
@@ -13,7 +13,7 @@ export const SLEEP_TIMER_TEXT = 'Sleep timer';
 
 export function SleepTimerControl({ timer }: { timer: SleepTimer }) {
   const theme = useThemeDescription();
-  const view = useValue(timer.view.observable);
+  const view = useValue(timer.view);
   const [picking, setPicking] = useState(false);
   const scheme = theme.colourScheme;
   const label = view.active ? sleepTimerLabel(view) : SLEEP_TIMER_TEXT;
@@ -22,7 +22,12 @@ export function SleepTimerControl({ timer }: { timer: SleepTimer }) {
       <Button
         onClick={() => (view.active ? timer.cancel() : setPicking(true))}
         aria-label={view.active ? `${SLEEP_TIMER_TEXT}: ${label} left. Cancel` : undefined}
-        startIcon={<MaterialIcon codePoint={view.active ? 0xe635 : 0xe8ad} size={20} />}
+        startIcon={
+          <MaterialIcon
+            codePoint={view.active ? RUNTIME_ICONS.sleepTimerRunning : RUNTIME_ICONS.sleepTimer}
+            size={20}
+          />
+        }
         sx={{
           ...textCss(theme.textTheme.button, 'button'),
           textTransform: 'none',

@@ -1,40 +1,24 @@
 // What the player's component tests share: the edition's player screen, a screen model over a real
-// player instance playing into a fake audio element, and fakes of the device and ringtone ports.
+// player instance playing into a fake audio element, and a device of a given Android version.
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { createEdition, type AudioPlayerDescription } from '../../description';
+import { type AudioPlayerDescription } from '../../description';
 import { systemClock } from '../../lib/clock';
-import { settings } from '../../lib/settings';
 import type { DeviceInfo } from '../../platform/device';
-import type { RingtoneService } from '../../platform/ringtone';
 import { ThemeScope } from '../../theme/components';
 import type { CoverSource } from '../catalogue/covers';
-import { TrackRepository } from '../catalogue/playlist';
+import { TrackRepository } from '../catalogue/TrackRepository';
 import { PlayerRegistry } from '../playback/PlayerRegistry';
-import { FakeAudioElement } from '../playback/testing/FakeAudioElement';
+import { FakeAudioElement } from '../../testing/FakeAudioElement';
+import { fakeRingtones } from '../../testing/fakeRingtones';
+import { fakeOutputs, fakeSession } from '../../testing/mediaFakes';
 import { WebPlayerInstance } from '../playback/WebPlayerInstance';
 import { PlayerScreenModel, type PlayerScreenDeps } from '../screen/PlayerScreenModel';
+import { testEdition } from '../../testing/edition';
 
 export function editionPlayer(): AudioPlayerDescription {
-  const app = createEdition(settings());
+  const app = testEdition;
   return app.routeEntries.map((e) => e.screen).find((s): s is AudioPlayerDescription => s.kind === 'audioPlayer')!;
-}
-
-export function fakeRingtones(answer: (method: keyof RingtoneService, value: string) => Promise<string>) {
-  const calls: [keyof RingtoneService, string][] = [];
-  const make = (method: keyof RingtoneService) => (value: string) => {
-    calls.push([method, value]);
-    return answer(method, value);
-  };
-  const service: RingtoneService = {
-    setRingtoneFromAsset: make('setRingtoneFromAsset'),
-    setNotificationFromAsset: make('setNotificationFromAsset'),
-    setAlarmFromAsset: make('setAlarmFromAsset'),
-    setRingtoneFromUrl: make('setRingtoneFromUrl'),
-    setNotificationFromUrl: make('setNotificationFromUrl'),
-    setAlarmFromUrl: make('setAlarmFromUrl'),
-  };
-  return { service, calls };
 }
 
 export const android = (sdk: number, release: string): DeviceInfo => ({
@@ -54,13 +38,8 @@ export function playerModel(overrides: Partial<PlayerScreenDeps> & { screen?: Au
         new WebPlayerInstance(id, {
           element,
           assets: { url: (k) => `http://app.test/${k}` },
-          mediaSession: {
-            setNowPlaying: () => {},
-            setPlaybackState: () => {},
-            setActionHandler: () => {},
-            setPositionState: () => {},
-          },
-          outputDevices: { onChange: () => () => {} },
+          mediaSession: fakeSession().session,
+          outputDevices: fakeOutputs().outputs,
         }),
     ),
     playlist: new TrackRepository(screen.catalogue, 'web'),

@@ -11,8 +11,9 @@ import { useWindowSize } from '../../lib/useWindowSize';
 import { css, withOpacity } from '../../theme';
 import { textCss, useThemeDescription } from '../../theme/components';
 import type { PlaylistEntry } from '../catalogue/playlist';
-import type { PlayerInstance } from '../playback/types';
+import { selectCurrent, type PlayerInstance } from '../playback/types';
 import type { ToggleAnimation } from '../screen/ToggleAnimation';
+import { usePlayer } from '../screen/usePlayer';
 import { listScroller, observeListRect } from './listGeometry';
 import { ROW_HEIGHT, rowText } from './rowText';
 
@@ -33,8 +34,8 @@ export function TrackListPanel({
 }) {
   const theme = useThemeDescription();
   const scheme = theme.colourScheme;
-  const animation = useValue(listAnimation.state.observable);
-  const current = useValue(player.current);
+  const animation = useValue(listAnimation.state);
+  const current = usePlayer(player, selectCurrent);
   const selected = current?.index ?? initialIndex;
   const scrollRef = useRef<HTMLDivElement>(null);
   const shownIndex = useRef(initialIndex);
@@ -62,13 +63,12 @@ export function TrackListPanel({
   });
 
   useEffect(() => {
-    const subscription = player.current.subscribe((c) => {
+    return player.state.subscribe(({ current: c }) => {
       if (!c || c.index === shownIndex.current) return;
       shownIndex.current = c.index;
       // While the panel is open or moving the user's scroll position is left alone.
       if (listAnimation.isFullyClosed) virtualizer.scrollToOffset(ROW_HEIGHT * c.index);
     });
-    return () => subscription.unsubscribe();
   }, [player, listAnimation, virtualizer]);
 
   const open = animation.target === 1;

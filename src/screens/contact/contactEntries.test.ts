@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { createEdition, type ContactDescription } from '../../description';
-import { readSettings } from '../../lib/settings';
+import { type ContactDescription } from '../../description';
 import { contactEntries } from './contactEntries';
+import { testEdition } from '../../testing/edition';
 
-const edition = createEdition(readSettings({}));
+const edition = testEdition;
 const contact: ContactDescription = {
   ...edition.routeEntries.map((e) => e.screen).find((s): s is ContactDescription => s.kind === 'contact')!,
   phoneNumbers: [],

@@ -1,6 +1,7 @@
 // The rows of the contact screen, made from its description on every build: phones first, then
 // e-mail, website and address, which are always there.
 import type { ContactDescription } from '../../description';
+import { RUNTIME_ICONS } from '../../theme';
 
 export interface ContactEntry {
   /** Shown in the row and copied on a long press. */
@@ -12,10 +13,10 @@ export interface ContactEntry {
   readonly action: string;
 }
 
-export const PHONE_ICON = 0xe4a2;
-export const EMAIL_ICON = 0xe6f3;
-export const WEBSITE_ICON = 0xe952;
-export const ADDRESS_ICON = 0xe840;
+export const PHONE_ICON = RUNTIME_ICONS.phone;
+export const EMAIL_ICON = RUNTIME_ICONS.email;
+export const WEBSITE_ICON = RUNTIME_ICONS.website;
+export const ADDRESS_ICON = RUNTIME_ICONS.address;
 
 export function contactEntries(contact: ContactDescription, mapsLink: (address: string) => string): ContactEntry[] {
   return [

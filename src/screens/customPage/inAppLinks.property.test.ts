@@ -2,12 +2,12 @@
 // in-app spelling, and only the screen of the description whose route the link names.
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { createEdition, type ScreenDescription } from '../../description';
-import { readSettings } from '../../lib/settings';
+import { type ScreenDescription } from '../../description';
 import { linkText } from '../links/linkTexts';
 import { answerNavigation } from './inAppLinks';
+import { testEdition } from '../../testing/edition';
 
-const app = createEdition(readSettings({}));
+const app = testEdition;
 const screens = new Set<ScreenDescription>(app.routeEntries.map((e) => e.screen));
 
 describe('the custom page link handler over generated link texts', () => {

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { createEdition, type ScreenDescription } from '../../description';
-import { readSettings } from '../../lib/settings';
+import { type ScreenDescription } from '../../description';
 import { answerNavigation, inAppRoute, type LinkHandlerDeps } from './inAppLinks';
+import { testEdition } from '../../testing/edition';
 
-const app = createEdition(readSettings({}));
+const app = testEdition;
 const routeOf = (kind: ScreenDescription['kind']) => app.routeEntries.find((e) => e.screen.kind === kind)!.screen.route;
 const CONTACT = routeOf('contact');
 const PLAYER = routeOf('audioPlayer');

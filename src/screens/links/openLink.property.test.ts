@@ -2,27 +2,13 @@
 // but the allowed schemes and the maps origins ever reaches it.
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import type { UrlLauncher } from '../../platform/urlLauncher';
 import { linkText } from './linkTexts';
 import { mapsLink } from './mapsLink';
 import { linkOpener } from './openLink';
+import { fakeLauncher } from '../../testing/fakeUrlLauncher';
 
 const MAPS = ['https://maps.apple.com', 'https://www.openstreetmap.org', 'maps-app://search'];
 const ALLOWED = new Set(['tel:', 'mailto:', 'http:', 'https:', 'geo:']);
-
-function fakeLauncher(): UrlLauncher & { reached: string[] } {
-  const reached: string[] = [];
-  return {
-    reached,
-    async canOpen(link) {
-      reached.push(link);
-      return true;
-    },
-    async open(link) {
-      reached.push(link);
-    },
-  };
-}
 
 /** What a browser or the OS would take as the link's scheme: the URL parser's, else the leading letters'. */
 function schemeTheSystemSees(link: string): string | undefined {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { UrlLauncher } from '../../platform/urlLauncher';
 import { isLaunchableLink } from './launchableLink';
 import { linkOpener } from './openLink';
+import { fakeLauncher } from '../../testing/fakeUrlLauncher';
 
 const MAPS = ['https://maps.apple.com', 'https://www.openstreetmap.org', 'maps-app://search'];
 
@@ -34,27 +34,6 @@ describe('isLaunchableLink', () => {
     expect(isLaunchableLink(link, MAPS)).toBe(expected);
   });
 });
-
-function fakeLauncher(
-  canOpen: boolean | Error,
-  openError?: Error,
-): UrlLauncher & { asked: string[]; opened: string[] } {
-  const asked: string[] = [];
-  const opened: string[] = [];
-  return {
-    asked,
-    opened,
-    async canOpen(link) {
-      asked.push(link);
-      if (canOpen instanceof Error) throw canOpen;
-      return canOpen;
-    },
-    async open(link) {
-      if (openError) throw openError;
-      opened.push(link);
-    },
-  };
-}
 
 describe('openLink', () => {
   it('asks whether the link can be opened, then opens it', async () => {

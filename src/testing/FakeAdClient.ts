@@ -7,7 +7,7 @@ import type {
   BannerViewRequest,
   InterstitialAdResult,
   NativeViewRequest,
-} from './AdNetworkClient';
+} from '../ads/client/AdNetworkClient';
 
 export class FakeAdClient implements AdNetworkClient {
   initialiseCalls = 0;

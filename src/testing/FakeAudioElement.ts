@@ -1,6 +1,6 @@
 // A stand-in for the audio element (jsdom plays nothing): it keeps the element's state and fires
 // its events the way a browser does, asynchronously, with what the test says the media does.
-import type { AudioElement } from '../../../platform/audioElement';
+import type { AudioElement } from '../platform/audioElement';
 
 export class FakeAudioElement extends EventTarget implements AudioElement {
   private source = '';

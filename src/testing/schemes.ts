@@ -1,6 +1,6 @@
 // Colour schemes and app bars for the theme's tests and the dark-theme page: a light scheme, and a
 // dark one whose primary role reads on its surface.
-import type { AppBarStyle, ColourScheme } from '../types';
+import type { AppBarStyle, ColourScheme } from '../theme/types';
 
 export const lightScheme = (over: Partial<ColourScheme> = {}): ColourScheme => ({
   primary: 0xff206150,
