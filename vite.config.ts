@@ -116,6 +116,9 @@ export default defineConfig(async ({ mode, command }): Promise<UserConfig> => {
     // megabytes to the deploy. Crash reports name the release, so a release's maps can be built
     // with `vite build --sourcemap hidden --outDir <elsewhere>` and uploaded to crash reporting.
     build: { target: 'es2022', sourcemap: false },
+    // What the builds, tests and benchmarks write is no source: a running dev server would reload
+    // the page whenever `npm test` writes its e2e build.
+    server: { watch: { ignored: ['**/dist/**', '**/dist-e2e/**', '**/test-results/**', '**/bench-results/**'] } },
     preview: { host: '127.0.0.1', port: 4173, strictPort: true },
     test: {
       environment: 'jsdom',
