@@ -1,43 +1,70 @@
-// Regenerates the launcher icons and launch images of the Android and iOS shells from the
-// edition's own pictures (the emblem of the logo and icons), at the sizes the Capacitor templates
-// use: every PNG found at the known names is redrawn at its current size. Deterministic; run after
-// `npx cap add` or when the edition's emblem changes: `node scripts/shell-images.mjs`.
+// Redraws the launcher icons and launch images of the Android and iOS shells from the edition's own
+// artwork (EDITION picks it): its icon.png for the icons, its splash picture and logo for the launch
+// images (the icon on the icon's own dominant colour when the edition has no splash). Every PNG at
+// the names the Capacitor templates use is redrawn at its current size. Deterministic; run after
+// `npx cap add` or when the artwork changes: `npm run shell-images`.
 import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
-import { basename, dirname, join, relative } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { PNG } from 'pngjs';
-import { icon } from './make-assets/images.mjs';
-import { palette } from './make-assets/palette.mjs';
-import { Canvas, ramp } from './make-assets/raster.mjs';
-import { emblem } from './make-assets/scenery.mjs';
+import { basename, join, relative } from 'node:path';
+import sharp from 'sharp';
+import { editionDir, projectRoot } from './edition.mjs';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const dir = editionDir();
+const description = JSON.parse(readFileSync(join(dir, 'description.json'), 'utf8'));
+const iconFile = join(dir, 'icon.png');
+const splash = description.splash;
 
-/** Adaptive-icon foreground: the emblem inside the central 66 of 108 units that every mask keeps. */
-function adaptiveForeground(size) {
-  const c = new Canvas(size, size);
-  emblem(c, (size - 1) / 2, (size - 1) / 2, size * (66 / 108));
-  return c.toPng({ alpha: true });
+const png = (image) => image.png({ compressionLevel: 9 }).toBuffer();
+const icon = (size) => png(sharp(iconFile).resize(size, size));
+
+/** A picture of `size` centred on a transparent square of `canvas`. */
+async function centred(picture, size, canvas) {
+  const edge = Math.floor((canvas - size) / 2);
+  return png(
+    sharp(await picture.resize(size, size).png().toBuffer()).extend({
+      top: edge,
+      left: edge,
+      bottom: canvas - size - edge,
+      right: canvas - size - edge,
+      background: { r: 0, g: 0, b: 0, alpha: 0 },
+    }),
+  );
 }
 
-/** Round launcher icon for launchers without adaptive icons: the round emblem itself. */
+/** Adaptive-icon foreground: the icon inside the central 66 of 108 units that every mask keeps. */
+const adaptiveForeground = (size) => centred(sharp(iconFile), Math.round(size * (66 / 108)), size);
+
+/** Round launcher icon for launchers without adaptive icons: the icon cut to a circle. */
 function roundIcon(size) {
-  const c = new Canvas(size, size);
-  emblem(c, (size - 1) / 2, (size - 1) / 2, size);
-  return c.toPng({ alpha: true });
+  const mask = Buffer.from(
+    `<svg width="${size}" height="${size}"><circle cx="${size / 2}" cy="${size / 2}" r="${size / 2}"/></svg>`,
+  );
+  return png(
+    sharp(iconFile)
+      .resize(size, size)
+      .ensureAlpha()
+      .composite([{ input: mask, blend: 'dest-in' }]),
+  );
 }
 
-/** Launch image: the splash's night sky with the emblem in the middle, cropped to any shape. */
-function launchImage(width, height) {
-  const c = new Canvas(width, height);
-  const sky = ramp([
-    [0, palette.night],
-    [0.55, palette.blueDark],
-    [1, palette.blue],
-  ]);
-  c.fillRows((y) => sky(y / height));
-  emblem(c, (width - 1) / 2, (height - 1) / 2, Math.min(width, height) * 0.3);
-  return c.toPng();
+/** Launch image: the splash picture cropped to the shape, with its logo in the middle. */
+async function launchImage(width, height) {
+  const logoSize = Math.round(Math.min(width, height) * 0.3);
+  if (splash) {
+    const logo = await sharp(join(dir, splash.logoImage)).resize(logoSize, logoSize).png().toBuffer();
+    return png(
+      sharp(join(dir, splash.backgroundImage))
+        .resize(width, height, { fit: 'cover' })
+        .composite([{ input: logo, gravity: 'centre' }])
+        .removeAlpha(),
+    );
+  }
+  const { dominant } = await sharp(iconFile).stats();
+  const logo = await sharp(iconFile).resize(logoSize, logoSize).png().toBuffer();
+  return png(
+    sharp({ create: { width, height, channels: 3, background: dominant } }).composite([
+      { input: logo, gravity: 'centre' },
+    ]),
+  );
 }
 
 const drawers = [
@@ -49,23 +76,23 @@ const drawers = [
   [/^splash-2732x2732(-\d)?\.png$/, (w, h) => launchImage(w, h)],
 ];
 
-function* pngs(dir) {
-  for (const entry of readdirSync(dir, { withFileTypes: true })) {
-    const path = join(dir, entry.name);
+function* pngs(folder) {
+  for (const entry of readdirSync(folder, { withFileTypes: true })) {
+    const path = join(folder, entry.name);
     if (entry.isDirectory()) yield* pngs(path);
     else if (entry.name.endsWith('.png')) yield path;
   }
 }
 
-const cache = new Map();
-for (const dir of ['android/app/src/main/res', 'ios/App/App/Assets.xcassets']) {
-  for (const path of pngs(join(root, dir))) {
+const made = new Map();
+for (const folder of ['android/app/src/main/res', 'ios/App/App/Assets.xcassets']) {
+  for (const path of pngs(join(projectRoot, folder))) {
     const drawer = drawers.find(([pattern]) => pattern.test(basename(path)));
     if (!drawer) continue;
-    const { width, height } = PNG.sync.read(readFileSync(path));
+    const { width, height } = await sharp(path).metadata();
     const key = `${drawer[0]} ${width}x${height}`;
-    if (!cache.has(key)) cache.set(key, drawer[1](width, height));
-    writeFileSync(path, cache.get(key));
-    console.log(`${relative(root, path)}  ${width} x ${height}`);
+    if (!made.has(key)) made.set(key, await drawer[1](width, height));
+    writeFileSync(path, made.get(key));
+    console.log(`${relative(projectRoot, path)}  ${width} x ${height}`);
   }
 }
