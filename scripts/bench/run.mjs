@@ -130,6 +130,8 @@ try {
       row(`tap -> ${kind} screen drawn, again`, 'ms', taps.again[kind]);
       row(`  longest task in that first opening`, 'ms', taps.longest[kind]);
     }
+    row('tap -> audioPlayer screen drawn, the moment the dashboard shows', 'ms', taps.atOnce.ms);
+    row('  longest task in that opening', 'ms', taps.atOnce.longest);
   }
   if (wanted('play')) {
     const play = await measurePlay({ browser, origin: main.origin, runs });
