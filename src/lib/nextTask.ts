@@ -9,6 +9,11 @@ export function inNextTask(run: () => void): () => void {
   return () => channel.port1.close();
 }
 
+/** Resolves in a task of its own: long start-up work split at its seams, so no part of it blocks for long. */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => inNextTask(resolve));
+}
+
 /**
  * False on the first render, true from a task after the one that mounted the component: parts of
  * a screen that nobody sees at first (a closed panel) mount after the screen has opened, so that
