@@ -6,10 +6,18 @@ export const topLayer = (page) => page.locator('.route-layer[data-covered="false
 export const playerLayer = (page) => page.locator('.route-layer[data-route^="/audioplayer_"][data-covered="false"]');
 export const audioPlayerCard = (page) => topLayer(page).getByRole('button', { name: 'Audio player' }).first();
 
-/** Opens the app cold and waits for the dashboard with its audio player card. */
-export async function toDashboard(page, origin) {
+/**
+ * How long a user looks at the dashboard before the first tap, at the least. The app uses that
+ * moment to make the other screens ready, so a figure that tapped at once would time something
+ * no user does; `tapAtOnce` does it, for the row that shows what such a tap costs.
+ */
+export const USER_LOOK_MS = 1000;
+
+/** Opens the app cold and waits for the dashboard with its audio player card, and the user's look. */
+export async function toDashboard(page, origin, { tapAtOnce = false } = {}) {
   await page.goto(`${origin}/`);
   await audioPlayerCard(page).waitFor({ state: 'visible', timeout: 20_000 });
+  if (!tapAtOnce) await page.waitForTimeout(USER_LOOK_MS);
 }
 
 /** The player's audio element has the current entry ready to play through (HAVE_ENOUGH_DATA). */

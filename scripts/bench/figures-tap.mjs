@@ -1,7 +1,8 @@
 // Tap on a card (or the About action) → its screen drawn in its frame, for every kind of screen the
 // dashboard leads to, on the first opening of each in a cold page (its code may still be on its
-// way) and on a second one; and the longest main-thread task in between.
-import { toDashboard, topLayer } from './appPaths.mjs';
+// way) and on a second one; and the longest main-thread task in between. And the player's card
+// tapped the moment the dashboard shows, before the user could have looked at it.
+import { audioPlayerCard, toDashboard, topLayer } from './appPaths.mjs';
 import { coldPage } from './browser.mjs';
 import { installProbes, longestTaskBetween, timeTap } from './probes.mjs';
 
@@ -29,8 +30,20 @@ export async function measureTaps({ browser, origin, runs }) {
   const first = {};
   const again = {};
   const longest = {};
+  const atOnce = { ms: [], longest: [] };
   const add = (table, kind, v) => (table[kind] ??= []).push(v);
   for (let i = 0; i < runs; i++) {
+    // The player's card tapped the moment it shows, before the app has had its quiet moment.
+    {
+      const { context, page } = await coldPage(browser);
+      await installProbes(context);
+      await toDashboard(page, origin, { tapAtOnce: true });
+      const dashboard = await topLayer(page).getAttribute('data-route');
+      const r = await timeTap(page, audioPlayerCard(page), 'screenDrawn', dashboard);
+      atOnce.ms.push(r.ms);
+      atOnce.longest.push(await longestTaskBetween(page, r.tappedAt, r.shownAt));
+      await context.close();
+    }
     const { context, page } = await coldPage(browser);
     await installProbes(context);
     await toDashboard(page, origin);
@@ -53,5 +66,5 @@ export async function measureTaps({ browser, origin, runs }) {
     }
     await context.close();
   }
-  return { first, again, longest };
+  return { first, again, longest, atOnce };
 }

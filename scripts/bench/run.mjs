@@ -2,7 +2,7 @@
 // each with the floor page from a local server, drives the system Chromium and prints one table of
 // medians (with min and max) against the floor, also written to bench-results/bench.json.
 //
-// Environment: BENCH_RUNS (at least 5), BENCH_ONLY (comma list of groups: paint, lighthouse, tap,
+// Environment: BENCH_RUNS (at least 5; the splash paints take at least 15), BENCH_ONLY (comma list of groups: paint, lighthouse, tap,
 // play, cover, trackList, search, heap), BENCH_LIGHTHOUSE_RUNS (3 unless set), BENCH_SOAK_SECONDS (length of the heap soak; 900 reads the heap after
 // 5 and 15 minutes), BENCH_SKIP_BUILD (reuse the builds of an earlier run).
 import { copyFileSync, existsSync, mkdirSync, writeFileSync } from 'node:fs';
@@ -42,6 +42,7 @@ const wanted = (group) => only.includes(group);
 const skipBuild = Boolean(process.env.BENCH_SKIP_BUILD);
 
 const TRACK_COUNT = 10_000;
+const PAINT_RUNS = 15;
 const PLAYER_FOLDER = 'downloaded_assets/audioplayer_1619945323_ef817661bc';
 const TAGLESS_TRACK = join(editionDir(), PLAYER_FOLDER, 'file_1620152512000.mp3');
 const BIG_COVER_PATH = `${PLAYER_FOLDER}/file_1700000000000.mp3`;
@@ -95,7 +96,9 @@ const browser = await launch();
 try {
   const main = await serve(distDir);
   if (wanted('paint')) {
-    const paint = await measurePaint({ browser, origin: main.origin, runs, distDir });
+    // A first paint takes tens of milliseconds, so a few runs' noise moves the ratio by a tenth:
+    // this figure takes more runs than the others (they are cheap), for a verdict that holds.
+    const paint = await measurePaint({ browser, origin: main.origin, runs: Math.max(runs, PAINT_RUNS), distDir });
     row('splash first contentful paint', 'ms', paint.app.fcp, {
       floorValues: paint.floor.fcp,
       goal: '<= 1.1 x floor',
@@ -130,6 +133,8 @@ try {
       row(`tap -> ${kind} screen drawn, again`, 'ms', taps.again[kind]);
       row(`  longest task in that first opening`, 'ms', taps.longest[kind]);
     }
+    row('tap -> audioPlayer screen drawn, the moment the dashboard shows', 'ms', taps.atOnce.ms);
+    row('  longest task in that opening', 'ms', taps.atOnce.longest);
   }
   if (wanted('play')) {
     const play = await measurePlay({ browser, origin: main.origin, runs });

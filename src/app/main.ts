@@ -5,6 +5,9 @@ import '@fontsource/roboto/latin-700.css';
 import '@fontsource/lato/latin-700.css';
 import '../theme/fonts.css';
 import './global.css';
+import { nextTask } from '../lib/nextTask';
 import { main } from './startup';
 
-void main(document.getElementById('root')!);
+// Evaluating the app's modules is a task of its own, and start-up the next one: together they would
+// hold a phone's main thread for one long stretch while the splash shows.
+void nextTask().then(() => main(document.getElementById('root')!));

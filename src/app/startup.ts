@@ -3,6 +3,7 @@
 // interstitial service, sets up remote settings (first ping at once), starts the ad set-up without
 // waiting, registers the analytics listener, sets up the rate prompt, draws the root, sets up the offline worker (a browser
 // only, once the page has loaded) and hands analytics its user id.
+import { nextTask } from '../lib/nextTask';
 import { createElement, startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { createEdition, type AppDescription } from '../description';
@@ -97,6 +98,8 @@ export async function main(container: HTMLElement): Promise<void> {
   setDebugPrint(() => {});
   const s = settings();
   const app = createEdition(s);
+  // The description is built; what starts the app comes in a task of its own.
+  await nextTask();
   let zoneReporter: CrashReporter | undefined;
   const hiddenValues = [app.pingConfig.appKey, app.crashReporting.dsn];
   const reporter = await initCrashReporting(

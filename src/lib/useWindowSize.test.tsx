@@ -1,5 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
-import { useWindowSize } from './useWindowSize';
+import type { useWindowSize as UseWindowSize } from './useWindowSize';
+
+let useWindowSize: typeof UseWindowSize;
 
 let rendering = false;
 const whileRendering = (now: boolean) => (rendering = now);
@@ -12,7 +14,7 @@ function Shown({ mark }: { mark: (rendering: boolean) => void }) {
 }
 
 describe('useWindowSize', () => {
-  it('follows resizes without asking the window for its size while rendering', () => {
+  it('follows resizes without asking the window for its size while rendering', async () => {
     let size = { width: 390, height: 844 };
     let readsWhileRendering = 0;
     const read = (value: () => number) => () => {
@@ -21,6 +23,9 @@ describe('useWindowSize', () => {
     };
     vi.spyOn(window, 'innerWidth', 'get').mockImplementation(read(() => size.width));
     vi.spyOn(window, 'innerHeight', 'get').mockImplementation(read(() => size.height));
+    // The size is read when the module loads, so it loads here, in this window.
+    vi.resetModules();
+    ({ useWindowSize } = await import('./useWindowSize'));
 
     render(<Shown mark={whileRendering} />);
     expect(screen.getByText('390x844')).toBeInTheDocument();

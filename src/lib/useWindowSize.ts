@@ -1,6 +1,8 @@
 // The window's size as a store that render only reads from: asking the window for its size while
-// React renders would force a layout of a page whose styles React is still changing. The size is
-// read when the module loads (before the first render) and again on every resize, outside render.
+// React renders or commits would force a layout of a page whose tree React is still changing (on
+// the player's first opening that forced layout alone was a third of the tap's task). The size is
+// read once when the module loads, before the first render, and again on every resize; the resize
+// listener stays for the page's life, so no resize can fall between a read and a subscription.
 import { useSyncExternalStore } from 'react';
 
 export interface Size {
@@ -24,15 +26,11 @@ function onResize(): void {
   listeners.forEach((l) => l());
 }
 
+if (typeof window !== 'undefined') window.addEventListener('resize', onResize);
+
 function subscribe(onChange: () => void): () => void {
-  if (listeners.size === 0) window.addEventListener('resize', onResize);
   listeners.add(onChange);
-  // A resize between the first render and this subscription would otherwise go unnoticed.
-  onResize();
-  return () => {
-    listeners.delete(onChange);
-    if (listeners.size === 0) window.removeEventListener('resize', onResize);
-  };
+  return () => listeners.delete(onChange);
 }
 
 const snapshot = () => current;

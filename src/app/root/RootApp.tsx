@@ -9,7 +9,8 @@ import { NavigatorView, type ErrorSink } from '../navigation/NavigatorView';
 import type { Navigator } from '../navigation/navigator';
 import type { AppUpdate } from '../offline/appUpdate';
 import { UpdatePrompt } from '../offline/UpdatePrompt';
-import { buildRouteTable } from './routeTable';
+import { afterEveryScreenLoaded, buildRouteTable, screensToWarm } from './routeTable';
+import { ScreenPrewarm } from './ScreenPrewarm';
 
 export function RootApp({
   app,
@@ -24,12 +25,14 @@ export function RootApp({
   appUpdate?: AppUpdate;
 }) {
   const routes = useMemo(() => buildRouteTable(app), [app]);
+  const warm = useMemo(() => screensToWarm(app, routes), [app, routes]);
   return (
     <AppDescriptionContext.Provider value={app}>
       <ThemeScope theme={app.appTheme}>
         <CssBaseline />
         <NavigatorView navigator={navigator} routes={routes} onError={onError} />
         {appUpdate && <UpdatePrompt update={appUpdate} />}
+        <ScreenPrewarm screens={warm} navigator={navigator} ready={afterEveryScreenLoaded} />
       </ThemeScope>
     </AppDescriptionContext.Provider>
   );

@@ -16,6 +16,8 @@ export interface LoadableScreen<P extends object> {
   readonly Component: ComponentType<P>;
   /** Fetches the code unless it is here or on its way; resolves whether or not that worked. */
   preload(): Promise<void>;
+  /** Whether the code is here, so that drawing the screen makes no attempt of its own. */
+  readonly isLoaded: boolean;
 }
 
 export interface LoadableScreenOptions {
@@ -39,7 +41,13 @@ export function loadableScreen<P extends object>(
     if (state.kind === 'loading') return <ScreenLoading />;
     return <Drawn Component={state.component} props={props} />;
   }
-  return { Component: Screen, preload: () => code.preload() };
+  return {
+    Component: Screen,
+    preload: () => code.preload(),
+    get isLoaded() {
+      return code.component !== undefined;
+    },
+  };
 }
 
 /** Shown only if the code takes long to come, so a quick load never flashes a spinner. */

@@ -14,6 +14,7 @@ import {
 import { SplashScreen } from '../splash/SplashScreen';
 import type { RouteTable } from '../navigation/NavigatorView';
 import { loadableScreen, type LoadableScreen } from './loadableScreen';
+import type { WarmScreen } from './ScreenPrewarm';
 
 type ScreenProps = { screen: ScreenDescription };
 const screen = (load: () => Promise<ComponentType<never>>) =>
@@ -33,6 +34,8 @@ export function loadScreen(kind: ScreenKind): Promise<unknown> {
 }
 
 let everyScreenAsked = false;
+let everyScreenSettled: Promise<void> | undefined;
+const settledListeners = new Set<() => void>();
 
 /**
  * Once, after the first screen is drawn: the code of every other kind, so that no tap waits for it.
@@ -43,8 +46,29 @@ function preloadEveryScreen(): void {
   if (everyScreenAsked) return;
   everyScreenAsked = true;
   whenIdle(() => {
-    for (const kind of Object.keys(screenComponents) as ScreenKind[]) void screenComponents[kind].preload();
+    everyScreenSettled = Promise.all(
+      (Object.keys(screenComponents) as ScreenKind[]).map((kind) => screenComponents[kind].preload()),
+    ).then(() => undefined);
+    void everyScreenSettled.then(() => settledListeners.forEach((l) => l()));
   });
+}
+
+/**
+ * Calls `run` once, at a quiet moment after every screen's code has been fetched (or has failed
+ * to come); returns a cancel.
+ */
+export function afterEveryScreenLoaded(run: () => void): () => void {
+  let live = true;
+  const go = () => {
+    settledListeners.delete(go);
+    whenIdle(() => live && run());
+  };
+  if (everyScreenSettled) void everyScreenSettled.then(go);
+  else settledListeners.add(go);
+  return () => {
+    live = false;
+    settledListeners.delete(go);
+  };
 }
 
 // WebKit has no idle callbacks everywhere yet; a short timer is the next best quiet moment.
@@ -86,6 +110,25 @@ export function buildRouteTable(app: AppDescription): RouteTable {
     table.set('/', () => <SplashScreen splash={splash} startScreen={start.screen} loadStartScreen={loadStartScreen} />);
   }
   return table;
+}
+
+// Drawn once ahead of their first opening (see ScreenPrewarm): the player, whose first drawing is
+// the heaviest. A custom page is never among them: its web view would load the page.
+const WARM_KINDS: ReadonlySet<ScreenKind> = new Set(['audioPlayer']);
+
+/** The first route of each kind worth drawing ahead. */
+export function screensToWarm(app: AppDescription, table: RouteTable): WarmScreen[] {
+  const out: WarmScreen[] = [];
+  const seen = new Set<ScreenKind>();
+  for (const entry of app.routeEntries) {
+    const { kind, route } = entry.screen;
+    const build = table.get(route);
+    if (!WARM_KINDS.has(kind) || seen.has(kind) || !build) continue;
+    seen.add(kind);
+    // Code that failed to come is left to the screen's own opening to fetch again.
+    out.push({ route, build: () => (screenComponents[kind].isLoaded ? build() : null) });
+  }
+  return out;
 }
 
 export function initialRoute(app: AppDescription): string {

@@ -3,6 +3,7 @@
 import Button from '@mui/material/Button';
 import Paper from '@mui/material/Paper';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useInNextTask } from '../../lib/nextTask';
 import { useValue } from '../../lib/useValue';
 import { css, RUNTIME_ICONS, withOpacity } from '../../theme';
 import { MaterialIcon, textCss, useThemeDescription } from '../../theme/components';
@@ -116,6 +117,8 @@ export function CoverArea({ model, current }: { model: PlayerScreenModel; curren
   const theme = useThemeDescription();
   const cover = useValue(model.coverLoader);
   const load = useValue(model.playlistLoader);
+  // The track list opens closed: it joins the screen in a task after the opening.
+  const listMounted = useInNextTask();
   return (
     <div style={{ flex: '1 1 auto', minHeight: 160, position: 'relative', overflow: 'hidden' }}>
       <div
@@ -129,7 +132,7 @@ export function CoverArea({ model, current }: { model: PlayerScreenModel; curren
         />
       </div>
       {current && cover.kind === 'coverLoaded' && <CoverPicture id={cover.location} image={cover.image} />}
-      {current && (
+      {current && listMounted && (
         <TrackListPanel
           key={playlistKey(current)}
           player={model.player}
