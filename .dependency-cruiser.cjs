@@ -74,9 +74,12 @@ module.exports = {
         'Theme recipes are pure functions of the description; only theme/components.ts adapts them to React and MUI.',
       from: {
         path: '^src/theme/',
-        pathNot: '^src/theme/(components\\.ts|ThemeScope\\.tsx|Icon\\.tsx|mui\\.ts)$|\\.test\\.tsx?$',
+        pathNot:
+          '^src/theme/(components\\.ts|ThemeScope\\.tsx|Icon\\.tsx|Text\\.tsx|textStyle\\.ts|mui\\.ts)$|\\.test\\.tsx?$',
       },
-      to: { path: [REACT, '^src/theme/(components\\.ts|ThemeScope\\.tsx|Icon\\.tsx|mui\\.ts)$'] },
+      to: {
+        path: [REACT, '^src/theme/(components\\.ts|ThemeScope\\.tsx|Icon\\.tsx|Text\\.tsx|textStyle\\.ts|mui\\.ts)$'],
+      },
     },
     {
       // `lib` imports only `lib`: no feature room, no `description`, no `theme`, no `platform`.

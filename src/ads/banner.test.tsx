@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ScreenDescription } from '../description';
 import { systemClock } from '../lib/clock';
@@ -35,6 +36,16 @@ describe('bannerFor', () => {
     expect(client.banners[0]).toMatchObject({ placementId: '1_1', size: { width: 320, height: 50 }, keepAlive: true });
   });
 
+  it("under React's development checks, which mount twice, leaves one live view, and none once unmounted", () => {
+    const client = new FakeAdClient();
+    const s = service(client);
+    const { unmount } = render(<StrictMode>{s.bannerFor(adScreen)}</StrictMode>);
+    expect(client.liveBanners).toBe(1);
+    expect(screen.getAllByTestId('fake-banner')).toHaveLength(1);
+    unmount();
+    expect(client.liveBanners).toBe(0);
+  });
+
   it('never holds an opening', () => {
     expect(service().beforeOpen()).toBe(false);
   });
@@ -51,6 +62,15 @@ describe('banner events', () => {
     expect(bannerLogLine(BannerAdResult.LOADED, { placementId: '1_1', width: 320 })).toBe(
       'Facebook Banner Ad: BannerAdResult.LOADED -->  {placementId: 1_1, width: 320}',
     );
+  });
+
+  it('a test banner mounted twice by the development checks loads once', () => {
+    const s = service(new TestAdClient(false, systemClock, { present: () => {} }));
+    render(<StrictMode>{s.bannerFor(adScreen)}</StrictMode>);
+    act(() => void vi.advanceTimersByTime(TEST_LOAD_MS.banner * 4));
+    const lines = vi.mocked(console.log).mock.calls.map(([l]) => l as string);
+    expect(lines.filter((l) => l.includes('.LOADED '))).toHaveLength(1);
+    expect(screen.getAllByTestId('banner-ad-view')).toHaveLength(1);
   });
 
   it.each([

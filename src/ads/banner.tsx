@@ -1,11 +1,18 @@
 // Banners at the bottom of screens that allow them. The app never paces, counts or reloads a
 // banner: once its view exists, what happens inside it is the network's business.
-import { useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import type { ScreenDescription } from '../description';
 import { consoleLog, objectText } from '../lib/logs';
 import type { NavigationListener } from '../contracts/navigation';
 import { systemRandom, type RandomSource } from '../lib/random';
-import { adNetworkClient, BANNER_SIZE, type AdNetworkClient, type AdPayload, type BannerAdResult } from './client';
+import {
+  adNetworkClient,
+  BANNER_SIZE,
+  type AdNetworkClient,
+  type AdPayload,
+  type AdView,
+  type BannerAdResult,
+} from './client';
 import { AdKind, eligiblePlacements, pickPlacement, type AdPlacement } from './placements';
 
 export function bannerLogLine(result: BannerAdResult, payload: AdPayload): string {
@@ -43,10 +50,19 @@ export class BannerAdService implements NavigationListener {
 }
 
 function BannerView({ placementId, client }: { placementId: string; client: () => AdNetworkClient }) {
-  const [view] = useState(() =>
-    client().bannerView({ placementId, size: BANNER_SIZE, keepAlive: true, listener: logBannerEvent }),
-  );
-  return view.element;
+  const [view, setView] = useState<AdView | null>(null);
+  // Made when the slot is mounted, not while rendering: a render can be run and thrown away (React's
+  // development checks do it on purpose), and its view would be a second banner. The clean-up
+  // disposes of the view, so a mount run twice leaves one live view, and a view never mounted
+  // sends no request.
+  useEffect(() => {
+    const made = client().bannerView({ placementId, size: BANNER_SIZE, keepAlive: true, listener: logBannerEvent });
+    // The view is the network's, handed over when the slot mounts: one more render of this slot.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setView(made);
+    return () => made.dispose();
+  }, [placementId, client]);
+  return view?.element ?? null;
 }
 
 let instance: BannerAdService | undefined;

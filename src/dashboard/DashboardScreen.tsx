@@ -1,7 +1,7 @@
 // The dashboard: the shared frame, with its app bar at the top of the scrolling column of cards. The
 // bar scrolls away with the cards and comes back only at the top; it casts its shadow (where its
 // colour allows one) once cards have scrolled under it. The column keeps its scroll position.
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import type { DashboardDescription } from '../description';
 import {
   ContentOrResults,
@@ -39,14 +39,7 @@ function DashboardBody({ screen, parts }: { screen: DashboardDescription; parts:
         scrollPositions.write(route.key, SCROLL_KEY, offset);
         setScrolled(offset > 0);
       }}
-      style={{
-        flex: 1,
-        minHeight: 0,
-        overflowY: 'auto',
-        overflowX: 'hidden',
-        overscrollBehaviorY: 'contain',
-        WebkitOverflowScrolling: 'touch',
-      }}
+      style={styles.scroller}
     >
       <FrameAppBar
         screen={screen}
@@ -59,7 +52,7 @@ function DashboardBody({ screen, parts }: { screen: DashboardDescription; parts:
       />
       <main>
         <ContentOrResults search={parts.state.search} context={parts.context} flow>
-          <div style={{ maxWidth: MAX_COLUMN_WIDTH, margin: '0 auto' }}>
+          <div style={styles.column}>
             <CardGrid dashboard={screen} context={parts.context} />
           </div>
         </ContentOrResults>
@@ -78,3 +71,15 @@ export function DashboardScreen({ screen, state }: { screen: DashboardDescriptio
     />
   );
 }
+
+const styles = {
+  scroller: {
+    flex: 1,
+    minHeight: 0,
+    overflowY: 'auto',
+    overflowX: 'hidden',
+    overscrollBehaviorY: 'contain',
+    WebkitOverflowScrolling: 'touch',
+  },
+  column: { maxWidth: MAX_COLUMN_WIDTH, margin: '0 auto' },
+} satisfies Record<string, CSSProperties>;

@@ -1,11 +1,12 @@
 // A screen card: the picture over the whole card, a text panel at its bottom (transparent, with
 // zero-size texts in this edition, so only the picture shows), and a tap that opens the screen.
 import Card from '@mui/material/Card';
+import type { CSSProperties } from 'react';
 import CardActionArea from '@mui/material/CardActionArea';
 import type { ScreenCard } from '../description';
 import { navigationService, type NavigationContext } from '../contracts/navigation';
 import { css } from '../theme';
-import { textCss } from '../theme/components';
+import { Text } from '../theme/components';
 import { cardSx } from './cardLook';
 import { Picture } from '../lib/Picture';
 
@@ -28,37 +29,32 @@ export function ScreenCardView({ card, context }: { card: ScreenCard; context: N
         onClick={() => void navigationService().openOnTop(context, card.target)}
         sx={{ position: 'absolute', inset: 0, ...FOCUS_RING }}
       >
-        <Picture
-          path={card.image}
-          alt=""
-          draggable={false}
-          decoding="async"
-          style={{
-            position: 'absolute',
-            inset: 0,
-            width: '100%',
-            height: '100%',
-            objectFit: 'cover',
-            display: 'block',
-          }}
-        />
-        <div
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: 0,
-            minHeight: 67,
-            boxSizing: 'border-box',
-            padding: '8px 15px 15px',
-            background: css(card.panelColour),
-          }}
-        >
-          <div style={{ ...textCss(card.titleStyle), lineHeight: 1.2 }}>{card.title}</div>
-          <div style={{ height: 2.5 }} />
-          <div style={{ ...textCss(card.subtitleStyle), lineHeight: 1.2 }}>{card.subtitle}</div>
+        <Picture path={card.image} alt="" draggable={false} decoding="async" style={styles.picture} />
+        <div style={{ ...styles.panel, background: css(card.panelColour) }}>
+          <Text textStyle={card.titleStyle} style={styles.line}>
+            {card.title}
+          </Text>
+          <div style={styles.gap} />
+          <Text textStyle={card.subtitleStyle} style={styles.line}>
+            {card.subtitle}
+          </Text>
         </div>
       </CardActionArea>
     </Card>
   );
 }
+
+const styles = {
+  picture: { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', display: 'block' },
+  panel: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    minHeight: 67,
+    boxSizing: 'border-box',
+    padding: '8px 15px 15px',
+  },
+  line: { lineHeight: 1.2 },
+  gap: { height: 2.5 },
+} satisfies Record<string, CSSProperties>;

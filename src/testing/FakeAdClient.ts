@@ -12,6 +12,8 @@ import type {
 export class FakeAdClient implements AdNetworkClient {
   initialiseCalls = 0;
   readonly banners: BannerViewRequest[] = [];
+  /** Banner views made and not yet disposed of. */
+  liveBanners = 0;
   readonly natives: NativeViewRequest[] = [];
   readonly interstitialLoads: { placementId: string; listener: AdEventListener<InterstitialAdResult> }[] = [];
   showCalls = 0;
@@ -25,12 +27,20 @@ export class FakeAdClient implements AdNetworkClient {
 
   bannerView(request: BannerViewRequest): AdView {
     this.banners.push(request);
-    return { element: createElement('div', { 'data-testid': 'fake-banner' }) };
+    this.liveBanners++;
+    let disposed = false;
+    return {
+      element: createElement('div', { 'data-testid': 'fake-banner' }),
+      dispose: () => {
+        if (!disposed) this.liveBanners--;
+        disposed = true;
+      },
+    };
   }
 
   nativeView(request: NativeViewRequest): AdView {
     this.natives.push(request);
-    return { element: createElement('div', { 'data-testid': 'fake-native' }) };
+    return { element: createElement('div', { 'data-testid': 'fake-native' }), dispose: () => {} };
   }
 
   loadInterstitial(placementId: string, listener: AdEventListener<InterstitialAdResult>): Promise<boolean> {

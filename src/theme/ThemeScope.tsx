@@ -14,8 +14,13 @@ export function ThemeScope({ theme, children }: { theme: ThemeDescription; child
   );
 }
 
+/** The nearest theme, if any: a text in a style of its own needs none. */
+export function useNearestThemeDescription(): ThemeDescription | null {
+  return useContext(ThemeDescriptionContext);
+}
+
 export function useThemeDescription(): ThemeDescription {
-  const t = useContext(ThemeDescriptionContext);
+  const t = useNearestThemeDescription();
   if (!t) throw new Error('useThemeDescription outside a ThemeScope');
   return t;
 }

@@ -1,5 +1,5 @@
 // The one place that knows MUI's theme shape: a ThemeDescription becomes an MUI theme.
-import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
+import { createTheme, type Theme, type ThemeOptions, type TypographyVariant } from '@mui/material/styles';
 import { contrastRatio, css } from './colour';
 import type { Colour, TextRole, TextStyle, ThemeDescription } from './types';
 
@@ -21,7 +21,7 @@ const LETTER_SPACING: { readonly [R in TextRole]: number } = {
   overline: 1.5,
 };
 
-const MUI_VARIANT: { readonly [R in TextRole]: string } = {
+const MUI_VARIANT: { readonly [R in TextRole]: TypographyVariant } = {
   headline1: 'h1',
   headline2: 'h2',
   headline3: 'h3',
@@ -41,6 +41,12 @@ export function fontStack(family: string): string {
   return `"${family}", Roboto, "Helvetica Neue", Arial, sans-serif`;
 }
 
+/** The line height of a role's variant: headlines sit tighter than running text. */
+export const roleLineHeight = (role: TextRole): number => (role.startsWith('headline') ? 1.2 : 1.5);
+
+/** MUI's name of the variant of a role. */
+export const muiVariant = (role: TextRole): TypographyVariant => MUI_VARIANT[role];
+
 /** CSS for a text style of the description, letter spacing from the role when given. */
 export function textCss(style: TextStyle, role?: TextRole): Record<string, string | number> {
   return {
@@ -58,7 +64,7 @@ function typography(t: ThemeDescription): ThemeOptions['typography'] {
   const out: Record<string, unknown> = { fontFamily: fontStack('Roboto'), fontWeightLight: 300 };
   for (const role of Object.keys(MUI_VARIANT) as TextRole[]) {
     const { color: _colour, ...style } = textCss(t.textTheme[role], role);
-    out[MUI_VARIANT[role]] = { ...style, lineHeight: role.startsWith('headline') ? 1.2 : 1.5 };
+    out[MUI_VARIANT[role]] = { ...style, lineHeight: roleLineHeight(role) };
   }
   return out;
 }

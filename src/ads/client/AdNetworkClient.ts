@@ -8,7 +8,8 @@
 //   that the shell tracks on screen (position, size, whether its route is covered or scrolled
 //   away) and over which it lays the SDK's own view. The request is sent the first time the
 //   element is mounted; mounting the same `AdView` again must not send a second request, since the
-//   app keeps views alive across rebuilds and while a card is scrolled out of sight.
+//   app keeps views alive across rebuilds and while a card is scrolled out of sight. `dispose`
+//   comes when the app is done with a view; one disposed of before its first mount sends nothing.
 //   Until the banner reports LOADED its placeholder takes no height; from then on it is 50 high.
 // - `loadInterstitial` / `showInterstitial`: the SDK's interstitial in its own full-screen
 //   activity or view controller; DISMISSED when the user closes it. `showInterstitial` resolves
@@ -63,6 +64,9 @@ export const NATIVE_AD_HEIGHT = 250;
 /** A view of the network placed in a screen. */
 export interface AdView {
   readonly element: ReactElement;
+  /** The app will not mount this view again: the network may free it. A view disposed of before it
+   * was ever mounted has sent no request and sends none. */
+  dispose(): void;
 }
 
 export interface BannerViewRequest {

@@ -21,8 +21,10 @@ export class TestAdRequest<R extends string> {
     private readonly listener: AdEventListener<R>,
   ) {}
 
+  private disposed = false;
+
   load(): void {
-    if (this.state.value !== 'idle') return;
+    if (this.disposed || this.state.value !== 'idle') return;
     this.stateHolder.set('loading');
     this.clock.setTimeout(() => {
       if (this.failing) {
@@ -34,6 +36,11 @@ export class TestAdRequest<R extends string> {
       this.listener(this.results.LOADED, this.payload());
       this.clock.setTimeout(() => this.listener(this.results.LOGGING_IMPRESSION, this.payload()), 0);
     }, this.delayMs);
+  }
+
+  /** A request not yet sent never will be; one under way finishes, as the network's would. */
+  dispose(): void {
+    this.disposed = true;
   }
 
   click(): void {

@@ -96,7 +96,7 @@ export class TestAdClient implements AdNetworkClient {
       BannerAdResult,
       request.listener,
     );
-    return { element: <TestBannerView ad={ad} request={request} /> };
+    return { element: <TestBannerView ad={ad} request={request} />, dispose: () => ad.dispose() };
   }
 
   nativeView(request: NativeViewRequest): AdView {
@@ -108,7 +108,7 @@ export class TestAdClient implements AdNetworkClient {
       NativeAdResult,
       request.listener,
     );
-    return { element: <TestNativeView ad={ad} request={request} /> };
+    return { element: <TestNativeView ad={ad} request={request} />, dispose: () => ad.dispose() };
   }
 
   loadInterstitial(placementId: string, listener: AdEventListener<InterstitialAdResult>): Promise<boolean> {

@@ -6,7 +6,7 @@ import { useState } from 'react';
 import type { ActionChoice, ActionDescription } from '../../description';
 import type { NavigationContext } from '../../contracts/navigation';
 import { css, RUNTIME_ICONS } from '../../theme';
-import { Icon, MaterialIcon, textCss, useThemeDescription } from '../../theme/components';
+import { Icon, MaterialIcon, roleStyle, useThemeDescription } from '../../theme/components';
 import { runAction } from './actions';
 import { actionLayout, iconHalo } from './appBarRules';
 
@@ -79,7 +79,7 @@ export function AppBarActions({
                 sx={{
                   height: action.menuHeight,
                   minHeight: action.menuHeight,
-                  ...textCss(theme.textTheme.subtitle1, 'subtitle1'),
+                  ...roleStyle(theme, 'subtitle1'),
                 }}
               >
                 {action.menuLabel}
@@ -108,7 +108,7 @@ export function AppBarActions({
               minHeight: choice.height,
               gap: 2,
               px: 1,
-              ...textCss(theme.textTheme.subtitle1, 'subtitle1'),
+              ...roleStyle(theme, 'subtitle1'),
             }}
           >
             <Icon icon={choice.icon} size={24} colour={theme.colourScheme.onBackground} />

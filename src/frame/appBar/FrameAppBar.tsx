@@ -2,10 +2,11 @@
 // leading button, the screen's title and its actions, with the dormant search bar over it.
 import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
+import type { CSSProperties } from 'react';
 import type { ScreenDescription } from '../../description';
 import type { NavigationContext } from '../../contracts/navigation';
 import { css, RUNTIME_ICONS } from '../../theme';
-import { MaterialIcon, textCss, useThemeDescription } from '../../theme/components';
+import { MaterialIcon, Text, useThemeDescription } from '../../theme/components';
 import { SearchBar } from '../search/SearchBar';
 import type { ScreenSearch } from '../search/screenSearch';
 import type { SearchBarState } from '../search/SearchBarState';
@@ -51,9 +52,9 @@ export function FrameAppBar({
         zIndex: 1,
       }}
     >
-      <div style={{ height: TOOLBAR_HEIGHT, display: 'flex', alignItems: 'center' }}>
+      <div style={styles.toolbar}>
         {leading !== 'none' && (
-          <div style={{ width: TOOLBAR_HEIGHT, display: 'flex', justifyContent: 'center', flex: 'none' }}>
+          <div style={styles.leading}>
             {leading === 'menu' ? (
               <IconButton aria-label="Open navigation menu" color="inherit" onClick={onOpenDrawer} sx={{ p: '8px' }}>
                 <MaterialIcon
@@ -76,23 +77,15 @@ export function FrameAppBar({
             )}
           </div>
         )}
-        <h1
-          style={{
-            ...textCss(bar.titleStyle, 'headline6'),
-            textShadow: titleHalo(bar.colour, bar.titleStyle),
-            margin: 0,
-            marginLeft: 16,
-            flex: 1,
-            minWidth: 0,
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
-            lineHeight: `${TOOLBAR_HEIGHT}px`,
-          }}
+        <Text
+          as="h1"
+          textRole="headline6"
+          textStyle={bar.titleStyle}
+          style={{ textShadow: titleHalo(bar.colour, bar.titleStyle), ...styles.title }}
         >
           {screen.title}
-        </h1>
-        <div style={{ display: 'flex', alignItems: 'center', flex: 'none' }}>
+        </Text>
+        <div style={styles.actions}>
           <AppBarActions actions={screen.actions} context={context} />
         </div>
       </div>
@@ -100,3 +93,19 @@ export function FrameAppBar({
     </AppBar>
   );
 }
+
+const styles = {
+  toolbar: { height: TOOLBAR_HEIGHT, display: 'flex', alignItems: 'center' },
+  leading: { width: TOOLBAR_HEIGHT, display: 'flex', justifyContent: 'center', flex: 'none' },
+  title: {
+    margin: 0,
+    marginLeft: 16,
+    flex: 1,
+    minWidth: 0,
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'nowrap',
+    lineHeight: `${TOOLBAR_HEIGHT}px`,
+  },
+  actions: { display: 'flex', alignItems: 'center', flex: 'none' },
+} satisfies Record<string, CSSProperties>;

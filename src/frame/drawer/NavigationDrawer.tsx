@@ -5,11 +5,12 @@ import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import type { CSSProperties } from 'react';
 import type { DrawerDescription, DrawerItem, IconRef } from '../../description';
 import { navigationService, type NavigationContext } from '../../contracts/navigation';
 import { platformName } from '../../platform/capacitor';
 import { css, RUNTIME_ICONS } from '../../theme';
-import { Icon, textCss, ThemeScope } from '../../theme/components';
+import { Icon, Text, ThemeScope } from '../../theme/components';
 import { drawerTheme, type DrawerTheme } from './drawerTheme';
 import { backgroundImage } from '../../lib/pictures';
 
@@ -35,12 +36,12 @@ function Row({
   const size = dt.iconTheme.size;
   return (
     <ListItemButton onClick={onClick} sx={{ minHeight: 56, px: 2, gap: 2 }}>
-      <span
-        style={{ minWidth: size + 5, display: 'inline-flex', justifyContent: 'center', opacity: dt.iconTheme.opacity }}
-      >
+      <span style={{ ...styles.rowIcon, minWidth: size + 5, opacity: dt.iconTheme.opacity }}>
         <Icon icon={icon} size={size} colour={iconColour} />
       </span>
-      <span style={textCss(dt.theme.textTheme.subtitle1, 'subtitle1')}>{title}</span>
+      <Text as="span" textRole="subtitle1">
+        {title}
+      </Text>
     </ListItemButton>
   );
 }
@@ -79,25 +80,17 @@ function Header({ drawer, dt }: { drawer: DrawerDescription; dt: DrawerTheme }) 
   return (
     <header
       style={{
-        position: 'relative',
-        flex: 'none',
-        height: 'calc(160px + env(safe-area-inset-top, 0px))',
-        boxSizing: 'border-box',
-        marginBottom: 8,
+        ...styles.header,
         backgroundColor: css(drawer.colourScheme.primary),
         backgroundImage: backgroundImage(drawer.headerImage),
-        backgroundSize: 'cover',
-        backgroundPosition: 'center',
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'flex-end',
-        padding: 'calc(16px + env(safe-area-inset-top, 0px)) 16px 8px',
       }}
     >
-      <div style={{ ...textCss(dt.titleTextTheme.headline5, 'headline5'), lineHeight: 1.3 }}>{drawer.headerTitle}</div>
-      <div style={{ ...textCss(dt.titleTextTheme.subtitle1, 'subtitle1'), lineHeight: 1.5 }}>
+      <Text textRole="headline5" textStyle={dt.titleTextTheme.headline5} style={styles.headerTitle}>
+        {drawer.headerTitle}
+      </Text>
+      <Text textRole="subtitle1" textStyle={dt.titleTextTheme.subtitle1}>
         {drawer.headerSubtitle}
-      </div>
+      </Text>
     </header>
   );
 }
@@ -140,7 +133,7 @@ export function NavigationDrawer({
           },
         }}
       >
-        <nav aria-label="Navigation drawer" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <nav aria-label="Navigation drawer" style={styles.nav}>
           <Header drawer={drawer} dt={dt} />
           <List sx={{ flex: 1, overflowY: 'auto', py: 0 }}>
             {drawer.items.map((item, i) => (
@@ -148,7 +141,7 @@ export function NavigationDrawer({
             ))}
           </List>
           <Divider sx={{ borderColor: css(drawer.colourScheme.onBackground), borderBottomWidth: '0.4px' }} />
-          <div style={{ paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
+          <div style={styles.bottom}>
             <Row
               icon={ABOUT_ICON}
               iconColour={drawer.colourScheme.primaryVariant}
@@ -165,3 +158,24 @@ export function NavigationDrawer({
     </ThemeScope>
   );
 }
+
+const styles = {
+  rowIcon: { display: 'inline-flex', justifyContent: 'center' },
+  header: {
+    position: 'relative',
+    flex: 'none',
+    height: 'calc(160px + env(safe-area-inset-top, 0px))',
+    boxSizing: 'border-box',
+    marginBottom: 8,
+    backgroundSize: 'cover',
+    backgroundPosition: 'center',
+    display: 'flex',
+    flexDirection: 'column',
+    justifyContent: 'flex-end',
+    padding: 'calc(16px + env(safe-area-inset-top, 0px)) 16px 8px',
+  },
+  // The header's title sits a little looser than a headline's variant.
+  headerTitle: { lineHeight: 1.3 },
+  nav: { display: 'flex', flexDirection: 'column', height: '100%' },
+  bottom: { paddingBottom: 'env(safe-area-inset-bottom, 0px)' },
+} satisfies Record<string, CSSProperties>;

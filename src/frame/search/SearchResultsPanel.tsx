@@ -3,9 +3,10 @@
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
+import type { CSSProperties } from 'react';
 import type { ScreenDescription } from '../../description';
 import { navigationService, type NavigationContext } from '../../contracts/navigation';
-import { textCss, useThemeDescription } from '../../theme/components';
+import { roleStyle, Text, useThemeDescription } from '../../theme/components';
 
 export const NO_MATCHES = 'No matches found';
 
@@ -25,35 +26,17 @@ export function SearchResultsPanel({
       onPointerDown={(e) => {
         if (e.target === e.currentTarget) blurField();
       }}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        overflowY: 'auto',
-        overscrollBehaviorY: 'contain',
-        WebkitOverflowScrolling: 'touch',
-      }}
+      style={styles.panel}
     >
       {results.length === 0 ? (
-        <div
-          style={{
-            ...textCss(theme.textTheme.subtitle1, 'subtitle1'),
-            height: '100%',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-          onPointerDown={blurField}
-        >
+        <Text textRole="subtitle1" style={styles.noMatches} onPointerDown={blurField}>
           {NO_MATCHES}
-        </div>
+        </Text>
       ) : (
         <List aria-label="Search results">
           {results.map((screen) => (
             <ListItemButton key={screen.route} onClick={() => void navigationService().openOnTop(context, screen)}>
-              <ListItemText
-                primary={screen.title}
-                slotProps={{ primary: { sx: textCss(theme.textTheme.subtitle1, 'subtitle1') } }}
-              />
+              <ListItemText primary={screen.title} slotProps={{ primary: { sx: roleStyle(theme, 'subtitle1') } }} />
             </ListItemButton>
           ))}
         </List>
@@ -61,3 +44,14 @@ export function SearchResultsPanel({
     </div>
   );
 }
+
+const styles = {
+  panel: {
+    position: 'absolute',
+    inset: 0,
+    overflowY: 'auto',
+    overscrollBehaviorY: 'contain',
+    WebkitOverflowScrolling: 'touch',
+  },
+  noMatches: { height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' },
+} satisfies Record<string, CSSProperties>;

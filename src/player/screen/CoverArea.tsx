@@ -2,11 +2,11 @@
 // the card of a failed playlist load on top.
 import Button from '@mui/material/Button';
 import Paper from '@mui/material/Paper';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { useInNextTask } from '../../lib/nextTask';
 import { useValue } from '../../lib/useValue';
 import { css, RUNTIME_ICONS, withOpacity } from '../../theme';
-import { MaterialIcon, textCss, useThemeDescription } from '../../theme/components';
+import { MaterialIcon, Text, useThemeDescription } from '../../theme/components';
 import type { CurrentEntry } from '../playback/types';
 import { TrackListPanel } from '../trackList/TrackListPanel';
 import type { PlayerScreenModel } from './PlayerScreenModel';
@@ -38,7 +38,7 @@ function CoverPicture({ id, image }: { id: string; image: Uint8Array }) {
       return at > 0 ? before.slice(at) : before;
     });
   return (
-    <div style={{ position: 'absolute', inset: COVER_INSET }} data-testid="cover" data-cover-id={id}>
+    <div style={styles.cover} data-testid="cover" data-cover-id={id}>
       {layers.map((layer) => (
         <FadingImage key={layer.key} url={layer.url} onShown={() => settle(layer.key)} />
       ))}
@@ -66,13 +66,7 @@ function FadingImage({ url, onShown }: { url: string; onShown: () => void }) {
       onLoad={() => setState((s) => (s === 'waiting' ? 'fading' : s))}
       onTransitionEnd={onShown}
       style={{
-        position: 'absolute',
-        inset: 0,
-        width: '100%',
-        height: '100%',
-        objectFit: 'cover',
-        borderRadius: 6,
-        boxShadow: '0 6px 24px rgba(0, 0, 0, 0.25)',
+        ...styles.picture,
         opacity: state === 'waiting' ? 0 : 1,
         transition: state === 'fading' ? FADE : 'none',
       }}
@@ -83,27 +77,20 @@ function FadingImage({ url, onShown }: { url: string; onShown: () => void }) {
 function FailureCard({ title, message, onRetry }: { title: string; message: string; onRetry: () => void }) {
   const theme = useThemeDescription();
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        padding: 24,
-      }}
-    >
+    <div style={styles.failure}>
       <Paper
         role="alertdialog"
         aria-label={title}
         elevation={6}
         sx={{ p: 3, maxWidth: 360, bgcolor: css(theme.dialogBackgroundColour) }}
       >
-        <div style={{ ...textCss(theme.textTheme.headline6, 'headline6'), fontWeight: 500, marginBottom: 12 }}>
+        <Text textRole="headline6" style={styles.failureTitle}>
           {title}
-        </div>
-        <div style={{ ...textCss(theme.textTheme.body2, 'body2'), whiteSpace: 'pre-line' }}>{message}</div>
-        <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 16 }}>
+        </Text>
+        <Text textRole="body2" style={styles.failureMessage}>
+          {message}
+        </Text>
+        <div style={styles.failureActions}>
           <Button onClick={onRetry} sx={{ textTransform: 'none', fontWeight: 500 }}>
             Try again
           </Button>
@@ -120,11 +107,8 @@ export function CoverArea({ model, current }: { model: PlayerScreenModel; curren
   // The track list opens closed: it joins the screen in a task after the opening.
   const listMounted = useInNextTask();
   return (
-    <div style={{ flex: '1 1 auto', minHeight: 160, position: 'relative', overflow: 'hidden' }}>
-      <div
-        style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-        data-testid="cover-placeholder"
-      >
+    <div style={styles.area}>
+      <div style={styles.centred} data-testid="cover-placeholder">
         <MaterialIcon
           codePoint={RUNTIME_ICONS.coverPlaceholder}
           size={100}
@@ -153,3 +137,31 @@ export function CoverArea({ model, current }: { model: PlayerScreenModel; curren
 function playlistKey(current: CurrentEntry): string {
   return current.playlist[0]?.metadata.id ?? '';
 }
+
+const centred = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+} satisfies CSSProperties;
+
+const styles = {
+  area: { flex: '1 1 auto', minHeight: 160, position: 'relative', overflow: 'hidden' },
+  centred,
+  cover: { position: 'absolute', inset: COVER_INSET },
+  picture: {
+    position: 'absolute',
+    inset: 0,
+    width: '100%',
+    height: '100%',
+    objectFit: 'cover',
+    borderRadius: 6,
+    boxShadow: '0 6px 24px rgba(0, 0, 0, 0.25)',
+  },
+  failure: { ...centred, padding: 24 },
+  // The card's title keeps the line height of the card's running text, looser than a headline's.
+  failureTitle: { fontWeight: 500, marginBottom: 12, lineHeight: 1.5 },
+  failureMessage: { whiteSpace: 'pre-line' },
+  failureActions: { display: 'flex', justifyContent: 'flex-end', marginTop: 16 },
+} satisfies Record<string, CSSProperties>;

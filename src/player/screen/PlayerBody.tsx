@@ -1,11 +1,11 @@
 // The player screen's body, top to bottom: cover area, title and artist, seek bar, controls row
 // and the sleep-timer button.
 import IconButton from '@mui/material/IconButton';
-import { useCallback } from 'react';
+import { useCallback, type CSSProperties } from 'react';
 import { useLastPresent } from '../../lib/useLastPresent';
 import { useValue } from '../../lib/useValue';
 import { css, RUNTIME_ICONS, withOpacity } from '../../theme';
-import { MaterialIcon, textCss, useThemeDescription } from '../../theme/components';
+import { MaterialIcon, Text, useThemeDescription } from '../../theme/components';
 import { selectCurrent, selectPlaySpeed, selectPlaying, type CurrentEntry } from '../playback/types';
 import { SetAsDialog } from '../setAs/SetAsDialog';
 import { SleepTimerControl } from '../sleepTimer/SleepTimerControl';
@@ -22,30 +22,16 @@ import { useSpaceToggle } from './useSpaceToggle';
 const SEEK_BAR_HEIGHT = 60;
 
 function TitleLines({ current }: { current: CurrentEntry | undefined }) {
-  const theme = useThemeDescription();
-  const line = {
-    whiteSpace: 'nowrap',
-    overflow: 'hidden',
-    textOverflow: 'ellipsis',
-    textAlign: 'center',
-    padding: '0 24px',
-  } as const;
   // A no-break space keeps an empty line its height, so nothing jumps when the first entry comes.
   return (
     <div>
-      <div
-        data-testid="track-title"
-        style={{ ...textCss(theme.textTheme.headline5, 'headline5'), fontWeight: 400, ...line }}
-      >
+      <Text textRole="headline5" data-testid="track-title" style={styles.title}>
         {current?.entry.metadata.title || '\u00a0'}
-      </div>
-      <div style={{ height: 10 }} />
-      <div
-        data-testid="track-artist"
-        style={{ ...textCss(theme.textTheme.subtitle1, 'subtitle1'), opacity: 0.75, ...line }}
-      >
+      </Text>
+      <div style={styles.gap10} />
+      <Text textRole="subtitle1" data-testid="track-artist" style={styles.artist}>
         {current?.entry.metadata.artist || '\u00a0'}
-      </div>
+      </Text>
     </div>
   );
 }
@@ -60,7 +46,7 @@ function ControlsRow({ model, current }: { model: PlayerScreenModel; current: Cu
   const iconColour = theme.iconTheme.colour;
   const listOpenOrMoving = !(list.target === 0 && list.settled);
   return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-around', padding: '0 8px' }}>
+    <div style={styles.controls}>
       <SpeedMenu speed={speed} onChoose={(s) => model.setPlaySpeed(s)} />
       <IconButton aria-label="Previous" onClick={() => void model.previous()} sx={{ color: css(iconColour) }}>
         <MaterialIcon codePoint={RUNTIME_ICONS.previous} size={26} />
@@ -102,40 +88,18 @@ export function PlayerBody({ model, isTop = true }: { model: PlayerScreenModel; 
   useSpaceToggle(isTop, toggle);
 
   return (
-    <div
-      className="player-body"
-      style={{
-        width: '100%',
-        height: '100%',
-        minHeight: 420,
-        maxWidth: 560,
-        margin: '0 auto',
-        display: 'flex',
-        flexDirection: 'column',
-        boxSizing: 'border-box',
-      }}
-    >
+    <div className="player-body" style={styles.body}>
       <CoverArea model={model} current={current} />
       {/* The screen's picture shows through the cover area; below it the texts and controls sit
           on a veil of the scheme's background colour, readable whatever the picture is. */}
-      <div
-        style={{
-          flex: 'none',
-          paddingTop: 16,
-          paddingBottom: 'calc(20px + env(safe-area-inset-bottom, 0px))',
-          background: css(withOpacity(theme.colourScheme.background, 0.86)),
-          backdropFilter: 'blur(12px)',
-          WebkitBackdropFilter: 'blur(12px)',
-          borderRadius: '16px 16px 0 0',
-        }}
-      >
+      <div style={{ ...styles.veil, background: css(withOpacity(theme.colourScheme.background, 0.86)) }}>
         <TitleLines current={current} />
-        <div style={{ height: 24 }} />
-        {current ? <SeekBar model={model} current={current} /> : <div style={{ height: SEEK_BAR_HEIGHT }} />}
-        <div style={{ height: 20 }} />
+        <div style={styles.gap24} />
+        {current ? <SeekBar model={model} current={current} /> : <div style={styles.seekBarRoom} />}
+        <div style={styles.gap20} />
         <ControlsRow model={model} current={current} />
-        <div style={{ height: 40 }} />
-        <div style={{ display: 'flex', justifyContent: 'center' }}>
+        <div style={styles.gap40} />
+        <div style={styles.sleepTimer}>
           <SleepTimerControl timer={model.sleepTimer} />
         </div>
       </div>
@@ -144,3 +108,42 @@ export function PlayerBody({ model, isTop = true }: { model: PlayerScreenModel; 
     </div>
   );
 }
+
+const line = {
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  textAlign: 'center',
+  padding: '0 24px',
+} satisfies CSSProperties;
+
+const styles = {
+  // The title keeps the line height of the running text around it, looser than a headline's.
+  title: { fontWeight: 400, lineHeight: 1.5, ...line },
+  artist: { opacity: 0.75, ...line },
+  gap10: { height: 10 },
+  gap20: { height: 20 },
+  gap24: { height: 24 },
+  gap40: { height: 40 },
+  seekBarRoom: { height: SEEK_BAR_HEIGHT },
+  controls: { display: 'flex', alignItems: 'center', justifyContent: 'space-around', padding: '0 8px' },
+  body: {
+    width: '100%',
+    height: '100%',
+    minHeight: 420,
+    maxWidth: 560,
+    margin: '0 auto',
+    display: 'flex',
+    flexDirection: 'column',
+    boxSizing: 'border-box',
+  },
+  veil: {
+    flex: 'none',
+    paddingTop: 16,
+    paddingBottom: 'calc(20px + env(safe-area-inset-bottom, 0px))',
+    backdropFilter: 'blur(12px)',
+    WebkitBackdropFilter: 'blur(12px)',
+    borderRadius: '16px 16px 0 0',
+  },
+  sleepTimer: { display: 'flex', justifyContent: 'center' },
+} satisfies Record<string, CSSProperties>;

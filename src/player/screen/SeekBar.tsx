@@ -1,8 +1,8 @@
 // Elapsed and remaining time over a slider that seeks while it is dragged.
 import Slider from '@mui/material/Slider';
-import type { KeyboardEvent } from 'react';
+import type { CSSProperties, KeyboardEvent } from 'react';
 import { useValue } from '../../lib/useValue';
-import { textCss, useThemeDescription } from '../../theme/components';
+import { Text } from '../../theme/components';
 import type { CurrentEntry } from '../playback/types';
 import { formatTime, spokenTime } from './formatTime';
 import type { PlayerScreenModel } from './PlayerScreenModel';
@@ -11,7 +11,6 @@ const ARROW_STEP_MS = 5000;
 const PAGE_STEP_MS = 30_000;
 
 export function SeekBar({ model, current }: { model: PlayerScreenModel; current: CurrentEntry }) {
-  const theme = useThemeDescription();
   const position = useValue(model.player.position);
   const arrived = position !== undefined;
   const total = Math.max(0, Math.trunc(current.duration));
@@ -44,18 +43,17 @@ export function SeekBar({ model, current }: { model: PlayerScreenModel; current:
     model.seek(Math.min(Math.max(next[e.key], 0), total));
   };
 
-  const timeStyle = { ...textCss(theme.textTheme.body2, 'body2'), fontVariantNumeric: 'tabular-nums', opacity: 0.8 };
   return (
     <div>
-      <div style={{ display: 'flex', justifyContent: 'space-between', padding: '0 20px' }}>
-        <span data-testid="elapsed" style={timeStyle}>
+      <div style={styles.times}>
+        <Text as="span" textRole="body2" data-testid="elapsed" style={styles.time}>
           {left}
-        </span>
-        <span data-testid="remaining" style={timeStyle}>
+        </Text>
+        <Text as="span" textRole="body2" data-testid="remaining" style={styles.time}>
           {right}
-        </span>
+        </Text>
       </div>
-      <div style={{ padding: '0 20px' }} onKeyDownCapture={onKeyDownCapture}>
+      <div style={styles.slider} onKeyDownCapture={onKeyDownCapture}>
         <Slider
           aria-label="Seek"
           min={0}
@@ -79,3 +77,9 @@ export function SeekBar({ model, current }: { model: PlayerScreenModel; current:
     </div>
   );
 }
+
+const styles = {
+  times: { display: 'flex', justifyContent: 'space-between', padding: '0 20px' },
+  time: { fontVariantNumeric: 'tabular-nums', opacity: 0.8 },
+  slider: { padding: '0 20px' },
+} satisfies Record<string, CSSProperties>;

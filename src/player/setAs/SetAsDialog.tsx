@@ -4,6 +4,7 @@ import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
+import type { CSSProperties } from 'react';
 import { useLastPresent } from '../../lib/useLastPresent';
 import { useValue } from '../../lib/useValue';
 import type { IncompatibleVersionDialog, SetAsController } from './setAs';
@@ -15,9 +16,9 @@ export function SetAsDialog({ controller }: { controller: SetAsController }) {
     <Dialog open={dialog !== null} onClose={() => controller.closeDialog()} aria-labelledby="set-as-dialog-title">
       <DialogTitle id="set-as-dialog-title">{shown?.title}</DialogTitle>
       <DialogContent sx={{ textAlign: 'left' }}>
-        <p style={{ margin: 0 }}>{shown?.lines[0]}</p>
-        <div style={{ height: 8 }} />
-        <p style={{ margin: 0 }}>{shown?.lines[1]}</p>
+        <p style={styles.line}>{shown?.lines[0]}</p>
+        <div style={styles.gap} />
+        <p style={styles.line}>{shown?.lines[1]}</p>
       </DialogContent>
       <DialogActions>
         <Button onClick={() => controller.closeDialog()}>OK</Button>
@@ -25,3 +26,8 @@ export function SetAsDialog({ controller }: { controller: SetAsController }) {
     </Dialog>
   );
 }
+
+const styles = {
+  line: { margin: 0 },
+  gap: { height: 8 },
+} satisfies Record<string, CSSProperties>;

@@ -1,9 +1,9 @@
 // A countdown-duration picker: three wheels for hours, minutes and seconds (up to 23:59:59).
 // Each wheel scrolls and snaps to a value; with the keyboard it is a spin button (arrows, Page
 // Up and Down, Home and End), and a tap on a number picks it.
-import { useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
 import { css, withOpacity } from '../../theme';
-import { textCss, useThemeDescription } from '../../theme/components';
+import { Text, useThemeDescription } from '../../theme/components';
 
 const ITEM = 40;
 const VISIBLE = 5;
@@ -57,10 +57,9 @@ function Wheel({
     onChange(clamp(moves[e.key]));
   };
 
-  const textStyle = textCss(theme.textTheme.headline5, 'headline5');
-  const band = withOpacity(theme.colourScheme.onBackground, 0.12);
+  const band = css(withOpacity(theme.colourScheme.onBackground, 0.12));
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+    <div style={styles.wheelRow}>
       <div
         role="spinbutton"
         tabIndex={0}
@@ -70,20 +69,11 @@ function Wheel({
         aria-valuenow={value}
         aria-valuetext={`${value} ${unit}`}
         onKeyDown={onKeyDown}
-        style={{ position: 'relative', width: 64, height: ITEM * VISIBLE, outlineOffset: 2, borderRadius: 8 }}
+        style={styles.wheel}
       >
         <div
           aria-hidden="true"
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            top: PAD,
-            height: ITEM,
-            borderTop: `1px solid ${css(band)}`,
-            borderBottom: `1px solid ${css(band)}`,
-            pointerEvents: 'none',
-          }}
+          style={{ ...styles.band, borderTop: `1px solid ${band}`, borderBottom: `1px solid ${band}` }}
         />
         <div
           ref={scroller}
@@ -93,44 +83,27 @@ function Wheel({
           tabIndex={-1}
           aria-hidden="true"
           className="duration-wheel"
-          style={{
-            height: '100%',
-            overflowY: 'scroll',
-            scrollSnapType: 'y mandatory',
-            scrollbarWidth: 'none',
-            overscrollBehavior: 'contain',
-            maskImage: 'linear-gradient(to bottom, transparent, black 35%, black 65%, transparent)',
-          }}
+          style={styles.scroller}
         >
-          <div style={{ height: PAD }} />
+          <div style={styles.pad} />
           {Array.from({ length: max + 1 }, (_, n) => (
             // A tap shortcut for pointers; keys reach the value through the spin button around
             // the wheel, which is the one focus stop.
-            // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions
-            <div
+            <Text
               key={n}
+              textRole="headline5"
               onClick={() => onChange(n)}
-              style={{
-                ...textStyle,
-                fontWeight: n === value ? 400 : 300,
-                height: ITEM,
-                lineHeight: `${ITEM}px`,
-                textAlign: 'center',
-                scrollSnapAlign: 'center',
-                fontVariantNumeric: 'tabular-nums',
-                cursor: 'pointer',
-                userSelect: 'none',
-              }}
+              style={n === value ? styles.chosenNumber : styles.number}
             >
               {n}
-            </div>
+            </Text>
           ))}
-          <div style={{ height: PAD }} />
+          <div style={styles.pad} />
         </div>
       </div>
-      <span aria-hidden="true" style={{ ...textCss(theme.textTheme.subtitle1, 'subtitle1'), width: 40 }}>
+      <Text as="span" textRole="subtitle1" aria-hidden="true" style={styles.unit}>
         {unit}
-      </span>
+      </Text>
     </div>
   );
 }
@@ -155,14 +128,40 @@ export function DurationPicker({
     onChange(hh * 3600 + mm * 60 + ss);
   };
   return (
-    <div
-      role="group"
-      aria-label="Sleep timer duration"
-      style={{ display: 'flex', justifyContent: 'center', gap: 8, padding: '8px 0' }}
-    >
+    <div role="group" aria-label="Sleep timer duration" style={styles.picker}>
       <Wheel label="Hours" unit="hours" max={23} value={h} onChange={(v) => change({ h: v })} />
       <Wheel label="Minutes" unit="min" max={59} value={m} onChange={(v) => change({ m: v })} />
       <Wheel label="Seconds" unit="sec" max={59} value={s} onChange={(v) => change({ s: v })} />
     </div>
   );
 }
+
+const number = {
+  fontWeight: 300,
+  height: ITEM,
+  lineHeight: `${ITEM}px`,
+  textAlign: 'center',
+  scrollSnapAlign: 'center',
+  fontVariantNumeric: 'tabular-nums',
+  cursor: 'pointer',
+  userSelect: 'none',
+} satisfies CSSProperties;
+
+const styles = {
+  wheelRow: { display: 'flex', alignItems: 'center', gap: 6 },
+  wheel: { position: 'relative', width: 64, height: ITEM * VISIBLE, outlineOffset: 2, borderRadius: 8 },
+  band: { position: 'absolute', left: 0, right: 0, top: PAD, height: ITEM, pointerEvents: 'none' },
+  scroller: {
+    height: '100%',
+    overflowY: 'scroll',
+    scrollSnapType: 'y mandatory',
+    scrollbarWidth: 'none',
+    overscrollBehavior: 'contain',
+    maskImage: 'linear-gradient(to bottom, transparent, black 35%, black 65%, transparent)',
+  },
+  pad: { height: PAD },
+  number,
+  chosenNumber: { ...number, fontWeight: 400 },
+  unit: { width: 40 },
+  picker: { display: 'flex', justifyContent: 'center', gap: 8, padding: '8px 0' },
+} satisfies Record<string, CSSProperties>;

@@ -2,10 +2,10 @@
 // shows what is left and a tap cancels.
 import Button from '@mui/material/Button';
 import Drawer from '@mui/material/Drawer';
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { useValue } from '../../lib/useValue';
 import { css, RUNTIME_ICONS, withOpacity } from '../../theme';
-import { MaterialIcon, textCss, useThemeDescription } from '../../theme/components';
+import { MaterialIcon, roleStyle, Text, useThemeDescription } from '../../theme/components';
 import { DurationPicker } from './DurationPicker';
 import { sleepTimerLabel, type SleepTimer } from './SleepTimer';
 
@@ -29,7 +29,7 @@ export function SleepTimerControl({ timer }: { timer: SleepTimer }) {
           />
         }
         sx={{
-          ...textCss(theme.textTheme.button, 'button'),
+          ...roleStyle(theme, 'button'),
           textTransform: 'none',
           letterSpacing: '0.5px',
           fontWeight: 400,
@@ -71,7 +71,8 @@ function SleepTimerSheet({
   onOk: () => void;
 }) {
   const theme = useThemeDescription();
-  const { color: _text, ...buttonText } = textCss(theme.textTheme.button, 'button');
+  // The sheet's buttons keep the toolkit's colour for a dialog's actions.
+  const { color: _text, ...buttonText } = roleStyle(theme, 'button');
   const buttonSx = { ...buttonText, fontWeight: 500, textTransform: 'none', flex: 1, height: 48 } as const;
   return (
     <Drawer
@@ -95,30 +96,17 @@ function SleepTimerSheet({
         },
       }}
     >
-      <div style={{ overflowY: 'auto', padding: '8px 16px calc(8px + env(safe-area-inset-bottom, 0px))' }}>
+      <div style={styles.sheet}>
         <div
           aria-hidden="true"
-          style={{
-            width: 36,
-            height: 4,
-            borderRadius: 2,
-            margin: '4px auto 8px',
-            background: css(withOpacity(theme.colourScheme.onBackground, 0.25)),
-          }}
+          style={{ ...styles.handle, background: css(withOpacity(theme.colourScheme.onBackground, 0.25)) }}
         />
-        <div
-          style={{
-            ...textCss(theme.textTheme.headline6, 'headline6'),
-            fontWeight: 400,
-            textAlign: 'center',
-            margin: '4px 0 8px',
-          }}
-        >
+        <Text textRole="headline6" style={styles.title}>
           {SLEEP_TIMER_TEXT}
-        </div>
+        </Text>
         {/* Made anew at each opening, showing the last choice. */}
         {open && <DurationPicker initialSeconds={initialSeconds} onChange={onChange} />}
-        <div style={{ display: 'flex', justifyContent: 'space-evenly', gap: 8, marginTop: 8 }}>
+        <div style={styles.actions}>
           <Button onClick={onCancel} sx={buttonSx}>
             Cancel
           </Button>
@@ -130,3 +118,11 @@ function SleepTimerSheet({
     </Drawer>
   );
 }
+
+const styles = {
+  sheet: { overflowY: 'auto', padding: '8px 16px calc(8px + env(safe-area-inset-bottom, 0px))' },
+  handle: { width: 36, height: 4, borderRadius: 2, margin: '4px auto 8px' },
+  // The sheet's title keeps the line height of the sheet's running text, looser than a headline's.
+  title: { fontWeight: 400, textAlign: 'center', margin: '4px 0 8px', lineHeight: 1.5 },
+  actions: { display: 'flex', justifyContent: 'space-evenly', gap: 8, marginTop: 8 },
+} satisfies Record<string, CSSProperties>;

@@ -5,7 +5,7 @@ import MenuItem from '@mui/material/MenuItem';
 import Tooltip from '@mui/material/Tooltip';
 import { useState } from 'react';
 import { css } from '../../theme';
-import { textCss, useThemeDescription } from '../../theme/components';
+import { roleStyle, useThemeDescription } from '../../theme/components';
 import { SPEED_CHOICES, speedText } from './speeds';
 
 export const SPEED_TOOLTIP = 'Change playback speed';
@@ -26,7 +26,7 @@ export function SpeedMenu({ speed, onChoose }: { speed: number; onChoose: (speed
           aria-expanded={open}
           onClick={(e) => setAnchor(e.currentTarget)}
           sx={{
-            ...textCss(theme.textTheme.subtitle2, 'subtitle2'),
+            ...roleStyle(theme, 'subtitle2'),
             fontWeight: 500,
             color: css(theme.iconTheme.colour),
             minWidth: 56,

@@ -4,12 +4,12 @@
 // at once, and because every row is exactly 56 high the offsets stay exact.
 import ListItemButton from '@mui/material/ListItemButton';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useValue } from '../../lib/useValue';
 import { inNextTask } from '../../lib/nextTask';
 import { useWindowSize } from '../../lib/useWindowSize';
 import { css, withOpacity } from '../../theme';
-import { textCss, useThemeDescription } from '../../theme/components';
+import { Text, useThemeDescription } from '../../theme/components';
 import type { PlaylistEntry } from '../catalogue/playlist';
 import { selectCurrent, type PlayerInstance } from '../playback/types';
 import type { ToggleAnimation } from '../screen/ToggleAnimation';
@@ -73,27 +73,21 @@ export function TrackListPanel({
 
   const open = animation.target === 1;
   const hidden = animation.target === 0 && animation.settled;
-  const textStyle = textCss(theme.textTheme.subtitle1, 'subtitle1');
   return (
     <div
       data-testid="track-list-panel"
       data-open={open}
       inert={hidden}
       style={{
-        position: 'absolute',
-        inset: 0,
+        ...styles.panel,
         clipPath: open ? 'inset(0 0 0 0)' : 'inset(0 0 100% 0)',
         transition: `clip-path ${listAnimation.durationMs}ms ${FAST_OUT_SLOW_IN}`,
         visibility: hidden ? 'hidden' : 'visible',
         background: css(scheme.background),
       }}
     >
-      <div
-        ref={scrollRef}
-        data-testid="track-list-scroll"
-        style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
-      >
-        <div role="list" aria-label="Tracks" style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+      <div ref={scrollRef} data-testid="track-list-scroll" style={styles.scroller}>
+        <div role="list" aria-label="Tracks" style={{ ...styles.list, height: virtualizer.getTotalSize() }}>
           {virtualizer.getVirtualItems().map((item) => {
             const entry = playlist[item.index];
             const isSelected = item.index === selected;
@@ -103,14 +97,7 @@ export function TrackListPanel({
                 role="listitem"
                 aria-setsize={playlist.length}
                 aria-posinset={item.index + 1}
-                style={{
-                  position: 'absolute',
-                  top: 0,
-                  left: 0,
-                  right: 0,
-                  height: ROW_HEIGHT,
-                  transform: `translateY(${item.start}px)`,
-                }}
+                style={{ ...styles.row, transform: `translateY(${item.start}px)` }}
               >
                 <ListItemButton
                   aria-current={isSelected ? 'true' : undefined}
@@ -134,19 +121,14 @@ export function TrackListPanel({
                     },
                   }}
                 >
-                  <span
-                    style={{
-                      ...textStyle,
-                      color: isSelected ? css(scheme.onPrimary) : String(textStyle.color),
-                      fontWeight: isSelected ? 400 : textStyle.fontWeight,
-                      whiteSpace: 'nowrap',
-                      overflow: 'hidden',
-                      textOverflow: 'ellipsis',
-                      minWidth: 0,
-                    }}
+                  <Text
+                    as="span"
+                    textRole="subtitle1"
+                    colour={isSelected ? scheme.onPrimary : undefined}
+                    style={isSelected ? styles.currentRowText : styles.rowText}
                   >
                     {rowText(entry.metadata)}
-                  </span>
+                  </Text>
                 </ListItemButton>
               </div>
             );
@@ -156,3 +138,19 @@ export function TrackListPanel({
     </div>
   );
 }
+
+const rowLine = {
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  minWidth: 0,
+} satisfies CSSProperties;
+
+const styles = {
+  panel: { position: 'absolute', inset: 0 },
+  scroller: { position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain' },
+  list: { position: 'relative' },
+  row: { position: 'absolute', top: 0, left: 0, right: 0, height: ROW_HEIGHT },
+  rowText: rowLine,
+  currentRowText: { ...rowLine, fontWeight: 400 },
+} satisfies Record<string, CSSProperties>;

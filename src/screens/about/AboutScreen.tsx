@@ -8,8 +8,8 @@ import type { CSSProperties } from 'react';
 import type { AboutDescription } from '../../description';
 import { ScreenFrame } from '../../frame';
 import { useAppDescription } from '../../contracts/appDescription';
-import { css, type TextRole } from '../../theme';
-import { textCss, useThemeDescription } from '../../theme/components';
+import { css } from '../../theme';
+import { roleStyle, Text, useThemeDescription } from '../../theme/components';
 import { openLink } from '../links';
 
 export const DEVELOPER_PAGE_LABEL = "DEVELOPER'S PAGE";
@@ -24,7 +24,7 @@ export function AboutScreen({ screen }: { screen: AboutDescription }) {
   );
 }
 
-const Gap = ({ h }: { h: number }) => <div aria-hidden="true" style={{ flex: 'none', height: h }} />;
+const Gap = ({ h }: { h: number }) => <div aria-hidden="true" style={{ ...styles.gap, height: h }} />;
 const Flex = ({ weight }: { weight: number }) => <div aria-hidden="true" style={{ flex: `${weight} 1 0px` }} />;
 
 // A styled scroll bar is drawn in place, also where the platform's own bars only appear while
@@ -43,34 +43,23 @@ function AboutBody({ about }: { about: AboutDescription }) {
   const app = useAppDescription();
   const theme = useThemeDescription();
   const onSurface = theme.colourScheme.onSurface;
-  const text = (role: TextRole): CSSProperties => ({
-    ...(textCss({ ...theme.textTheme[role], colour: onSurface }, role) as CSSProperties),
-    margin: 0,
-    textAlign: 'center',
-    lineHeight: role.startsWith('headline') ? 1.2 : 1.5,
-  });
   return (
-    <div style={{ position: 'absolute', inset: 0 }}>
-      {about.backgroundImage !== undefined && (
-        <div data-testid="about-shade" style={{ position: 'absolute', inset: 0, background: css(BLACK45) }} />
-      )}
+    <div style={styles.screen}>
+      {about.backgroundImage !== undefined && <div data-testid="about-shade" style={styles.shade} />}
       <Box data-testid="about-scroll" sx={scrollSx}>
-        <div
-          style={{
-            minHeight: '100%',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            boxSizing: 'border-box',
-            paddingInline: 16,
-          }}
-        >
+        <div style={styles.column}>
           <Gap h={32} />
-          <p style={text('overline')}>{`VERSION ${app.builderVersion} / ${app.appVersion}`}</p>
+          <Text as="p" textRole="overline" colour={onSurface} style={styles.line}>
+            {`VERSION ${app.builderVersion} / ${app.appVersion}`}
+          </Text>
           <Gap h={24} />
-          <h2 style={text('headline4')}>{app.appTitle}</h2>
+          <Text as="h2" textRole="headline4" colour={onSurface} style={styles.line}>
+            {app.appTitle}
+          </Text>
           <Gap h={4} />
-          <p style={text('headline5')}>{about.publisherName}</p>
+          <Text as="p" textRole="headline5" colour={onSurface} style={styles.line}>
+            {about.publisherName}
+          </Text>
           <Flex weight={1} />
           <Gap h={8} />
           <Button
@@ -78,7 +67,8 @@ function AboutBody({ about }: { about: AboutDescription }) {
             // Not awaited: a page that cannot be opened ends in crash reporting and shows nothing.
             onClick={() => void openLink(about.developerPageUrl)}
             sx={{
-              ...textCss({ ...theme.textTheme.button, colour: onSurface }, 'button'),
+              ...roleStyle(theme, 'button'),
+              color: css(onSurface),
               borderRadius: 9999,
               border: `1px solid ${css(onSurface)}`,
               background: css(BLACK45),
@@ -91,7 +81,9 @@ function AboutBody({ about }: { about: AboutDescription }) {
           </Button>
           <Gap h={16} />
           {/* An empty footer still takes its line. */}
-          <p style={{ ...text('body2'), minHeight: '1.5em' }}>{about.footerText}</p>
+          <Text as="p" textRole="body2" colour={onSurface} style={styles.footer}>
+            {about.footerText}
+          </Text>
           <Gap h={32} />
           <Flex weight={3} />
           <Flex weight={1} />
@@ -102,3 +94,21 @@ function AboutBody({ about }: { about: AboutDescription }) {
     </div>
   );
 }
+
+const line = { margin: 0, textAlign: 'center' } satisfies CSSProperties;
+
+const styles = {
+  gap: { flex: 'none' },
+  screen: { position: 'absolute', inset: 0 },
+  shade: { position: 'absolute', inset: 0, background: css(BLACK45) },
+  column: {
+    minHeight: '100%',
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    boxSizing: 'border-box',
+    paddingInline: 16,
+  },
+  line,
+  footer: { ...line, minHeight: '1.5em' },
+} satisfies Record<string, CSSProperties>;

@@ -6,13 +6,14 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Paper from '@mui/material/Paper';
 import Snackbar from '@mui/material/Snackbar';
+import type { CSSProperties } from 'react';
 import type { ContactDescription } from '../../description';
 import { ScreenFrame } from '../../frame';
 import { settings } from '../../lib/settings';
 import { platformName } from '../../platform/capacitor';
 import { systemClipboard } from '../../platform/clipboard';
 import { css, type TextRole, type TextStyle } from '../../theme';
-import { MaterialIcon, textCss, useThemeDescription } from '../../theme/components';
+import { MaterialIcon, roleLineHeight, roleStyle, Text, useThemeDescription } from '../../theme/components';
 import { mapsLink, openLink } from '../links';
 import { contactEntries, type ContactEntry } from './contactEntries';
 import { useLongPress } from './useLongPress';
@@ -42,8 +43,8 @@ function ContactBody({ contact }: { contact: ContactDescription }) {
     notice.show(COPIED_NOTICE);
   };
   return (
-    <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
-      <div style={{ display: 'flex', flexDirection: 'column', height: '100%', width: '100%' }}>
+    <div style={styles.screen}>
+      <div style={styles.column}>
         <ContactHeader contact={contact} />
         <List component="ul" aria-label="Contact" sx={{ flex: 1, overflowY: 'auto', pt: '50px', pb: '20px' }}>
           {entries.map((entry, i) => (
@@ -68,10 +69,17 @@ function HeaderLine({
   textRole: TextRole;
   component: 'h2' | 'p';
 }) {
-  const Tag = component;
   // An empty text keeps its line, so the header's lines stay where they are.
-  const lineHeight = textRole.startsWith('headline') ? 1.2 : 1.5;
-  return <Tag style={{ ...textCss(style, textRole), margin: 0, lineHeight, minHeight: `${lineHeight}em` }}>{text}</Tag>;
+  return (
+    <Text
+      as={component}
+      textRole={textRole}
+      textStyle={style}
+      style={{ margin: 0, minHeight: `${roleLineHeight(textRole)}em` }}
+    >
+      {text}
+    </Text>
+  );
 }
 
 function ContactHeader({ contact }: { contact: ContactDescription }) {
@@ -110,7 +118,7 @@ function EntryRow({ entry, onLongPress }: { entry: ContactEntry; onLongPress: ()
   // Not awaited: a link that cannot be opened ends in crash reporting and shows nothing.
   const press = useLongPress(() => void openLink(entry.link), onLongPress);
   return (
-    <li style={{ listStyle: 'none' }}>
+    <li style={styles.entry}>
       <ListItemButton
         {...press}
         aria-description={`${entry.action}; long press to copy`}
@@ -130,22 +138,7 @@ function SocialRow({ links }: { links: readonly string[] }) {
   return (
     <div
       {...(links.length > 0 ? { role: 'list', 'aria-label': 'Social links' } : { 'aria-hidden': true })}
-      style={{
-        position: 'absolute',
-        left: 0,
-        top: SOCIAL_ROW_TOP,
-        width: '100%',
-        height: SOCIAL_ROW_HEIGHT,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 8,
-        overflowX: 'auto',
-        overflowY: 'hidden',
-        zIndex: 2,
-        pointerEvents: links.length === 0 ? 'none' : undefined,
-        boxSizing: 'border-box',
-        paddingInline: 16,
-      }}
+      style={links.length === 0 ? styles.emptySocialRow : styles.socialRow}
     >
       {links.map((link, i) => (
         <div role="listitem" key={i}>
@@ -164,15 +157,10 @@ function SocialItem({ link }: { link: string }) {
       onClick={() => void openLink(link)}
       title={link}
       style={{
-        ...textCss(theme.textTheme.button, 'button'),
-        height: 44,
-        minWidth: 44,
-        borderRadius: 22,
-        border: 'none',
-        cursor: 'pointer',
+        ...roleStyle(theme, 'button'),
+        ...styles.socialItem,
         background: css(theme.colourScheme.secondary),
         color: css(theme.colourScheme.onSecondary),
-        paddingInline: 16,
       }}
     >
       {socialLabel(link)}
@@ -188,3 +176,37 @@ function socialLabel(link: string): string {
     return link;
   }
 }
+
+const socialRow = {
+  position: 'absolute',
+  left: 0,
+  top: SOCIAL_ROW_TOP,
+  width: '100%',
+  height: SOCIAL_ROW_HEIGHT,
+  display: 'flex',
+  alignItems: 'center',
+  gap: 8,
+  overflowX: 'auto',
+  overflowY: 'hidden',
+  zIndex: 2,
+  boxSizing: 'border-box',
+  paddingInline: 16,
+} satisfies CSSProperties;
+
+const styles = {
+  screen: { position: 'absolute', inset: 0, overflow: 'hidden' },
+  entry: { listStyle: 'none' },
+  column: { display: 'flex', flexDirection: 'column', height: '100%', width: '100%' },
+  socialRow,
+  emptySocialRow: { ...socialRow, pointerEvents: 'none' },
+  socialItem: {
+    // A button keeps the browser's own line height, which the role's variant would replace.
+    lineHeight: 'normal',
+    height: 44,
+    minWidth: 44,
+    borderRadius: 22,
+    border: 'none',
+    cursor: 'pointer',
+    paddingInline: 16,
+  },
+} satisfies Record<string, CSSProperties>;

@@ -1,0 +1,69 @@
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { appBarOf, darkScheme, lightScheme } from '../testing/schemes';
+import { appTheme } from './recipes';
+import { Text } from './Text';
+import { roleStyle } from './textStyle';
+import { ThemeScope } from './ThemeScope';
+
+const card = { cornerRadius: 4, outlineWidth: 0, outlineColour: 0 };
+const light = appTheme(lightScheme(), appBarOf(0xff1f1f1f), card);
+const dark = appTheme(darkScheme, appBarOf(0xff1f1f1f), card);
+
+const styleOf = (text: string) => screen.getByText(text).style;
+
+describe('Text', () => {
+  it("draws a role in the theme's variant and in the colour the text set gives it", () => {
+    render(
+      <ThemeScope theme={light}>
+        <Text textRole="headline5">title</Text>
+        <Text textRole="button">action</Text>
+      </ThemeScope>,
+    );
+    expect(styleOf('title')).toMatchObject({
+      fontSize: '24px',
+      lineHeight: '1.2',
+      letterSpacing: '0px',
+      color: 'rgb(0, 0, 0)',
+    });
+    expect(styleOf('action')).toMatchObject({ letterSpacing: '1.25px', textTransform: 'uppercase', lineHeight: '1.5' });
+  });
+
+  it('reads the nearest theme, and a colour or a style of the caller wins over the role', () => {
+    render(
+      <ThemeScope theme={light}>
+        <ThemeScope theme={dark}>
+          <Text textRole="body2">inner</Text>
+        </ThemeScope>
+        <Text as="span" textRole="body2" colour={0xff206150} style={{ lineHeight: 1.3 }}>
+          coloured
+        </Text>
+      </ThemeScope>,
+    );
+    expect(styleOf('inner').color).toBe('rgb(255, 255, 255)');
+    expect(screen.getByText('coloured').tagName).toBe('SPAN');
+    expect(styleOf('coloured')).toMatchObject({ color: 'rgb(32, 97, 80)', lineHeight: '1.3' });
+  });
+
+  it("draws a style of the description's own without a theme: its font alone, or shaped by a role", () => {
+    const own = { fontFamily: 'Lato', fontSize: 18, fontWeight: 700, fontStyle: 'italic', colour: 0xff265795 } as const;
+    render(
+      <>
+        <Text textStyle={own}>plain</Text>
+        <Text textStyle={own} textRole="headline6">
+          shaped
+        </Text>
+      </>,
+    );
+    expect(styleOf('plain')).toMatchObject({ fontSize: '18px', fontStyle: 'italic', color: 'rgb(38, 87, 149)' });
+    expect(styleOf('plain').letterSpacing).toBe('');
+    expect(styleOf('plain').lineHeight).toBe('');
+    expect(styleOf('shaped')).toMatchObject({ letterSpacing: '0.15px', lineHeight: '1.2' });
+  });
+
+  it('makes the style of a role once per theme, so drawing a text builds no style', () => {
+    expect(roleStyle(light, 'subtitle1')).toBe(roleStyle(light, 'subtitle1'));
+    expect(roleStyle(light, 'subtitle1')).not.toBe(roleStyle(dark, 'subtitle1'));
+    expect(Object.isFrozen(roleStyle(light, 'subtitle1'))).toBe(true);
+  });
+});

@@ -1,0 +1,42 @@
+// A text drawn in a role of the nearest theme. Screens name the role; the style is the theme's
+// variant as a plain inline style (see textStyle.ts), so no text goes through the style engine.
+import type { CSSProperties, HTMLAttributes, ReactNode } from 'react';
+import { css } from './colour';
+import { useNearestThemeDescription } from './ThemeScope';
+import { ownTextStyle, roleStyle } from './textStyle';
+import type { Colour, TextRole, TextStyle } from './types';
+
+type TextElement = 'div' | 'span' | 'p' | 'h1' | 'h2' | 'h3';
+
+type TextSource =
+  /** The nearest theme's variant of the role. */
+  | { textRole: TextRole; textStyle?: undefined }
+  /** A text style of the description's own, shaped by the role when one is given. */
+  | { textRole?: TextRole; textStyle: TextStyle };
+
+export type TextProps = TextSource &
+  Omit<HTMLAttributes<HTMLElement>, 'style' | 'color' | 'role'> & {
+    as?: TextElement;
+    /** In place of the role's colour. */
+    colour?: Colour;
+    /** The file's own additions and overrides, laid over the role's style. */
+    style?: CSSProperties;
+    children?: ReactNode;
+  };
+
+export function Text({ textRole, textStyle, as: Tag = 'div', colour, style, children, ...rest }: TextProps) {
+  const theme = useNearestThemeDescription();
+  let base: CSSProperties;
+  if (textStyle) base = ownTextStyle(textStyle, textRole);
+  else if (theme) base = roleStyle(theme, textRole);
+  else throw new Error('A text in a role of the theme outside a ThemeScope');
+  const drawn =
+    colour === undefined && style === undefined
+      ? base
+      : { ...base, ...(colour === undefined ? {} : { color: css(colour) }), ...style };
+  return (
+    <Tag {...rest} style={drawn}>
+      {children}
+    </Tag>
+  );
+}

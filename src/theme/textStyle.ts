@@ -1,0 +1,52 @@
+// The inline style of a text: one frozen object per theme and role (or per text style of the
+// description and role), made once. Texts are drawn with it as a plain `style`, so a text that
+// renders costs the style engine nothing, on the player's first draw least of all.
+import type { CSSProperties } from 'react';
+import { css } from './colour';
+import { muiThemeFor, muiVariant, roleLineHeight, textCss } from './mui';
+import type { TextRole, TextStyle, ThemeDescription } from './types';
+
+function remembered<K extends object, R>(
+  cache: WeakMap<K, Map<R, CSSProperties>>,
+  key: K,
+  role: R,
+  make: () => CSSProperties,
+): CSSProperties {
+  let roles = cache.get(key);
+  if (!roles) {
+    roles = new Map();
+    cache.set(key, roles);
+  }
+  let style = roles.get(role);
+  if (!style) {
+    style = Object.freeze(make());
+    roles.set(role, style);
+  }
+  return style;
+}
+
+const byTheme = new WeakMap<ThemeDescription, Map<TextRole, CSSProperties>>();
+
+/**
+ * The theme's typography variant of a role, in the colour the theme's text set gives that role:
+ * the toolkit's variants carry no colour, as its components colour their texts themselves.
+ */
+export function roleStyle(theme: ThemeDescription, role: TextRole): CSSProperties {
+  return remembered(byTheme, theme, role, () => ({
+    ...(muiThemeFor(theme).typography[muiVariant(role)] as CSSProperties),
+    color: css(theme.textTheme[role].colour),
+  }));
+}
+
+const byStyle = new WeakMap<TextStyle, Map<TextRole | undefined, CSSProperties>>();
+
+/**
+ * A text style the description gives a text itself (a card's title, the app bar's title, a text set
+ * other than the theme's own) in the shape of a role's variant; without a role, its font alone.
+ */
+export function ownTextStyle(style: TextStyle, role?: TextRole): CSSProperties {
+  return remembered(byStyle, style, role, () => ({
+    ...textCss(style, role),
+    ...(role ? { lineHeight: roleLineHeight(role) } : {}),
+  }));
+}
