@@ -2,7 +2,6 @@
 // entry with a fresh id on every load.
 import type { TrackCatalogue } from '../../description';
 import type { PlatformName } from '../../platform/capacitor';
-import { nextTask } from '../../lib/nextTask';
 import { buildEntry, ContentSourceResponse } from './playlist';
 import { newUuid } from './uuid';
 
@@ -14,9 +13,6 @@ export class TrackRepository {
   ) {}
 
   async loadPlaylist(): Promise<ContentSourceResponse> {
-    // The entries are built in a task of their own: the screen that asks for them has just been
-    // committed in this one, and a catalogue of thousands of tracks would make the two one long task.
-    await nextTask();
     const data = this.catalogue.tracks.map((t) => buildEntry(t, this.platform, this.uuid));
     return new ContentSourceResponse(data, {});
   }
