@@ -2,7 +2,7 @@
 // each with the floor page from a local server, drives the system Chromium and prints one table of
 // medians (with min and max) against the floor, also written to bench-results/bench.json.
 //
-// Environment: BENCH_RUNS (at least 5; the splash paints take at least 15), BENCH_ONLY (comma list of groups: paint, lighthouse, tap,
+// Environment: BENCH_RUNS (at least 5; the splash paints take at least 31), BENCH_ONLY (comma list of groups: paint, lighthouse, tap,
 // play, cover, trackList, search, heap), BENCH_LIGHTHOUSE_RUNS (3 unless set), BENCH_SOAK_SECONDS (length of the heap soak; 900 reads the heap after
 // 5 and 15 minutes), BENCH_SKIP_BUILD (reuse the builds of an earlier run).
 import { copyFileSync, existsSync, mkdirSync, writeFileSync } from 'node:fs';
@@ -42,7 +42,7 @@ const wanted = (group) => only.includes(group);
 const skipBuild = Boolean(process.env.BENCH_SKIP_BUILD);
 
 const TRACK_COUNT = 10_000;
-const PAINT_RUNS = 15;
+const PAINT_RUNS = 31;
 const PLAYER_FOLDER = 'downloaded_assets/audioplayer_1619945323_ef817661bc';
 const TAGLESS_TRACK = join(editionDir(), PLAYER_FOLDER, 'file_1620152512000.mp3');
 const BIG_COVER_PATH = `${PLAYER_FOLDER}/file_1700000000000.mp3`;
