@@ -4,7 +4,6 @@
 // waiting, registers the analytics listener, sets up the rate prompt, draws the root, sets up the offline worker (a browser
 // only, once the page has loaded) and hands analytics its user id.
 import { nextTask } from '../lib/nextTask';
-import { renderFaults } from './renderFaults';
 import { createElement, startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { createEdition, type AppDescription } from '../description';
@@ -55,13 +54,17 @@ export function runApp(app: AppDescription, reporter: CrashReporter, container: 
   // Before the first frame is drawn, which offers the prompt; set up here, it counts one launch
   // however often the root mounts.
   setUpRatePrompt(app.ratePrompt);
-  const faults = renderFaults((error, activity) => reporter.captureException(error, activity));
-  const rootApp = createElement(RootApp, { app, navigator, onError: faults.caught, appUpdate });
+  const rootApp = createElement(RootApp, {
+    app,
+    navigator,
+    onError: (error, activity) => reporter.captureException(error, activity),
+    appUpdate,
+  });
   const root = createRoot(container, {
     onUncaughtError: (error) => reporter.captureException(error),
     // A route's error boundary has caught it and reports it with the route; the console is no user's.
     onCaughtError: () => {},
-    onRecoverableError: faults.recoverable,
+    onRecoverableError: (error) => reporter.captureException(error),
   });
   // The page already shows the splash's picture and logo: the first render may yield to the
   // browser between components instead of holding the main thread until it is done. Development
