@@ -39,6 +39,11 @@ test.describe('an uncaught error in a screen', () => {
       .map((l) => JSON.parse(l) as { exception?: unknown; tags?: unknown })
       .find((l) => l.exception)!;
     expect(event.tags).toMatchObject({ activity: CONTACT_ROUTE });
+    // Once: the screen is drawn at a transition's pace, and React's own recovery report of the same
+    // fault is not a second one.
+    expect(await reportedExceptions(page)).toEqual([
+      { error: `Error: Injected failure of ${CONTACT_ROUTE}`, activity: CONTACT_ROUTE },
+    ]);
 
     await notice.getByRole('button', { name: 'Back', exact: true }).click();
     await expect.poll(() => topRoute(page)).toBe(DASHBOARD_ROUTE);

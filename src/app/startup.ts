@@ -29,6 +29,7 @@ import { browserServiceWorker, browserWorkerUpdates } from '../platform/serviceW
 import { browserStorage } from '../platform/storage';
 import { browserHistory } from '../platform/history';
 import { preferences } from '../platform/preferences';
+import { isRecoveryOfCaught } from './navigation/caughtFaults';
 import { NavigationService } from './navigation/NavigationService';
 import { Navigator } from './navigation/navigator';
 import { AppUpdate } from './offline/appUpdate';
@@ -64,7 +65,9 @@ export function runApp(app: AppDescription, reporter: CrashReporter, container: 
     onUncaughtError: (error) => reporter.captureException(error),
     // A route's error boundary has caught it and reports it with the route; the console is no user's.
     onCaughtError: () => {},
-    onRecoverableError: (error) => reporter.captureException(error),
+    onRecoverableError: (error) => {
+      if (!isRecoveryOfCaught(error)) reporter.captureException(error);
+    },
   });
   // The page already shows the splash's picture and logo: the first render may yield to the
   // browser between components instead of holding the main thread until it is done. Development

@@ -4,6 +4,7 @@
 import { Component, type ContextType, type CSSProperties, type ErrorInfo, type ReactNode } from 'react';
 import { AppDescriptionContext } from '../../contracts/appDescription';
 import { css } from '../../theme';
+import { noteCaught } from './caughtFaults';
 import { ScreenLoadError } from './loadFailure';
 
 export const SCREEN_FAILED_TEXT = 'Something went wrong on this screen.';
@@ -42,6 +43,7 @@ export class RouteErrorBoundary extends Component<Props, State> {
   state: State = { failed: false, notLoaded: false };
 
   static getDerivedStateFromError(error: unknown): State {
+    noteCaught(error);
     return { failed: true, notLoaded: error instanceof ScreenLoadError };
   }
 

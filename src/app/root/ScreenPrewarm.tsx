@@ -9,6 +9,7 @@
 import { Activity, Component, useEffect, useInsertionEffect, useRef, useState, type ReactNode } from 'react';
 import { RouteContext, type NavigatorPort, type RouteInfo } from '../../contracts/navigation';
 import { inNextTask } from '../../lib/nextTask';
+import { noteCaught } from '../navigation/caughtFaults';
 
 export interface WarmScreen {
   readonly route: string;
@@ -59,7 +60,8 @@ function WarmRoute({ screen, navigator }: { screen: WarmScreen; navigator: Navig
 /** A screen that fails to draw here fails again at its opening, where its route reports and shows it. */
 class Quiet extends Component<{ children: ReactNode }, { failed: boolean }> {
   override state = { failed: false };
-  static getDerivedStateFromError() {
+  static getDerivedStateFromError(error: unknown) {
+    noteCaught(error);
     return { failed: true };
   }
   override render() {
