@@ -1,7 +1,7 @@
 // Draws the navigator's stack: every route stays mounted, the ones under the top are hidden and
 // inert, so a page under a pushed one keeps its state (scroll position, web page, player). A page
 // that comes back to the top gives the focus back to the control that opened the page over it.
-import { Suspense, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { RouteContext, type RouteInfo } from '../../contracts/navigation';
 import { useValue } from '../../lib/useValue';
 import { FocusMemory } from './focusReturn';
@@ -78,7 +78,9 @@ export function NavigatorView({
   routes: RouteTable;
   onError: ErrorSink;
 }) {
-  const stack = useValue(navigator.stack);
+  // A new stack is drawn at a transition's pace: React draws the screen in slices between which
+  // the page stays responsive, instead of one task as long as the whole screen's first drawing.
+  const stack = useDeferredValue(useValue(navigator.stack));
   return (
     <>
       {stack.map((instance, i) => {
