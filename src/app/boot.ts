@@ -3,10 +3,14 @@
 // the splash's few kilobytes do not queue behind the app's hundred, and the app's first task does
 // not hold back the splash's first paint. Paint timing tells when; a page that cannot tell (hidden,
 // or a browser without it) starts at once, and one whose pictures never paint starts after a second.
+import { takeWindowSize } from '../lib/windowSize';
+
 let started = false;
 const start = () => {
   if (started) return;
   started = true;
+  // The page has just been laid out for its first paint: the app's style sheets are not here yet.
+  takeWindowSize();
   void import('./main');
 };
 

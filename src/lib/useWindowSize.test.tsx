@@ -23,9 +23,10 @@ describe('useWindowSize', () => {
     };
     vi.spyOn(window, 'innerWidth', 'get').mockImplementation(read(() => size.width));
     vi.spyOn(window, 'innerHeight', 'get').mockImplementation(read(() => size.height));
-    // The size is read when the module loads, so it loads here, in this window.
+    // The store is made here, in this window, and the size taken as the page's boot takes it.
     vi.resetModules();
     ({ useWindowSize } = await import('./useWindowSize'));
+    (await import('./windowSize')).takeWindowSize();
 
     render(<Shown mark={whileRendering} />);
     expect(screen.getByText('390x844')).toBeInTheDocument();
