@@ -3,6 +3,7 @@
 // the splash's few kilobytes do not queue behind the app's hundred, and the app's first task does
 // not hold back the splash's first paint. Paint timing tells when; a page that cannot tell (hidden,
 // or a browser without it) starts at once, and one whose pictures never paint starts after a second.
+import { loadReactDom } from '../lib/reactDom';
 import { takeWindowSize } from '../lib/windowSize';
 
 let started = false;
@@ -11,6 +12,8 @@ const start = () => {
   started = true;
   // The page has just been laid out for its first paint: the app's style sheets are not here yet.
   takeWindowSize();
+  // Both at once: the renderer is evaluated in its own task, apart from the app's modules.
+  void loadReactDom();
   void import('./main');
 };
 

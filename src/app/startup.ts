@@ -5,7 +5,7 @@
 // only, once the page has loaded) and hands analytics its user id.
 import { nextTask } from '../lib/nextTask';
 import { createElement, startTransition, StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { loadReactDom, reactDom } from '../lib/reactDom';
 import { createEdition, type AppDescription } from '../description';
 import { InterstitialAdService, setUpAds } from '../ads';
 import {
@@ -61,7 +61,7 @@ export function runApp(app: AppDescription, reporter: CrashReporter, container: 
     onError: (error, activity) => reporter.captureException(error, activity),
     appUpdate,
   });
-  const root = createRoot(container, {
+  const root = reactDom().createRoot(container, {
     onUncaughtError: (error) => reporter.captureException(error),
     // A route's error boundary has caught it and reports it with the route; the console is no user's.
     onCaughtError: () => {},
@@ -101,8 +101,8 @@ export async function main(container: HTMLElement): Promise<void> {
   setDebugPrint(() => {});
   const s = settings();
   const app = createEdition(s);
-  // The description is built; what starts the app comes in a task of its own.
-  await nextTask();
+  // The description is built; what starts the app comes in a task of its own, with the renderer.
+  await Promise.all([nextTask(), loadReactDom()]);
   let zoneReporter: CrashReporter | undefined;
   const hiddenValues = [app.pingConfig.appKey, app.crashReporting.dsn];
   const reporter = await initCrashReporting(

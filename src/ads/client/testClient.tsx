@@ -2,8 +2,9 @@
 // Banners and native views report LOADED a moment after they are first drawn, an interstitial
 // loads the same way and is shown as a full-screen dialog. In failing mode every load reports
 // ERROR instead, so that every failure path of the app can be seen in a browser.
-import { createRoot, type Root } from 'react-dom/client';
+import type { Root } from 'react-dom/client';
 import { systemClock, type Clock } from '../../lib/clock';
+import { reactDom } from '../../lib/reactDom';
 import { BackGuard, browserHistory, type BrowserHistory } from '../../platform/history';
 import {
   BannerAdResult,
@@ -43,7 +44,7 @@ export function domInterstitialPresenter(history: BrowserHistory = browserHistor
         const host = document.createElement('div');
         host.dataset.adHost = 'interstitial';
         document.body.appendChild(host);
-        root = createRoot(host);
+        root = reactDom().createRoot(host);
       }
       if (!ad) {
         guard.disarm();
