@@ -1,9 +1,26 @@
 import { act, render } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { useRoute } from '../../contracts/navigation';
-import { ScreenPrewarm } from './ScreenPrewarm';
+import { ScreenPrewarm, type WarmScreen } from './ScreenPrewarm';
 
 const navigator = { push: vi.fn(), pop: vi.fn(), replaceAll: vi.fn(), depth: 1 };
+
+/** Draws the prewarm of `screens`; `go` says the page is ready, as the route table does. */
+function renderWarm(screens: WarmScreen[]) {
+  let go: () => void = () => {};
+  const cancel = vi.fn();
+  const view = render(
+    <ScreenPrewarm
+      navigator={navigator}
+      screens={screens}
+      ready={(run) => {
+        go = run;
+        return cancel;
+      }}
+    />,
+  );
+  return { ...view, go: () => go(), cancel };
+}
 
 describe('ScreenPrewarm', () => {
   it('draws each screen once when ready, runs none of its effects, and drops it afterwards', async () => {
@@ -16,21 +33,10 @@ describe('ScreenPrewarm', () => {
       useEffect(() => void effects.push(made), [made]);
       return <p data-testid="probe">{route.isTop ? 'top' : 'covered'}</p>;
     }
-    let go: () => void = () => {};
-    const cancel = vi.fn();
-    const { container } = render(
-      <ScreenPrewarm
-        navigator={navigator}
-        screens={[
-          { route: '/a', build: () => <Probe /> },
-          { route: '/b', build: () => <Probe /> },
-        ]}
-        ready={(run) => {
-          go = run;
-          return cancel;
-        }}
-      />,
-    );
+    const { container, go } = renderWarm([
+      { route: '/a', build: () => <Probe /> },
+      { route: '/b', build: () => <Probe /> },
+    ]);
     expect(drawn).toEqual([]);
 
     await act(async () => go());
@@ -58,25 +64,15 @@ describe('ScreenPrewarm, a screen that fails to draw', () => {
     const Failing = () => {
       throw new Error('no');
     };
-    let go: () => void = () => {};
     const drawn = vi.fn();
     const Fine = () => {
       drawn();
       return null;
     };
-    render(
-      <ScreenPrewarm
-        navigator={navigator}
-        screens={[
-          { route: '/bad', build: () => <Failing /> },
-          { route: '/good', build: () => <Fine /> },
-        ]}
-        ready={(run) => {
-          go = run;
-          return () => {};
-        }}
-      />,
-    );
+    const { go } = renderWarm([
+      { route: '/bad', build: () => <Failing /> },
+      { route: '/good', build: () => <Fine /> },
+    ]);
     await act(async () => go());
     expect(drawn).toHaveBeenCalled();
   });
