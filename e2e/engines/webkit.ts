@@ -108,53 +108,92 @@ class WebDriverSession implements Driver {
   }
 }
 
+/** The driver in a process group of its own, so that stopping it also ends the MiniBrowser it started. */
+async function startDriver(driverPort: number, display: string): Promise<ChildProcess> {
+  const driver = spawn('WebKitWebDriver', [`--port=${driverPort}`], {
+    env: { ...process.env, DISPLAY: display },
+    stdio: 'ignore',
+    detached: true,
+  });
+  const base = `http://127.0.0.1:${driverPort}`;
+  const deadline = Date.now() + 10_000;
+  while (
+    !(await fetch(`${base}/status`)
+      .then((r) => r.ok)
+      .catch(() => false))
+  ) {
+    if (Date.now() > deadline) {
+      stopDriver(driver);
+      throw new Error(`WebKitWebDriver did not answer on ${base}`);
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  return driver;
+}
+
+function stopDriver(driver: ChildProcess) {
+  try {
+    if (driver.pid) process.kill(-driver.pid, 'SIGKILL');
+  } catch {
+    driver.kill('SIGKILL');
+  }
+}
+
+async function newSession(base: string, binary: string): Promise<string> {
+  const response = await fetch(`${base}/session`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      capabilities: {
+        alwaysMatch: {
+          browserName: 'MiniBrowser',
+          'webkitgtk:browserOptions': { binary, args: ['--automation'] },
+        },
+      },
+    }),
+    // On a loaded machine MiniBrowser now and then never reports back, and the driver then holds
+    // the request open past any test's timeout. A fresh driver gets through where waiting does not.
+    signal: AbortSignal.timeout(20_000),
+  });
+  const json = (await response.json()) as { value: { sessionId?: string; message?: string } };
+  if (!json.value.sessionId) throw new Error(`No WebKit session: ${json.value.message}`);
+  return json.value.sessionId;
+}
+
 export async function webkitEngine(driverPort: number): Promise<Engine> {
   const binary = findMiniBrowser();
   if (!binary) throw new Error('No MiniBrowser of WebKitGTK: apt-get install webkit2gtk-driver');
   const x = await startXvfb();
-  const driver = spawn('WebKitWebDriver', [`--port=${driverPort}`], {
-    env: { ...process.env, DISPLAY: x.display },
-    stdio: 'ignore',
-  });
   const base = `http://127.0.0.1:${driverPort}`;
-  const stop = async () => {
-    driver.kill();
-    x.process.kill();
-  };
+  let driver: ChildProcess;
   try {
-    const deadline = Date.now() + 10_000;
-    while (
-      !(await fetch(`${base}/status`)
-        .then((r) => r.ok)
-        .catch(() => false))
-    ) {
-      if (Date.now() > deadline) throw new Error(`WebKitWebDriver did not answer on ${base}`);
-      await new Promise((r) => setTimeout(r, 100));
-    }
+    driver = await startDriver(driverPort, x.display);
   } catch (e) {
-    await stop();
+    x.process.kill();
     throw e;
   }
+  const stop = async () => {
+    stopDriver(driver);
+    x.process.kill();
+  };
   return {
     name: 'webkit',
     async open() {
-      const response = await fetch(`${base}/session`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({
-          capabilities: {
-            alwaysMatch: {
-              browserName: 'MiniBrowser',
-              'webkitgtk:browserOptions': { binary, args: ['--automation'] },
-            },
-          },
-        }),
-      });
-      const json = (await response.json()) as { value: { sessionId?: string; message?: string } };
-      if (!json.value.sessionId) throw new Error(`No WebKit session: ${json.value.message}`);
-      const session = new WebDriverSession(base, json.value.sessionId);
+      let sessionId: string;
+      try {
+        sessionId = await newSession(base, binary);
+      } catch (e) {
+        if (!(e instanceof Error) || e.name !== 'TimeoutError') throw e;
+        const ended = new Promise((r) => driver.once('exit', r));
+        stopDriver(driver);
+        // The new driver takes the same port: it must be free first.
+        if (driver.exitCode === null && driver.signalCode === null) await ended;
+        driver = await startDriver(driverPort, x.display);
+        sessionId = await newSession(base, binary);
+      }
+      const session = new WebDriverSession(base, sessionId);
       // MiniBrowser keeps a minimum width of about 447; this is as narrow as it goes.
-      await fetch(`${base}/session/${json.value.sessionId}/window/rect`, {
+      await fetch(`${base}/session/${sessionId}/window/rect`, {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
         body: JSON.stringify({ width: 390, height: 844 }),
