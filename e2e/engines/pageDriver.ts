@@ -2,7 +2,7 @@
 // both evaluate functions in the page and click element handles with real input.
 import type { Frame as PlaywrightFrame, Page as PlaywrightPage } from '@playwright/test';
 import type { Frame as PuppeteerFrame, Page as PuppeteerPage } from 'puppeteer-core';
-import type { ClickTarget, Driver, PageFunction } from './driver';
+import type { ClickTarget, Driver, PageFunction, Point } from './driver';
 
 interface FrameOwner {
   contentFrame(): Promise<PuppeteerFrame | PlaywrightFrame | null>;
@@ -37,6 +37,14 @@ export class PageDriver implements Driver {
     const element = (handle as { asElement(): { click(): Promise<void> } | null }).asElement();
     if (!element) throw new Error(`nothing to click: ${JSON.stringify(args)}`);
     await element.click();
+  }
+
+  async press(points: readonly Point[]) {
+    const { mouse } = this.page as PlaywrightPage;
+    await mouse.move(points[0].x, points[0].y);
+    await mouse.down();
+    for (const p of points.slice(1)) await mouse.move(p.x, p.y, { steps: 4 });
+    await mouse.up();
   }
 
   private async frameOf(selector: string): Promise<PuppeteerFrame | PlaywrightFrame> {

@@ -2,105 +2,31 @@
 // skipped by name with its reason (the README's table lists them); nothing is left out silently.
 import { E2E_PORTS } from '../ports';
 import { startStaticServer } from '../support/staticServer';
-import { byRole, composed, until, type Driver, type EngineName } from './driver';
-import { aboutAction, app, contact, customPage, inAppLink, player, tracks } from './edition';
-import { expect, firstPictureHash, test } from './fixtures';
-
-/** Paths an engine cannot take here, and why. */
-const CANNOT: Partial<Record<string, Partial<Record<EngineName, string>>>> = {};
-
-function path(name: string, body: (d: { driver: Driver; origin: string }) => Promise<void>) {
-  test(name, async ({ driver, origin }) => {
-    const reason = CANNOT[name]?.[driver.engine];
-    // In the run's output too, not only in the report's annotations.
-    if (reason !== undefined) console.log(`${driver.engine} skips "${name}": ${reason}`);
-    test.skip(reason !== undefined, reason);
-    await body({ driver, origin });
-  });
-}
-
-const layer = (route: string) => `.route-layer[data-route="${route}"][data-covered="false"]`;
-
-const topRoute = (d: Driver) =>
-  d.run(() => {
-    const top = Array.from(document.querySelectorAll('.route-layer[data-covered="false"]')).pop();
-    return top?.getAttribute('data-route') ?? null;
-  });
-
-const text = (d: Driver, selector: string) =>
-  d.run((s: string) => document.querySelector(s)?.textContent ?? null, selector);
-
-const isShown = composed<(scope: string, role: string, name: string) => boolean>(
-  `(s, r, n) => (${byRole.toString()})(s, r, n) !== null`,
-);
-
-const shown = (d: Driver, scope: string, role: string, name: string) => d.run(isShown, scope, role, name);
-
-const boxOf = composed<(scope: string, role: string, name: string) => string | null>(
-  `(s, r, n) => { const e = (${byRole.toString()})(s, r, n); const b = e && e.getBoundingClientRect(); return b ? [b.x, b.y, b.width, b.height].join() : null; }`,
-);
-
-async function tap(d: Driver, scope: string, role: string, name: string) {
-  // Shown and at rest: a control that is still sliding or growing in would be missed by a click
-  // aimed at where it was.
-  let before: string | null = null;
-  await until(`${role} "${name}" at rest`, async () => {
-    const box = await d.run(boxOf, scope, role, name);
-    const still = box !== null && box === before;
-    before = box;
-    return still ? true : undefined;
-  });
-  await d.click({ find: byRole, args: [scope, role, name] });
-}
-
-async function expectTop(d: Driver, route: string) {
-  await until(`${route} on top`, async () => ((await topRoute(d)) === route ? true : undefined));
-}
-
-/** Opens the app without ads (so no interstitial holds an opening) and waits out the splash. */
-async function openApp(d: Driver, origin: string) {
-  await d.goto(`${origin}/?ads=none`);
-  await until('the splash or what follows it', async () =>
-    (await d.run(() => document.querySelector('[data-testid="splash"], .route-layer') !== null)) ? true : undefined,
-  );
-  // The splash lasts a random 3 to 5 seconds of real time here.
-  await until('the start screen', async () => ((await topRoute(d)) === app.startRoute ? true : undefined), 10_000);
-}
-
-async function openPlayer(d: Driver, origin: string) {
-  await openApp(d, origin);
-  await tap(d, layer(app.startRoute), 'button', player.title);
-  await expectTop(d, player.route);
-  await until(`"${tracks[0].metadata.title}"`, async () =>
-    (await text(d, `${layer(player.route)} [data-testid="track-title"]`)) === tracks[0].metadata.title
-      ? true
-      : undefined,
-  );
-}
-
-const audio = (d: Driver) =>
-  d.run((route: string) => {
-    const a = document.querySelector<HTMLAudioElement>(`audio[data-player="${route}"]`);
-    return a && { paused: a.paused, currentTime: a.currentTime, playbackRate: a.playbackRate };
-  }, player.route);
-
-/** Fails when the page, or any scroller in it, is wider than the window. */
-async function expectNothingWider(d: Driver) {
-  const wide = await d.run(() => {
-    const over: string[] = [];
-    const root = document.documentElement;
-    if (root.scrollWidth > window.innerWidth) over.push(`page ${root.scrollWidth} > ${window.innerWidth}`);
-    for (const el of Array.from(document.querySelectorAll<HTMLElement>('.route-layer[data-covered="false"] *'))) {
-      const r = el.getBoundingClientRect();
-      if (r.width === 0 || getComputedStyle(el).visibility === 'hidden') continue;
-      const x = getComputedStyle(el).overflowX;
-      if ((x === 'auto' || x === 'scroll') && el.scrollWidth > el.clientWidth + 1)
-        over.push(`${el.tagName}.${el.className} scrolls ${el.scrollWidth} > ${el.clientWidth}`);
-    }
-    return over;
-  });
-  expect(wide).toEqual([]);
-}
+import { until } from './driver';
+import {
+  aboutAction,
+  app,
+  contact as theContact,
+  customPage as theCustomPage,
+  inAppLink as theInAppLink,
+  player,
+  tracks,
+} from './edition';
+import { expect, firstPictureHash } from './fixtures';
+import {
+  audio,
+  expectNothingWider,
+  expectTop,
+  layer,
+  openApp,
+  openPlayer,
+  lacks,
+  path,
+  shown,
+  tap,
+  text,
+  topRoute,
+} from './steps';
 
 path('splash then dashboard', async ({ driver, origin }) => {
   await driver.goto(`${origin}/?ads=none`);
@@ -196,75 +122,86 @@ path('the speed menu', async ({ driver, origin }) => {
   await until('audio at half speed', async () => ((await audio(driver))?.playbackRate === 0.5 ? true : undefined));
 });
 
-path("the contact screen's links", async ({ driver, origin }) => {
-  await openApp(driver, origin);
-  await tap(driver, layer(app.startRoute), 'button', contact.title);
-  await expectTop(driver, contact.route);
-  // The system's link handler is the window's: record what it is handed instead of leaving.
-  await driver.run(() => {
-    const w = window as unknown as { __launched: string[] };
-    w.__launched = [];
-    window.open = (url?: string | URL) => (w.__launched.push(String(url)), null);
-  });
-  const rows = `${layer(contact.route)} [aria-label="Contact"] [role="button"]`;
-  const count = await until('the contact rows', async () => {
-    const n = await driver.run((s: string) => document.querySelectorAll(s).length, rows);
-    return n > 0 ? n : undefined;
-  });
-  for (let i = 0; i < count; i++)
-    await driver.click({ find: (s: string, n: number) => document.querySelectorAll(s)[n] ?? null, args: [rows, i] });
-  const launched = await until('every row launched', async () => {
-    const l = await driver.run(() => (window as unknown as { __launched: string[] }).__launched);
-    return l.length === count ? l : undefined;
-  });
-  if (contact.email) expect(launched).toContain(`mailto:${contact.email}`);
-  if (contact.website) expect(launched).toContain(contact.website);
-});
+path(
+  "the contact screen's links",
+  async ({ driver, origin }) => {
+    const contact = theContact!;
+    await openApp(driver, origin);
+    await tap(driver, layer(app.startRoute), 'button', contact.title);
+    await expectTop(driver, contact.route);
+    // The system's link handler is the window's: record what it is handed instead of leaving.
+    await driver.run(() => {
+      const w = window as unknown as { __launched: string[] };
+      w.__launched = [];
+      window.open = (url?: string | URL) => (w.__launched.push(String(url)), null);
+    });
+    const rows = `${layer(contact.route)} [aria-label="Contact"] [role="button"]`;
+    const count = await until('the contact rows', async () => {
+      const n = await driver.run((s: string) => document.querySelectorAll(s).length, rows);
+      return n > 0 ? n : undefined;
+    });
+    for (let i = 0; i < count; i++)
+      await driver.click({ find: (s: string, n: number) => document.querySelectorAll(s)[n] ?? null, args: [rows, i] });
+    const launched = await until('every row launched', async () => {
+      const l = await driver.run(() => (window as unknown as { __launched: string[] }).__launched);
+      return l.length === count ? l : undefined;
+    });
+    if (contact.email) expect(launched).toContain(`mailto:${contact.email}`);
+    if (contact.website) expect(launched).toContain(contact.website);
+  },
+  lacks('contact'),
+);
 
-path('the custom page with an in-app link', async ({ driver, origin }) => {
-  await openApp(driver, origin);
-  await tap(driver, layer(app.startRoute), 'button', customPage.title);
-  await expectTop(driver, customPage.route);
-  const frame = `${layer(customPage.route)} iframe`;
-  const pageShown = (what: string) =>
-    until(what, () =>
-      driver.run(
-        (s: string, page: string) => {
-          const doc = document.querySelector<HTMLIFrameElement>(s)?.contentDocument;
-          return doc?.readyState === 'complete' && doc.URL.endsWith(page) ? true : undefined;
-        },
-        frame,
-        customPage.pageAsset,
-      ),
+path(
+  'the custom page with an in-app link',
+  async ({ driver, origin }) => {
+    const customPage = theCustomPage!;
+    const inAppLink = theInAppLink!;
+    await openApp(driver, origin);
+    await tap(driver, layer(app.startRoute), 'button', customPage.title);
+    await expectTop(driver, customPage.route);
+    const frame = `${layer(customPage.route)} iframe`;
+    const pageShown = (what: string) =>
+      until(what, () =>
+        driver.run(
+          (s: string, page: string) => {
+            const doc = document.querySelector<HTMLIFrameElement>(s)?.contentDocument;
+            return doc?.readyState === 'complete' && doc.URL.endsWith(page) ? true : undefined;
+          },
+          frame,
+          customPage.pageAsset,
+        ),
+      );
+    await pageShown('the page in the view');
+    // Found by what it says, as a user finds it.
+    const findLink = (t: string) =>
+      Array.from(document.querySelectorAll('a')).find((a) => a.textContent?.trim() === t) ?? null;
+    // Scrolled a little, with the link still in sight (a click would bring it back), so that the
+    // way back can show the page where it was.
+    const scrolled = await driver.run(
+      (s: string, t: string) => {
+        const view = document.querySelector<HTMLIFrameElement>(s)!.contentWindow!;
+        const link = Array.from(view.document.querySelectorAll('a')).find((a) => a.textContent?.trim() === t)!;
+        view.scrollTo(0, Math.max(0, Math.min(100, link.getBoundingClientRect().top - 10)));
+        return view.scrollY;
+      },
+      frame,
+      inAppLink.text,
     );
-  await pageShown('the page in the view');
-  // Found by what it says, as a user finds it.
-  const findLink = (t: string) =>
-    Array.from(document.querySelectorAll('a')).find((a) => a.textContent?.trim() === t) ?? null;
-  // Scrolled a little, with the link still in sight (a click would bring it back), so that the
-  // way back can show the page where it was.
-  const scrolled = await driver.run(
-    (s: string, t: string) => {
-      const view = document.querySelector<HTMLIFrameElement>(s)!.contentWindow!;
-      const link = Array.from(view.document.querySelectorAll('a')).find((a) => a.textContent?.trim() === t)!;
-      view.scrollTo(0, Math.max(0, Math.min(100, link.getBoundingClientRect().top - 10)));
-      return view.scrollY;
-    },
-    frame,
-    inAppLink.text,
-  );
-  await driver.click({ find: findLink, args: [inAppLink.text], frame });
-  await expectTop(driver, inAppLink.route);
-  // One Back returns to the page as it was and one more leaves it: the tap left no step of its own.
-  await tap(driver, layer(inAppLink.route), 'button', 'Back');
-  await expectTop(driver, customPage.route);
-  await pageShown('the page in the view again');
-  expect(
-    await driver.run((s: string) => document.querySelector<HTMLIFrameElement>(s)!.contentWindow!.scrollY, frame),
-  ).toBe(scrolled);
-  await tap(driver, layer(customPage.route), 'button', 'Back');
-  await expectTop(driver, app.startRoute);
-});
+    await driver.click({ find: findLink, args: [inAppLink.text], frame });
+    await expectTop(driver, inAppLink.route);
+    // One Back returns to the page as it was and one more leaves it: the tap left no step of its own.
+    await tap(driver, layer(inAppLink.route), 'button', 'Back');
+    await expectTop(driver, customPage.route);
+    await pageShown('the page in the view again');
+    expect(
+      await driver.run((s: string) => document.querySelector<HTMLIFrameElement>(s)!.contentWindow!.scrollY, frame),
+    ).toBe(scrolled);
+    await tap(driver, layer(customPage.route), 'button', 'Back');
+    await expectTop(driver, app.startRoute);
+  },
+  theInAppLink ? lacks('customPage', 'custom page') : 'the custom page has no in-app link to a screen',
+);
 
 path('About', async ({ driver, origin }) => {
   expect(aboutAction).toBeDefined();
@@ -308,7 +245,7 @@ path('the rate dialog', async ({ driver, origin }) => {
 path('nothing wider than the viewport', async ({ driver, origin }) => {
   await openApp(driver, origin);
   await expectNothingWider(driver);
-  for (const screen of [player, contact, customPage]) {
+  for (const screen of [player, theContact, theCustomPage].filter((s) => s !== undefined)) {
     await tap(driver, layer(app.startRoute), 'button', screen.title);
     await expectTop(driver, screen.route);
     await new Promise((r) => setTimeout(r, 500));

@@ -1,0 +1,110 @@
+// The steps every engine path is made of: finding the screen on top, tapping a control as a user
+// does, opening the app past its splash. Page functions travel as text (see driver.ts).
+import { byRole, composed, until, type Driver, type EngineName } from './driver';
+import type { ScreenDescription } from '../../src/description/types';
+import { app, player, screenKinds, tracks } from './edition';
+import { expect, test } from './fixtures';
+
+/** Paths an engine cannot take here, and why. */
+export const CANNOT: Partial<Record<string, Partial<Record<EngineName, string>>>> = {};
+
+/**
+ * An engine path. `unfit`, when given, is why this edition cannot take it (a screen it lacks); the
+ * path is then skipped in every engine with that reason, as a path an engine cannot take is.
+ */
+export function path(name: string, body: (d: { driver: Driver; origin: string }) => Promise<void>, unfit?: string) {
+  test(name, async ({ driver, origin }) => {
+    const reason = unfit ?? CANNOT[name]?.[driver.engine];
+    // In the run's output too, not only in the report's annotations.
+    if (reason !== undefined) console.log(`${driver.engine} skips "${name}": ${reason}`);
+    test.skip(reason !== undefined, reason);
+    await body({ driver, origin });
+  });
+}
+
+/** Why this edition cannot take a path that needs a screen of `kind`, or undefined when it can. */
+export const lacks = (kind: ScreenDescription['kind'], what: string = kind) =>
+  screenKinds.has(kind) ? undefined : `the edition has no ${what} screen`;
+
+export const layer = (route: string) => `.route-layer[data-route="${route}"][data-covered="false"]`;
+
+export const topRoute = (d: Driver) =>
+  d.run(() => {
+    const top = Array.from(document.querySelectorAll('.route-layer[data-covered="false"]')).pop();
+    return top?.getAttribute('data-route') ?? null;
+  });
+
+export const text = (d: Driver, selector: string) =>
+  d.run((s: string) => document.querySelector(s)?.textContent ?? null, selector);
+
+export const isShown = composed<(scope: string, role: string, name: string) => boolean>(
+  `(s, r, n) => (${byRole.toString()})(s, r, n) !== null`,
+);
+
+export const shown = (d: Driver, scope: string, role: string, name: string) => d.run(isShown, scope, role, name);
+
+export const boxOf = composed<(scope: string, role: string, name: string) => string | null>(
+  `(s, r, n) => { const e = (${byRole.toString()})(s, r, n); const b = e && e.getBoundingClientRect(); return b ? [b.x, b.y, b.width, b.height].join() : null; }`,
+);
+
+export async function tap(d: Driver, scope: string, role: string, name: string) {
+  // Shown and at rest: a control that is still sliding or growing in would be missed by a click
+  // aimed at where it was.
+  let before: string | null = null;
+  await until(`${role} "${name}" at rest`, async () => {
+    const box = await d.run(boxOf, scope, role, name);
+    const still = box !== null && box === before;
+    before = box;
+    return still ? true : undefined;
+  });
+  await d.click({ find: byRole, args: [scope, role, name] });
+}
+
+export async function expectTop(d: Driver, route: string) {
+  await until(`${route} on top`, async () => ((await topRoute(d)) === route ? true : undefined));
+}
+
+/** Opens the app without ads (so no interstitial holds an opening) and waits out the splash. */
+export async function openApp(d: Driver, origin: string) {
+  await d.goto(`${origin}/?ads=none`);
+  await until('the splash or what follows it', async () =>
+    (await d.run(() => document.querySelector('[data-testid="splash"], .route-layer') !== null)) ? true : undefined,
+  );
+  // The splash lasts a random 3 to 5 seconds of real time here.
+  await until('the start screen', async () => ((await topRoute(d)) === app.startRoute ? true : undefined), 10_000);
+}
+
+export async function openPlayer(d: Driver, origin: string) {
+  await openApp(d, origin);
+  await tap(d, layer(app.startRoute), 'button', player.title);
+  await expectTop(d, player.route);
+  await until(`"${tracks[0].metadata.title}"`, async () =>
+    (await text(d, `${layer(player.route)} [data-testid="track-title"]`)) === tracks[0].metadata.title
+      ? true
+      : undefined,
+  );
+}
+
+export const audio = (d: Driver) =>
+  d.run((route: string) => {
+    const a = document.querySelector<HTMLAudioElement>(`audio[data-player="${route}"]`);
+    return a && { paused: a.paused, currentTime: a.currentTime, playbackRate: a.playbackRate };
+  }, player.route);
+
+/** Fails when the page, or any scroller in it, is wider than the window. */
+export async function expectNothingWider(d: Driver) {
+  const wide = await d.run(() => {
+    const over: string[] = [];
+    const root = document.documentElement;
+    if (root.scrollWidth > window.innerWidth) over.push(`page ${root.scrollWidth} > ${window.innerWidth}`);
+    for (const el of Array.from(document.querySelectorAll<HTMLElement>('.route-layer[data-covered="false"] *'))) {
+      const r = el.getBoundingClientRect();
+      if (r.width === 0 || getComputedStyle(el).visibility === 'hidden') continue;
+      const x = getComputedStyle(el).overflowX;
+      if ((x === 'auto' || x === 'scroll') && el.scrollWidth > el.clientWidth + 1)
+        over.push(`${el.tagName}.${el.className} scrolls ${el.scrollWidth} > ${el.clientWidth}`);
+    }
+    return over;
+  });
+  expect(wide).toEqual([]);
+}
