@@ -7,18 +7,20 @@ import {
   cpSync,
   mkdtempSync,
   readFileSync,
+  realpathSync,
   rmSync,
   symlinkSync,
   truncateSync,
   unlinkSync,
   writeFileSync,
 } from 'node:fs';
+import { execFile } from 'node:child_process';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createServer } from 'vite';
 import { afterAll, describe, expect, it } from 'vitest';
-import { DEFAULT_EDITION, editionDir } from '../edition.mjs';
+import { DEFAULT_EDITION, editionDir, projectRoot } from '../edition.mjs';
 import { LARGEST_CACHED_FILE } from './cacheLimit';
 import { checkEditionFolder, DESCRIPTION_FILE } from './checkEditionFolder';
 import { assertEditionSound, checkEditionFully, editionFiles } from './editionFiles';
@@ -198,4 +200,34 @@ describe('the dev server', () => {
       await server.close();
     }
   });
+});
+
+describe('npm run check', () => {
+  it('lists every file fault of a folder in one run and exits with 1', async () => {
+    const mp3s = named.filter((n) => n.path.endsWith('.mp3'));
+    let song = '';
+    const dir = editionWith((d, outside) => {
+      write(outside, 'song.mp3', bytes(mp3s[0].path));
+      song = realpathSync(join(outside, 'song.mp3'));
+      unlinkSync(join(d, mp3s[0].path));
+      symlinkSync(song, join(d, mp3s[0].path));
+      write(d, 'icon.png', '');
+      write(d, mp3s[1].path, '<html>not music</html>');
+      truncateSync(join(d, mp3s[2].path), 60 * 1024 * 1024);
+    });
+    const { code, stdout, stderr } = await new Promise<{ code: number; stdout: string; stderr: string }>((done) =>
+      execFile('npm', ['run', '--silent', 'check', '--', dir], { cwd: projectRoot }, (error, stdout, stderr) =>
+        done({ code: error ? Number(error.code) : 0, stdout, stderr }),
+      ),
+    );
+    expect(code).toBe(1);
+    expect(stdout).toBe('');
+    expect(stderr.trim().split('\n')).toEqual([
+      'The description of edition "edition" has 4 faults:',
+      `  - ${mp3s[0].at}: ${mp3s[0].path} is a symbolic link to ${song}, outside the edition folder; put the file itself in the edition folder`,
+      `  - ${mp3s[1].at}: ${mp3s[1].path} is not MPEG audio: it starts with neither an ID3 tag nor an MPEG audio frame`,
+      `  - ${mp3s[2].at}: ${mp3s[2].path} is 60 MiB, over the 32 MiB the app keeps for offline play`,
+      '  - icon.png: is empty',
+    ]);
+  }, 30_000);
 });

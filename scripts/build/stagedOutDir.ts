@@ -4,8 +4,8 @@
 // output folder as the last good build left it, which `npm start` or a deploy may be serving.
 // Checking everything first would not do: some faults only show while the output is written.
 import { cpSync, existsSync, readdirSync, renameSync, rmSync } from 'node:fs';
-import { basename, dirname, join, resolve } from 'node:path';
-import type { Plugin } from 'vite';
+import { basename, dirname, join, relative, resolve } from 'node:path';
+import type { Logger, Plugin } from 'vite';
 
 const STAGING = /^\.(.+)\.(?:building|replaced)-(\d+)$/;
 
@@ -54,6 +54,7 @@ export function stagedOutDir(): Plugin {
   let target: string | undefined;
   let failed = false;
   let written = false;
+  let logger: Logger | undefined;
   return {
     name: 'staged-out-dir',
     apply: 'build',
@@ -67,6 +68,13 @@ export function stagedOutDir(): Plugin {
       rmSync(staging, { recursive: true, force: true });
       pending.add(staging);
       return { build: { outDir: staging, emptyOutDir: true } };
+    },
+    configResolved(config) {
+      logger = config.logger;
+    },
+    buildStart() {
+      failed = false;
+      written = false;
     },
     buildEnd(error) {
       if (error) failed = true;
@@ -91,7 +99,13 @@ export function stagedOutDir(): Plugin {
       handler(error?: Error) {
         if (!staging || !target) return;
         if (error || failed || !written || !existsSync(staging)) rmSync(staging, { recursive: true, force: true });
-        else swapIn(staging, target);
+        else {
+          swapIn(staging, target);
+          // The file list above names the hidden folder the build was written in.
+          logger?.info(
+            `${relative(process.cwd(), target) || '.'}/ now holds this build, written in ${basename(staging)}/`,
+          );
+        }
         pending.delete(staging);
       },
     },
