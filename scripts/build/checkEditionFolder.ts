@@ -6,7 +6,7 @@ import { createRequire } from 'node:module';
 import { basename, join, relative, resolve, sep } from 'node:path';
 import { checkEdition, type CheckResult } from '../../src/description/checkEdition';
 import { fontFileCodePoints } from './fontGlyphs';
-import { faultText, ICON_ARTWORK, namedFiles, packagedFileFaults, unnamedFiles } from './packagedFiles';
+import { faultText, ICON_ARTWORK, namedFiles, packagedFileFaults, unnamedFileWarnings } from './packagedFiles';
 
 export const DESCRIPTION_FILE = 'description.json';
 
@@ -52,7 +52,7 @@ export function checkEditionFolder(dir: string): FolderCheckResult {
   return {
     ...result,
     problems: [...artwork, ...result.problems, ...packagedFileFaults(dir, named).map(faultText)],
-    warnings: unnamedFiles(dir, named).map((p) => `${p}: no record names this file, so the build leaves it out`),
+    warnings: unnamedFileWarnings(dir, named),
   };
 }
 

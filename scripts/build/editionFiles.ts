@@ -12,7 +12,7 @@ import {
   packagedFileFaults,
   publishedFiles,
   undecodablePictures,
-  unnamedFiles,
+  unnamedFileWarnings,
   type NamedFile,
 } from './packagedFiles';
 
@@ -83,10 +83,9 @@ export async function checkEditionFully(dir: string): Promise<ReturnType<typeof 
 }
 
 /** `assertEditionSound`, with every picture decoded: the build's check before it writes anything. */
-export async function assertEditionBuildable(dir: string): Promise<string[]> {
-  const { problems, warnings } = await checkEditionFully(dir);
+export async function assertEditionBuildable(dir: string): Promise<void> {
+  const { problems } = await checkEditionFully(dir);
   if (problems.length > 0) refuse(dir, problems);
-  return [...warnings];
 }
 
 export function editionFiles(dir: string): Plugin {
@@ -95,9 +94,7 @@ export function editionFiles(dir: string): Plugin {
     enforce: 'pre',
     config: () => ({ resolve: { alias: editionAlias(dir) } }),
     buildStart() {
-      const named = namedNow(dir);
-      for (const path of unnamedFiles(dir, named))
-        this.warn(`${path}: no record names this file, so the build leaves it out`);
+      for (const warning of unnamedFileWarnings(dir, namedNow(dir))) this.warn(warning);
     },
     // The description reaches the app only checked: a fault fails the build (and the dev server's
     // page) with every fault listed, and the app gets the parsed file, colours as numbers.

@@ -143,10 +143,12 @@ function folderEntries(dir: string): string[] {
   return walk('').sort();
 }
 
-/** The files in the edition's folder that no record names: they are left out of the build. */
-export function unnamedFiles(dir: string, named: readonly NamedFile[]): string[] {
+/** The files in the edition's folder that no record names, one warning each: the build leaves them out. */
+export function unnamedFileWarnings(dir: string, named: readonly NamedFile[]): string[] {
   const names = new Set(named.map((n) => n.path));
-  return folderEntries(dir).filter((p) => !names.has(p));
+  return folderEntries(dir)
+    .filter((p) => !names.has(p))
+    .map((p) => `${p}: no record names this file, so the build leaves it out`);
 }
 
 /** The files of the edition that the build publishes, each once, in the order the description names them. */
