@@ -48,7 +48,8 @@ function pictureKindOfBytes(b: Buffer): PictureKind | undefined {
 export function pictureFault(file: string, path: string): string | undefined {
   const promised = pictureKindOf(path);
   if (!promised) return undefined;
-  const actual = pictureKindOfBytes(readAt(file, 0, 1024));
+  // An SVG may open with a comment or a doctype before its root element.
+  const actual = pictureKindOfBytes(readAt(file, 0, 4096));
   if (actual === promised) return undefined;
   return actual
     ? `is a ${actual} picture, though its name says ${promised}`

@@ -176,7 +176,8 @@ export async function undecodablePictures(
   const faults = await Promise.all(
     [...pictures].map(async ([path, at]): Promise<FileFault | undefined> => {
       try {
-        await sharp(resolve(dir, path)).raw().toBuffer();
+        // Every pixel decoded, none kept: a huge picture costs no memory here.
+        await sharp(resolve(dir, path)).stats();
         return undefined;
       } catch {
         return { path, at, fault: `cannot be decoded as a ${pictureKindOf(path)} picture (damaged or cut short)` };

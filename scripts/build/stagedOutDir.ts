@@ -20,7 +20,23 @@ function alive(pid: number): boolean {
 
 // Hidden folders of builds in this process that have not been swapped in: gone when it ends.
 const pending = new Set<string>();
-process.once('exit', () => pending.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
+const removePending = () => pending.forEach((dir) => rmSync(dir, { recursive: true, force: true }));
+let watching = false;
+
+function removeAtExit(dir: string): void {
+  if (!watching) {
+    watching = true;
+    process.once('exit', removePending);
+    // Ctrl-C ends a process without its exit handlers: the folders go first, then the signal does
+    // what it would have done, unless someone else listens for it.
+    for (const signal of ['SIGINT', 'SIGTERM'] as const)
+      process.once(signal, () => {
+        removePending();
+        if (process.listenerCount(signal) === 0) process.kill(process.pid, signal);
+      });
+  }
+  pending.add(dir);
+}
 
 /** What a build that was killed left beside `target`: its hidden folders, whose process is gone. */
 function removeLeftovers(target: string): void {
@@ -66,7 +82,7 @@ export function stagedOutDir(): Plugin {
       staging = join(dirname(target), `.${basename(target)}.building-${process.pid}`);
       removeLeftovers(target);
       rmSync(staging, { recursive: true, force: true });
-      pending.add(staging);
+      removeAtExit(staging);
       return { build: { outDir: staging, emptyOutDir: true } };
     },
     configResolved(config) {
