@@ -100,7 +100,7 @@ export interface FileFault {
 export const faultText = (f: FileFault): string => `${f.at ?? f.path}: ${f.at ? `${f.path} ` : ''}${f.fault}`;
 
 /** The one fault of the file at `path`, if it has one: its place first, then its bytes. */
-export function packagedFileFault(dir: string, path: string): string | undefined {
+function packagedFileFault(dir: string, path: string): string | undefined {
   if (!staysInSubfolder(dir, path) || !lstatSync(resolve(dir, path), { throwIfNoEntry: false })) return undefined;
   return placeFault(dir, path) ?? contentFault(resolve(dir, path), path);
 }
