@@ -26,6 +26,22 @@ describe('readTag reads tags as encoders write them', () => {
     expect(bare).toMatchObject({ title: shape.title, artists: shape.artists, picture: undefined });
   });
 
+  const pad = (text, n) => cat(new TextEncoder().encode(text), new Uint8Array(n - text.length));
+  const v22 = cat(
+    [0x49, 0x44, 0x33, 2, 0, 0, 0, 0, 0, 20],
+    [0x54, 0x54, 0x32, 0, 0, 5, 0],
+    new TextEncoder().encode('Tide'),
+    [0x54, 0x50, 0x31, 0, 0, 3, 0],
+    new TextEncoder().encode('Jo'),
+  );
+  const v1 = cat(new TextEncoder().encode('TAG'), pad('Old one', 30), pad('Kit', 30), new Uint8Array(65));
+  it.each([
+    ['an ID3v2.2 tag', cat(v22, audio), 'Tide', ['Jo']],
+    ['an ID3v1 tag at the end', cat(audio, v1), 'Old one', ['Kit']],
+  ])('%s', async (_, bytes, title, artists) => {
+    expect(await readTag(bytes)).toMatchObject({ title, artists });
+  });
+
   it('has nothing to say of a file without a tag', async () => {
     expect(await readTag(audio)).toEqual({ title: undefined, artists: [], albumArtist: undefined, picture: undefined });
   });
