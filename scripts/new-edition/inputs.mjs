@@ -4,7 +4,7 @@
 // business of an app (notes, cue sheets, scans). The MP3s are taken, the rest is skipped and
 // listed; every file that cannot be taken is named in one MakerError, so one run shows them all.
 import { existsSync, promises as fs } from 'node:fs';
-import { basename, dirname, extname, join, relative, resolve, sep } from 'node:path';
+import { basename, dirname, extname, join, resolve, sep } from 'node:path';
 import { audioStart } from './tags.mjs';
 
 export class MakerError extends Error {
@@ -89,10 +89,15 @@ function playlistText(bytes) {
 }
 
 /**
- * The track paths a playlist names, relative to the album folder, in its order. Entries that
- * leave the folder, web addresses and comments are not tracks of this album.
+ * The tracks of the album a playlist names, in its order, as { entry, name } (name undefined when
+ * the entry finds no track of the folder). A relative entry is a path from the playlist's folder;
+ * an absolute one (players that wrote "C:\\Music\\..." or "/home/...") finds the track whose path
+ * it ends with. Web addresses and comments are not tracks of this album; nothing outside the
+ * folder is read either way, since the entries only order the tracks found in it.
  */
-function playlistEntries(text, playlistPath) {
+function playlistTracks(text, playlistPath, audio) {
+  const key = (path) => path.split(/[\\/]/).join('/').toLowerCase();
+  const byKey = new Map(audio.map((n) => [key(n), n]));
   const out = [];
   for (const raw of text.split(/\r?\n/)) {
     const line = raw.trim();
@@ -103,9 +108,12 @@ function playlistEntries(text, playlistPath) {
     } catch {
       // A "%" that starts no escape is part of the name.
     }
-    const path = relative('.', join(dirname(playlistPath), ...entry.split('/')));
-    if (entry.startsWith('/') || path.startsWith('..')) continue;
-    out.push(path);
+    if (entry.startsWith('/') || /^[a-z]:\//i.test(entry)) {
+      const wanted = key(entry);
+      // The longest path it ends with: "CD2/01 a.mp3" rather than a top-level "01 a.mp3".
+      const ends = audio.filter((n) => wanted.endsWith(`/${key(n)}`));
+      out.push({ entry, name: ends.sort((a, b) => b.length - a.length)[0] });
+    } else out.push({ entry, name: byKey.get(key(join(dirname(playlistPath), ...entry.split('/')))) });
   }
   return out;
 }
@@ -169,10 +177,8 @@ export async function readAlbumFolder(folder, { readFile = fs.readFile, decodabl
     for (const other of others) skipped.push({ name: other, why: `another playlist (the order is ${playlist}'s)` });
     const bytes = await read(playlist);
     if (bytes) {
-      const byKey = new Map(audio.map((n) => [n.toLowerCase(), n]));
       const listed = [];
-      for (const entry of playlistEntries(playlistText(bytes), playlist)) {
-        const name = byKey.get(entry.toLowerCase());
+      for (const { entry, name } of playlistTracks(playlistText(bytes), playlist, audio)) {
         if (name === undefined) notes.push(`${playlist} names ${entry}, which is not in the folder`);
         else if (!listed.includes(name)) listed.push(name);
       }

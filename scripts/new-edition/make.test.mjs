@@ -231,6 +231,7 @@ describe('makeEdition from an album folder as people have them', () => {
         '#EXTINF:5,e',
         'Disc 2\\2 e.mp3',
         'cd1/01%20a.mp3',
+        'C:\\Users\\me\\Music\\Album\\Disc 2\\10 d.mp3',
         'missing.mp3',
         '../1 First.mp3',
         'http://x.example/y.mp3',
@@ -241,13 +242,14 @@ describe('makeEdition from an album folder as people have them', () => {
     expect(playerOf(result.description).tracks.map((t) => t.title)).toEqual([
       'Second',
       v24.title,
+      'Last',
       v23.title,
       'First',
-      'Last',
     ]);
     expect(result.notes).toEqual([
       'album.m3u8 names missing.mp3, which is not in the folder',
-      `album.m3u8 leaves out ${['CD1/02 b.mp3', 'Disc 2/1 c.mp3', 'Disc 2/10 d.mp3'].map((p) => join(p)).join(', ')}: they follow the listed tracks`,
+      'album.m3u8 names ../1 First.mp3, which is not in the folder',
+      `album.m3u8 leaves out ${['CD1/02 b.mp3', 'Disc 2/1 c.mp3'].map((p) => join(p)).join(', ')}: they follow the listed tracks`,
     ]);
   });
 });
