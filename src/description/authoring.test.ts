@@ -19,6 +19,7 @@ import {
   renameScreen,
   ROUTE_SHAPE,
   screenTemplate,
+  setStartRoute,
   updateScreen,
   type DescriptionDraft,
   type Namer,
@@ -216,6 +217,14 @@ describe('removeScreen', () => {
     const d = removeScreen(shown.description, second.route);
     expect(screenOf(d, shown.route)!.cards).toEqual({});
     expect(problemsOf(d)).toEqual([]);
+  });
+
+  it('takes the former start screen once another screen is the start', () => {
+    const d = removeScreen(setStartRoute(base, player), dashboard);
+    expect(d.startRoute).toBe(player);
+    expect(screenOf(d, dashboard)).toBeUndefined();
+    expect(d.routeEntries.every((e) => !(dashboard in e.cards))).toBe(true);
+    expect(() => setStartRoute(base, '/about')).toThrow(AuthoringError);
   });
 
   it.each([

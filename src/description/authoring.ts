@@ -356,6 +356,14 @@ export function updateScreen(
   return { ...d, routeEntries: d.routeEntries.map((e) => (e === entry ? { ...e, screen } : e)) };
 }
 
+/** The draft opening on the screen after the splash. */
+export function setStartRoute(d: DescriptionDraft, route: string): DescriptionDraft {
+  const { screen } = entryOf(d, route);
+  if (screen.kind === 'about')
+    throw new AuthoringError('The About screen cannot be the start screen: it has no way on');
+  return { ...d, startRoute: route };
+}
+
 const moved = <T>(list: readonly T[], from: number, to: number): T[] => {
   for (const i of [from, to])
     if (!Number.isInteger(i) || i < 0 || i >= list.length)
