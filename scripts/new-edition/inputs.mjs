@@ -189,14 +189,24 @@ export async function readAlbumFolder(folder, { readFile = fs.readFile, decodabl
     }
   }
 
+  const tooLarge = (name, size) =>
+    faults.push(
+      `${name}: ${mebibytes(size)} is over the ${mebibytes(LARGEST_PACKAGED_FILE)} an app can keep for offline play; shorten it or encode it at a lower bitrate`,
+    );
   const tracks = [];
   for (const name of order) {
+    // A file far too large is refused before it is read into memory.
+    const size = await fs.stat(join(folder, name)).then(
+      (s) => s.size,
+      () => 0,
+    );
+    if (size > LARGEST_PACKAGED_FILE) {
+      tooLarge(name, size);
+      continue;
+    }
     const bytes = await read(name);
     if (!bytes) continue;
-    if (bytes.length > LARGEST_PACKAGED_FILE)
-      faults.push(
-        `${name}: ${mebibytes(bytes.length)} is over the ${mebibytes(LARGEST_PACKAGED_FILE)} an app can keep for offline play; shorten it or encode it at a lower bitrate`,
-      );
+    if (bytes.length > LARGEST_PACKAGED_FILE) tooLarge(name, bytes.length);
     else if (audioStart(bytes) === undefined) faults.push(`${name}: not MP3 audio, though its name ends in .mp3`);
     else tracks.push({ name, path: join(folder, name), bytes });
   }

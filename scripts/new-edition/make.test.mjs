@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, truncateSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { spawn } from 'node:child_process';
@@ -8,7 +8,6 @@ import { ENCODER_TAGS } from '../../src/testing/encoderTags.ts';
 import { checkEditionFolder } from '../build/checkEditionFolder.ts';
 import { projectRoot } from '../edition.mjs';
 import { demoAudio, demoCover, writeDemoTracks } from './demoTracks.mjs';
-import { LARGEST_PACKAGED_FILE } from './inputs.mjs';
 import { makeEdition, sweepPartials } from './make.mjs';
 import { audioStart } from './tags.mjs';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
@@ -75,11 +74,11 @@ describe('makeEdition refuses bad input with a clear message and writes nothing'
       'locked.mp3': mp3('2 Second.mp3'),
       'CD2/huge.mp3': 'x',
     });
-    const huge = new Uint8Array(LARGEST_PACKAGED_FILE + 1);
-    huge.set(mp3('10 Last.mp3'));
+    // Sparse: 40 MiB on paper, nothing on the disk. It is refused before it is read.
+    truncateSync(join(folder, 'CD2', 'huge.mp3'), 40 * 1024 * 1024);
     const readFile = async (path) => {
       if (path.endsWith('locked.mp3')) throw Object.assign(new Error('EACCES: open'), { code: 'EACCES' });
-      if (path.endsWith('huge.mp3')) return huge;
+      if (path.endsWith('huge.mp3')) throw new Error('read whole');
       return readFileSync(path);
     };
     const before = tree();
@@ -89,7 +88,7 @@ describe('makeEdition refuses bad input with a clear message and writes nothing'
       expect.stringMatching(/^3 files of .* cannot go into an edition:$/),
       `  - fake.mp3: not MP3 audio, though its name ends in .mp3`,
       `  - locked.mp3: cannot be read (permission denied)`,
-      `  - ${join('CD2', 'huge.mp3')}: 32.0 MiB is over the 32 MiB an app can keep for offline play; shorten it or encode it at a lower bitrate`,
+      `  - ${join('CD2', 'huge.mp3')}: 40 MiB is over the 32 MiB an app can keep for offline play; shorten it or encode it at a lower bitrate`,
       'Replace them or move them out of the folder.',
     ]);
     expect(tree()).toEqual(before);
