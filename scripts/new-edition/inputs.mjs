@@ -6,6 +6,7 @@
 import { existsSync, promises as fs } from 'node:fs';
 import { basename, dirname, extname, join, resolve, sep } from 'node:path';
 import { audioStart } from './tags.mjs';
+import { LARGEST_CACHED_FILE } from '../build/cacheLimit.ts';
 
 export class MakerError extends Error {
   name = 'MakerError';
@@ -14,11 +15,8 @@ export class MakerError extends Error {
 /** Lower-case letters, digits and "-": a folder name on every system and a word of the app id. */
 export const EDITION_NAME = /^[a-z][a-z0-9-]{0,39}$/;
 
-/**
- * Tracks are precached whole so they play offline, and the offline cache takes no file larger
- * than this: the build's precache limit (maximumFileSizeToCacheInBytes in vite.config.ts).
- */
-export const LARGEST_PACKAGED_FILE = 32 * 1024 * 1024;
+/** Tracks are precached whole so they play offline: the build's limit is the maker's. */
+export const LARGEST_PACKAGED_FILE = LARGEST_CACHED_FILE;
 
 const mebibytes = (n) => `${(n / 1024 / 1024).toFixed(n % (1024 * 1024) === 0 ? 0 : 1)} MiB`;
 
