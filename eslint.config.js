@@ -14,6 +14,9 @@ export default tseslint.config(
     ignores: [
       'dist/',
       'dist-e2e/',
+      // What a build writes before it takes its output folder's place.
+      '.*.building-*/',
+      '.*.replaced-*/',
       'bench-results/',
       'coverage/',
       'test-results/',

@@ -7,16 +7,15 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { e2eEndpointSettings } from './e2e/ports';
 import { editionDir } from './scripts/edition.mjs';
 import { editionIconFiles } from './scripts/build/editionIcons';
-import { assertEditionSound, editionErrorPage, editionFiles, editionPageHead } from './scripts/build/editionFiles';
+import { LARGEST_CACHED_FILE } from './scripts/build/cacheLimit';
+import { assertEditionBuildable, editionErrorPage, editionFiles, editionPageHead } from './scripts/build/editionFiles';
+import { stagedOutDir } from './scripts/build/stagedOutDir';
 import { inlineCopy, picturesPlugin, planPictures } from './scripts/build/pictureStep';
 import { iconFontsPlugin } from './scripts/build/iconFonts';
 import type * as OfflineBuild from './src/app/offline/buildInputs';
 import type * as Policy from './src/app/contentSecurityPolicy';
 import type * as StaticSplash from './src/app/splash/editionSplashHtml';
 import type * as EditionAssets from './src/app/pictures/editionAssets';
-
-// Songs are precached whole; 32 MiB fits a twenty-minute track at 192 kbit/s.
-const LARGEST_CACHED_FILE = 32 * 1024 * 1024;
 
 export default defineConfig(async ({ mode, command }): Promise<UserConfig> => {
   const edition = editionDir();
@@ -25,7 +24,7 @@ export default defineConfig(async ({ mode, command }): Promise<UserConfig> => {
   // precedence over the edition's .env files.
   if (mode === 'e2e') Object.assign(process.env, loadEnv('e2e', process.cwd(), 'VITE_'), e2eEndpointSettings());
   // Nothing is built from a description with faults; the list names every one.
-  assertEditionSound(edition);
+  await assertEditionBuildable(edition);
   // Modules that read the description at build time see the same edition as the app.
   const buildTime = { configFile: false as const, plugins: [editionFiles(edition)] };
   // The manifest and the precache list come from the description, which is TypeScript source.
@@ -60,6 +59,8 @@ export default defineConfig(async ({ mode, command }): Promise<UserConfig> => {
   const splashHtml = staticSplash.editionSplashHtml(pictures.table, (path) => inlined.get(path));
   return {
     plugins: [
+      // A build that fails leaves the previous output as it was.
+      stagedOutDir(),
       react(),
       editionFiles(edition),
       editionIconFiles(edition),
@@ -118,7 +119,17 @@ export default defineConfig(async ({ mode, command }): Promise<UserConfig> => {
     build: { target: 'es2022', sourcemap: false },
     // What the builds, tests and benchmarks write is no source: a running dev server would reload
     // the page whenever `npm test` writes its e2e build.
-    server: { watch: { ignored: ['**/dist/**', '**/dist-e2e/**', '**/test-results/**', '**/bench-results/**'] } },
+    server: {
+      watch: {
+        ignored: [
+          '**/dist/**',
+          '**/dist-e2e/**',
+          '**/.*.{building,replaced}-*/**',
+          '**/test-results/**',
+          '**/bench-results/**',
+        ],
+      },
+    },
     preview: { host: '127.0.0.1', port: 4173, strictPort: true },
     test: {
       environment: 'jsdom',

@@ -5,11 +5,11 @@ import { runnerImport } from 'vite';
 import { editionDir, projectRoot } from './edition.mjs';
 
 const dir = process.argv[2] ? resolve(process.argv[2]) : editionDir();
-const { module: checker } = await runnerImport('/scripts/build/checkEditionFolder.ts', {
-  root: projectRoot,
-  configFile: false,
-});
-const { problems } = checker.checkEditionFolder(dir);
+const load = async (path) => (await runnerImport(path, { root: projectRoot, configFile: false })).module;
+const checker = await load('/scripts/build/checkEditionFolder.ts');
+// The build's own check: its pictures decoded too.
+const { problems, warnings } = await (await load('/scripts/build/editionFiles.ts')).checkEditionFully(dir);
+for (const warning of warnings) console.warn(`warning: ${warning}`);
 if (problems.length > 0) {
   console.error(checker.faultReport(dir, problems));
   process.exit(1);

@@ -1,6 +1,6 @@
 // The checker the build runs, over the edition's own description broken in one way per row: each
 // fault stops the build with a message that names the record and the field.
-import { mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
@@ -18,12 +18,13 @@ const source = editionDir();
 const sound = JSON.parse(readFileSync(join(source, DESCRIPTION_FILE), 'utf8')) as Description;
 const folders: string[] = [];
 
-/** A copy of the edition whose description is `text`; its other files are the edition's own. */
+/** A copy of the edition whose description is `text`; its other files are copies of the edition's own (links are refused). */
 function editionWith(text: string, leaveOut: string[] = []): string {
   const dir = mkdtempSync(join(tmpdir(), 'edition-check-'));
   folders.push(dir);
   for (const name of readdirSync(source))
-    if (name !== DESCRIPTION_FILE && !leaveOut.includes(name)) symlinkSync(join(source, name), join(dir, name));
+    if (name !== DESCRIPTION_FILE && !leaveOut.includes(name))
+      cpSync(join(source, name), join(dir, name), { recursive: true });
   writeFileSync(join(dir, DESCRIPTION_FILE), text);
   return dir;
 }

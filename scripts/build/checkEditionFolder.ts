@@ -1,11 +1,12 @@
 // The checker on an edition's folder: its description file read and checked against the files
 // beside it and the icon fonts the app packages. The build, the dev server and `npm run check`
 // all come through here.
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, lstatSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { basename, join, relative, resolve, sep } from 'node:path';
 import { checkEdition, type CheckResult } from '../../src/description/checkEdition';
 import { fontFileCodePoints } from './fontGlyphs';
+import { faultText, ICON_ARTWORK, namedFiles, packagedFileFaults, unnamedFileWarnings } from './packagedFiles';
 
 export const DESCRIPTION_FILE = 'description.json';
 
@@ -15,30 +16,44 @@ const FONT_AWESOME_FILES = {
   FontAwesome5: '@fortawesome/fontawesome-free/webfonts/fa-regular-400.ttf',
 } as const;
 
-/** A packaged file: inside a subfolder of the edition's folder, never beside the description or outside. */
-export function packagedFileExists(dir: string, path: string): boolean {
+/**
+ * Whether something is at a packaged file's path: inside a subfolder of the edition's folder, never
+ * beside the description or outside. A link counts, so that the file checks can say what it is.
+ */
+function packagedFileExists(dir: string, path: string): boolean {
   const file = resolve(dir, path);
   const inside = relative(dir, file);
   if (inside.startsWith('..') || !inside.includes(sep)) return false;
-  return existsSync(file) && statSync(file).isFile();
+  const entry = lstatSync(file, { throwIfNoEntry: false });
+  return entry !== undefined && !entry.isDirectory();
 }
 
-export function checkEditionFolder(dir: string): CheckResult {
+export interface FolderCheckResult extends CheckResult {
+  /** What the edition may mean but should know: files the build leaves out. */
+  readonly warnings: readonly string[];
+}
+
+export function checkEditionFolder(dir: string): FolderCheckResult {
   let raw: unknown;
   try {
     raw = JSON.parse(readFileSync(join(dir, DESCRIPTION_FILE), 'utf8'));
   } catch (e) {
-    return { problems: [`${DESCRIPTION_FILE}: cannot be read as JSON (${(e as Error).message})`] };
+    return { problems: [`${DESCRIPTION_FILE}: cannot be read as JSON (${(e as Error).message})`], warnings: [] };
   }
-  const artwork = existsSync(join(dir, 'icon.png'))
+  const artwork = existsSync(join(dir, ICON_ARTWORK))
     ? []
-    : ['icon.png: the edition folder has no app icon artwork (a square PNG, 512 × 512 or larger)'];
+    : [`${ICON_ARTWORK}: the edition folder has no app icon artwork (a square PNG, 512 × 512 or larger)`];
   const result = checkEdition(raw, {
     fileExists: (path) => packagedFileExists(dir, path),
     fontAwesomeGlyph: (family, codePoint) =>
       fontFileCodePoints(require.resolve(FONT_AWESOME_FILES[family])).has(codePoint),
   });
-  return { ...result, problems: [...artwork, ...result.problems] };
+  const named = namedFiles(raw);
+  return {
+    ...result,
+    problems: [...artwork, ...result.problems, ...packagedFileFaults(dir, named).map(faultText)],
+    warnings: unnamedFileWarnings(dir, named),
+  };
 }
 
 /** The faults as one message, one line each. */

@@ -1,26 +1,32 @@
-// The edition's folder in the build: `@edition` resolves into it, and its packaged files (everything
-// in its subfolders, at the paths the description names) are served by the dev server and written
-// into the build beside what public/ holds for every edition.
-import { createReadStream, readdirSync, readFileSync, statSync } from 'node:fs';
-import { extname, join, resolve, sep } from 'node:path';
+// The edition's folder in the build: `@edition` resolves into it, and its packaged files (the files
+// in its subfolders that the description names, real files of the folder only) are served by the
+// dev server and written into the build beside what public/ holds for every edition.
+import { createReadStream, readFileSync, statSync } from 'node:fs';
+import { extname, join, resolve } from 'node:path';
 import type { Alias, Plugin } from 'vite';
-import { checkEditionFolder, DESCRIPTION_FILE, faultReport, packagedFileExists } from './checkEditionFolder';
+import { checkEditionFolder, DESCRIPTION_FILE, faultReport } from './checkEditionFolder';
+import {
+  faultText,
+  isPublishable,
+  namedFiles,
+  packagedFileFaults,
+  publishedFiles,
+  undecodablePictures,
+  unnamedFileWarnings,
+  type NamedFile,
+} from './packagedFiles';
 
 export function editionAlias(dir: string): Alias[] {
   return [{ find: /^@edition\//, replacement: `${dir}/` }];
 }
 
-/** Paths relative to the edition folder of every packaged file; top-level files are the edition's own data. */
-export function packagedFiles(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true })
-    .filter((e) => e.isDirectory())
-    .flatMap((e) =>
-      readdirSync(join(dir, e.name), { recursive: true, encoding: 'utf8' })
-        .map((p) => join(e.name, p))
-        .filter((p) => statSync(join(dir, p)).isFile()),
-    )
-    .map((p) => p.split(sep).join('/'))
-    .sort();
+/** The files the edition's description names as it stands on disk; none while it cannot be read. */
+function namedNow(dir: string): NamedFile[] {
+  try {
+    return namedFiles(JSON.parse(readFileSync(join(dir, DESCRIPTION_FILE), 'utf8')));
+  } catch {
+    return [];
+  }
 }
 
 const TYPES: Record<string, string> = {
@@ -37,25 +43,49 @@ const TYPES: Record<string, string> = {
   '.json': 'application/json',
 };
 
-/** The file of the edition that a request path names, if it names a packaged one. */
+/**
+ * The file of the edition that a request path names, if it is one the build publishes: the dev
+ * server serves what the built app will have, and never a link out of the folder.
+ */
 function packagedFileFor(dir: string, urlPath: string): string | undefined {
   try {
     const path = decodeURIComponent(urlPath.split('?')[0].replace(/^\//, ''));
-    return packagedFileExists(dir, path) ? resolve(dir, path) : undefined;
+    return isPublishable(dir, path, namedNow(dir)) ? resolve(dir, path) : undefined;
   } catch {
     return undefined;
   }
 }
 
+function refuse(dir: string, problems: readonly string[]): never {
+  const error = new Error(faultReport(dir, problems));
+  // The list is the message; where in the build it was found tells a publisher nothing.
+  error.stack = error.message;
+  throw error;
+}
+
 /** Stops the command with every fault listed when the edition's description is not sound. */
 export function assertEditionSound(dir: string): void {
   const { problems } = checkEditionFolder(dir);
-  if (problems.length > 0) {
-    const error = new Error(faultReport(dir, problems));
-    // The list is the message; where in the build it was found tells a publisher nothing.
-    error.stack = error.message;
-    throw error;
-  }
+  if (problems.length > 0) refuse(dir, problems);
+}
+
+/**
+ * The whole check of an edition: the description and its files, and every picture decoded by the
+ * image library the build uses, so that a damaged picture is a fault in the list and not a stack
+ * trace from inside the library halfway through a build.
+ */
+export async function checkEditionFully(dir: string): Promise<ReturnType<typeof checkEditionFolder>> {
+  const result = checkEditionFolder(dir);
+  const named = namedNow(dir);
+  // A picture the quick checks refused already is not reported twice.
+  const undecodable = await undecodablePictures(dir, named, packagedFileFaults(dir, named));
+  return { ...result, problems: [...result.problems, ...undecodable.map(faultText)] };
+}
+
+/** `assertEditionSound`, with every picture decoded: the build's check before it writes anything. */
+export async function assertEditionBuildable(dir: string): Promise<void> {
+  const { problems } = await checkEditionFully(dir);
+  if (problems.length > 0) refuse(dir, problems);
 }
 
 export function editionFiles(dir: string): Plugin {
@@ -63,6 +93,9 @@ export function editionFiles(dir: string): Plugin {
     name: 'edition-files',
     enforce: 'pre',
     config: () => ({ resolve: { alias: editionAlias(dir) } }),
+    buildStart() {
+      for (const warning of unnamedFileWarnings(dir, namedNow(dir))) this.warn(warning);
+    },
     // The description reaches the app only checked: a fault fails the build (and the dev server's
     // page) with every fault listed, and the app gets the parsed file, colours as numbers.
     load(id) {
@@ -95,12 +128,13 @@ export function editionFiles(dir: string): Plugin {
           res.setHeader('Content-Range', `bytes ${start}-${end}/${size}`);
         }
         res.setHeader('Content-Length', String(end - start + 1));
-        if (req.method === 'HEAD') return res.end();
+        // An empty file has no byte range to stream: the stream would fail and the answer be a 500.
+        if (req.method === 'HEAD' || size === 0) return res.end();
         createReadStream(file, { start, end }).pipe(res);
       });
     },
     generateBundle() {
-      for (const path of packagedFiles(dir)) {
+      for (const path of publishedFiles(dir, namedNow(dir))) {
         this.emitFile({ type: 'asset', fileName: path, source: readFileSync(join(dir, path)) });
       }
     },

@@ -5,8 +5,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import sharp from 'sharp';
 import type { Plugin } from 'vite';
-
-export const ICON_ARTWORK = 'icon.png';
+import { ICON_ARTWORK } from './packagedFiles';
 
 /** Of a maskable icon, the centred circle of 80% of its width survives any mask. */
 const SAFE_ZONE = 0.8;

@@ -1,5 +1,5 @@
-// `npm run new-edition -- <name> <folder of MP3s> [--title "App title"]`: makes editions/<name>/
-// from the MP3s and their tags. The maker and the checker are loaded through Vite's module
+// `npm run new-edition -- <name> <album folder> [--title "App title"]`: makes editions/<name>/
+// from the MP3s of the folder and its disc subfolders, their tags and the folder's picture. The maker and the checker are loaded through Vite's module
 // runner, since both share TypeScript code with the app.
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
@@ -7,7 +7,7 @@ import * as prettier from 'prettier';
 import { runnerImport } from 'vite';
 import { projectRoot } from '../edition.mjs';
 
-const USAGE = 'Usage: npm run new-edition -- <name> <folder of MP3s> [--title "App title"]';
+const USAGE = 'Usage: npm run new-edition -- <name> <album folder> [--title "App title"]';
 
 let args;
 try {
@@ -40,11 +40,19 @@ try {
       }),
     check: (dir) => checker.checkEditionFolder(dir).problems,
   });
-  const tracks = made.description.routeEntries[1].screen.tracks.length;
+  const tracks = made.description.routeEntries.find((e) => e.screen.kind === 'audioPlayer').screen.tracks.length;
   console.log(`Made the edition "${name}" in editions/${name}/ with ${tracks} ${tracks === 1 ? 'track' : 'tracks'}.`);
+  if (made.skipped.length > 0) {
+    console.log(`Left out ${made.skipped.length === 1 ? 'one file' : `${made.skipped.length} files`} of the folder:`);
+    for (const s of made.skipped) console.log(`  - ${s.name}: ${s.why}`);
+  }
+  for (const note of made.notes) console.log(`Note: ${note}`);
   console.log(`Try it: EDITION=${name} npm start`);
 } catch (error) {
-  if (error?.name !== 'MakerError') throw error;
-  console.error(error.message);
+  // A refusal, or the disk saying no (full, read-only): the publisher's to mend, told without a trace.
+  if (error?.name === 'MakerError') console.error(error.message);
+  else if (typeof error?.code === 'string' && error.syscall)
+    console.error(`The edition could not be written: ${error.message}`);
+  else throw error;
   process.exit(1);
 }

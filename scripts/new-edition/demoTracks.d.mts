@@ -9,3 +9,4 @@ export interface DemoTrack {
 }
 export declare function demoCover(colour: string): Uint8Array;
 export declare function writeDemoTracks(folder: string, tracks: DemoTrack[]): void;
+export declare function demoAudio(i?: number): Uint8Array;

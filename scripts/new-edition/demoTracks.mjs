@@ -15,25 +15,32 @@ export function demoCover(colour) {
   return c.toJpeg(85);
 }
 
+const recipe = (track, i) => ({
+  title: track.title,
+  artist: track.artist,
+  root: 50 + i * 2,
+  scale: 'major',
+  bpm: 100,
+  seconds: 5,
+  lead: 'glass',
+  bass: 'pulse',
+  groove: 'soft',
+  progression: [0, 3, 4, 0],
+});
+
+/** The MP3 audio of a few seconds of music, with no tag: for a test that writes a tag of its own before it. */
+export const demoAudio = (i = 0) => trackFile(recipe({ title: '', artist: '' }, i), [], { withTag: false }).file;
+
 /** tracks: [{ file, title, artist, cover?: '#rrggbb', tag?: false }]; writes them into folder. */
 export function writeDemoTracks(folder, tracks) {
   mkdirSync(folder, { recursive: true });
   tracks.forEach((track, i) => {
-    const recipe = {
-      title: track.title,
-      artist: track.artist,
-      root: 50 + i * 2,
-      scale: 'major',
-      bpm: 100,
-      seconds: 5,
-      lead: 'glass',
-      bass: 'pulse',
-      groove: 'soft',
-      progression: [0, 3, 4, 0],
-    };
     const pictures = track.cover
       ? [{ mime: 'image/jpeg', type: PICTURE_TYPE.frontCover, data: demoCover(track.cover) }]
       : [];
-    writeFileSync(join(folder, track.file), trackFile(recipe, pictures, { withTag: track.tag !== false }).file);
+    writeFileSync(
+      join(folder, track.file),
+      trackFile(recipe(track, i), pictures, { withTag: track.tag !== false }).file,
+    );
   });
 }

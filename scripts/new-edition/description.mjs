@@ -1,6 +1,9 @@
 // The description the maker writes: a dashboard with one card for the player, the player with the
-// tracks in file-name order, About, and a drawer, all in one light scheme and without ads. Plain
-// data in the shape of the description file, colours as "#AARRGGBB".
+// tracks in playing order, About, and a drawer, all in one light scheme and without ads. Plain
+// data in the shape of the description file, colours as "#AARRGGBB"; the player, its card, the
+// dashboard's reference to it and its drawer item come from the authoring module, which the studio
+// uses too, so that they fit together as the app expects.
+import { addScreen, newAssetPath, newRoute } from '../../src/description/authoring.ts';
 import { mixColours } from './colour.mjs';
 
 const WHITE = 0xffffffff;
@@ -54,16 +57,19 @@ const screenDefaults = {
 };
 
 /**
- * parts: { name, title, artist, routes: { dashboard, player }, tracks: [{ path, title, artist }],
- * images: { card, drawerHeader }, scheme } with the scheme's colours as numbers.
+ * parts: { name, title, artist, namer, tracks: [{ bytes, title, artist }], pictures: { card,
+ * drawerHeader } (JPEG bytes), scheme } with the scheme's colours as numbers. Returns
+ * { description, files: Map(path → bytes) } of the packaged files it names.
  */
-export function describeEdition({ name, title, artist, routes, tracks, images, scheme }) {
+export function describeEdition({ name, title, artist, namer, tracks, pictures, scheme }) {
   const card = { cornerRadius: 8, outlineWidth: 1, outlineColour: hexColour(scheme.primaryVariant) };
   const playerTitle = 'Songs';
   // The drawer sits on a deep shade of the primary, so its texts are white on the header picture
   // and on the list alike.
   const drawerScheme = { ...scheme, background: mixColours(scheme.primary, BLACK, 0.55), onBackground: WHITE };
-  return {
+  const dashboard = namer.route('dashboard');
+  const files = new Map();
+  const base = {
     $schema: '../description.schema.json',
     appTitle: title,
     summary: `Songs of ${artist}`,
@@ -89,9 +95,9 @@ export function describeEdition({ name, title, artist, routes, tracks, images, s
       {
         screen: {
           kind: 'dashboard',
-          cardRefs: [{ route: routes.player, cardKey: routes.dashboard }],
+          cardRefs: [],
           columnCount: 2,
-          route: routes.dashboard,
+          route: dashboard,
           icon: { codePoint: 0xf015, fontFamily: 'FontAwesome5_Solid' },
           title,
           navigationKind: 'drawer',
@@ -99,37 +105,6 @@ export function describeEdition({ name, title, artist, routes, tracks, images, s
           ...screenDefaults,
         },
         cards: {},
-      },
-      {
-        screen: {
-          kind: 'audioPlayer',
-          tracks: tracks.map((t) => ({ source: 'assets', path: t.path, title: t.title, artist: t.artist })),
-          allowSetAsNotification: false,
-          allowSetAsAlarm: false,
-          route: routes.player,
-          icon: { codePoint: 0xf001, fontFamily: 'FontAwesome5_Solid' },
-          title: playerTitle,
-          navigationKind: 'backButton',
-          theme: 'player',
-          ...screenDefaults,
-          keywords: ['songs', 'player', ...tracks.flatMap((t) => [t.title.toLowerCase(), t.title, t.artist])],
-        },
-        cards: {
-          [routes.dashboard]: {
-            kind: 'screen',
-            image: images.card,
-            title: playerTitle,
-            titleStyle: textStyle(20, 700, scheme.onPrimary, 'Lato'),
-            subtitle: '',
-            subtitleStyle: textStyle(0, 700, scheme.onPrimary, 'Lato'),
-            // The title sits on the picture's own primary band, left of the cover.
-            panelColour: '#00000000',
-            tileSize: { across: 2, down: 1 },
-            margin: 6,
-            shape: card,
-            colour: hexColour(scheme.surface),
-          },
-        },
       },
       {
         screen: {
@@ -148,14 +123,13 @@ export function describeEdition({ name, title, artist, routes, tracks, images, s
     ],
     drawer: {
       items: [
-        { kind: 'screen', route: routes.dashboard },
+        { kind: 'screen', route: dashboard },
         { kind: 'divider', height: 10, thickness: 1, indent: 15 },
-        { kind: 'screen', route: routes.player },
       ],
       headerTitle: title,
       headerSubtitle: `${tracks.length} ${tracks.length === 1 ? 'song' : 'songs'}`,
       colourScheme: schemeFile(drawerScheme),
-      headerImage: images.drawerHeader,
+      headerImage: '',
       textTheme: Object.fromEntries(
         TEXT_ROLES.map(([role, size]) => [role, textStyle(size, role === 'headline5' ? 700 : 400, WHITE)]),
       ),
@@ -165,7 +139,7 @@ export function describeEdition({ name, title, artist, routes, tracks, images, s
     bannerPlacements: [],
     nativePlacements: [],
     interstitialIntervalMs: 30000,
-    startRoute: routes.dashboard,
+    startRoute: dashboard,
     pingEnabled: false,
     ratePrompt: {
       enabled: false,
@@ -175,4 +149,47 @@ export function describeEdition({ name, title, artist, routes, tracks, images, s
       message: 'If you enjoy this app, would you rate it? Thank you!',
     },
   };
+  const headerImage = newAssetPath(base, namer, undefined, 'jpg');
+  files.set(headerImage, pictures.drawerHeader);
+  const withHeader = { ...base, drawer: { ...base.drawer, headerImage } };
+
+  // The player's files lie in its folder, so its route comes first.
+  const player = newRoute(withHeader, namer, 'audioPlayer');
+  const trackEntries = tracks.map((t) => {
+    const path = namer.asset(player, 'mp3');
+    files.set(path, t.bytes);
+    return { source: 'assets', path, title: t.title, artist: t.artist };
+  });
+  const image = namer.asset(player, 'jpg');
+  files.set(image, pictures.card);
+  const { description } = addScreen(withHeader, namer, {
+    route: player,
+    screen: {
+      kind: 'audioPlayer',
+      tracks: trackEntries,
+      allowSetAsNotification: false,
+      allowSetAsAlarm: false,
+      icon: { codePoint: 0xf001, fontFamily: 'FontAwesome5_Solid' },
+      title: playerTitle,
+      navigationKind: 'backButton',
+      theme: 'player',
+      ...screenDefaults,
+      keywords: ['songs', 'player', ...tracks.flatMap((t) => [t.title.toLowerCase(), t.title, t.artist])],
+    },
+    card: {
+      image,
+      title: playerTitle,
+      titleStyle: textStyle(20, 700, scheme.onPrimary, 'Lato'),
+      subtitle: '',
+      subtitleStyle: textStyle(0, 700, scheme.onPrimary, 'Lato'),
+      // The title sits on the picture's own primary band, left of the cover.
+      panelColour: '#00000000',
+      tileSize: { across: 2, down: 1 },
+      margin: 6,
+      shape: card,
+      colour: hexColour(scheme.surface),
+    },
+    dashboard,
+  });
+  return { description, files };
 }

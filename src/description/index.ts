@@ -4,3 +4,4 @@ export { checkDescription, assetPaths } from './check';
 export { createEdition } from './edition';
 export { ERROR_PAGE, LINK_RELAY_PAGE } from './packagedAssets';
 export { iconRefs } from './icons';
+export * from './authoring';
