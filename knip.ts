@@ -7,6 +7,8 @@ const config: KnipConfig = {
     'scripts/bench/floor/floor.js',
     // The dark-theme spec builds this page itself with Vite.
     'e2e/darkTheme/main.tsx',
+    // The e2e build puts it in the page ahead of the app (vite.config.ts).
+    'src/app/testClock.ts',
   ],
   // The types of script modules (scripts/edition.mjs, the demo tracks of the edition maker), which
   // TypeScript reads beside them when the config or the e2e suite imports them.

@@ -6,6 +6,8 @@ export default defineConfig({
   testDir: 'e2e/engines',
   testMatch: '*.engine.ts',
   outputDir: 'test-results/engines',
+  // The ping and crash-report endpoints the e2e build talks to, recorded per engine.
+  globalSetup: './e2e/engines/globalSetup.ts',
   fullyParallel: false,
   workers: 3,
   retries: process.env.CI ? 1 : 0,

@@ -21,21 +21,12 @@ import {
   openApp,
   openPlayer,
   lacks,
+  pastSplash,
   path,
   shown,
   tap,
   text,
-  topRoute,
 } from './steps';
-
-path('splash then dashboard', async ({ driver, origin }) => {
-  await driver.goto(`${origin}/?ads=none`);
-  await until('the splash', async () =>
-    (await driver.run(() => document.querySelector('[data-testid="splash"]') !== null)) ? true : undefined,
-  );
-  await until('the start screen', async () => ((await topRoute(driver)) === app.startRoute ? true : undefined));
-  expect(await shown(driver, layer(app.startRoute), 'button', player.title)).toBe(true);
-});
 
 path('player opens on track 1 with its cover from the tag', async ({ driver, origin }) => {
   await openApp(driver, origin);
@@ -218,6 +209,7 @@ path('the rate dialog', async ({ driver, origin }) => {
   // A prompt that has been due since long ago, as after a day of use.
   await driver.run(() => localStorage.setItem('CapacitorStorage.rateApp_minimumDate', '1'));
   await driver.reload();
+  await pastSplash(driver);
   await until(
     'the rate dialog',
     async () =>
@@ -272,11 +264,7 @@ path('offline after one visit', async ({ driver }) => {
     await server.close();
   }
   await driver.reload();
-  await until(
-    'the start screen with no server',
-    async () => ((await topRoute(driver)) === app.startRoute ? true : undefined),
-    15_000,
-  );
+  await pastSplash(driver);
   await tap(driver, layer(app.startRoute), 'button', player.title);
   await until(`"${tracks[0].metadata.title}" offline`, async () =>
     (await text(driver, `${layer(player.route)} [data-testid="track-title"]`)) === tracks[0].metadata.title

@@ -5,7 +5,7 @@ import { actionLayout } from '../../src/frame/appBar/appBarRules';
 import { until, type Driver } from './driver';
 import { aboutAction, app, customPage, missingPageLink, player } from './edition';
 import { expect } from './fixtures';
-import { expectTop, lacks, layer, openApp, openPlayer, path, shown, tap, topRoute } from './steps';
+import { expectTop, lacks, layer, openApp, openPlayer, pastSplash, path, shown, tap, topRoute } from './steps';
 
 const start = layer(app.startRoute);
 
@@ -166,12 +166,7 @@ const hasNativeCard =
 path(
   'the banner and the native card show test ads',
   async ({ driver, origin }) => {
-    await driver.goto(`${origin}/`);
-    await until(
-      'the start screen',
-      async () => ((await topRoute(driver)) === app.startRoute ? true : undefined),
-      10_000,
-    );
+    await openApp(driver, origin, '');
     await until('a test banner', async () =>
       (await testAdShown(driver, `${start} [data-testid="banner-ad-view"]`)) ? true : undefined,
     );
@@ -186,12 +181,7 @@ path(
 path(
   'an interstitial holds the next opening until it is closed',
   async ({ driver, origin }) => {
-    await driver.goto(`${origin}/`);
-    await until(
-      'the start screen',
-      async () => ((await topRoute(driver)) === app.startRoute ? true : undefined),
-      10_000,
-    );
+    await openApp(driver, origin, '');
     // The first opening after the splash goes on at once and starts loading an ad.
     await tap(driver, start, 'button', player.title);
     await expectTop(driver, player.route);
@@ -220,6 +210,7 @@ async function openWithRatePromptDue(d: Driver, origin: string) {
   await openApp(d, origin);
   await d.run(() => localStorage.setItem('CapacitorStorage.rateApp_minimumDate', '1'));
   await d.reload();
+  await pastSplash(d);
   await until(
     'the rate dialog',
     async () => ((await dialogWith(d, app.ratePrompt.message)) ? true : undefined),
@@ -238,11 +229,7 @@ for (const answer of ['RATE', 'NO THANKS'] as const) {
     expect(await driver.run(() => location.href)).toBe(before);
     // Either answer is final: the app never asks again.
     await driver.reload();
-    await until(
-      'the start screen',
-      async () => ((await topRoute(driver)) === app.startRoute ? true : undefined),
-      10_000,
-    );
+    await pastSplash(driver);
     await new Promise((r) => setTimeout(r, 2000));
     expect(await dialogWith(driver, app.ratePrompt.message)).toBe(false);
   });

@@ -3,7 +3,7 @@
 import { byRole, composed, until, type Driver, type EngineName } from './driver';
 import type { ScreenDescription } from '../../src/description/types';
 import { app, player, screenKinds, tracks } from './edition';
-import { expect, test } from './fixtures';
+import { expect, test, type Endpoints } from './fixtures';
 
 /** Paths an engine cannot take here, and why. */
 export const CANNOT: Partial<Record<string, Partial<Record<EngineName, string>>>> = {};
@@ -12,13 +12,17 @@ export const CANNOT: Partial<Record<string, Partial<Record<EngineName, string>>>
  * An engine path. `unfit`, when given, is why this edition cannot take it (a screen it lacks); the
  * path is then skipped in every engine with that reason, as a path an engine cannot take is.
  */
-export function path(name: string, body: (d: { driver: Driver; origin: string }) => Promise<void>, unfit?: string) {
-  test(name, async ({ driver, origin }) => {
+export function path(
+  name: string,
+  body: (d: { driver: Driver; origin: string; endpoints: Endpoints }) => Promise<void>,
+  unfit?: string,
+) {
+  test(name, async ({ driver, origin, endpoints }) => {
     const reason = unfit ?? CANNOT[name]?.[driver.engine];
     // In the run's output too, not only in the report's annotations.
     if (reason !== undefined) console.log(`${driver.engine} skips "${name}": ${reason}`);
     test.skip(reason !== undefined, reason);
-    await body({ driver, origin });
+    await body({ driver, origin, endpoints });
   });
 }
 
@@ -64,14 +68,32 @@ export async function expectTop(d: Driver, route: string) {
   await until(`${route} on top`, async () => ((await topRoute(d)) === route ? true : undefined));
 }
 
-/** Opens the app without ads (so no interstitial holds an opening) and waits out the splash. */
-export async function openApp(d: Driver, origin: string) {
-  await d.goto(`${origin}/?ads=none`);
+/** The page's test clock (the e2e build's, asked for with `?clock=test`): runs it `ms` ahead. */
+export const tick = (d: Driver, ms: number) =>
+  d.run((n: number) => (window as unknown as { __clock: { tick(ms: number): Promise<number> } }).__clock.tick(n), ms);
+
+export const clockNow = (d: Driver) => d.run(() => (window as unknown as { __clock: { now(): number } }).__clock.now());
+
+/** The address of the app with the test clock, held from the start when `paused`. */
+export const appUrl = (origin: string, query = 'ads=none', paused = false) =>
+  `${origin}/?${[query, `clock=${paused ? 'paused' : 'test'}`].filter(Boolean).join('&')}`;
+
+/** Waits for the start screen, running the splash's seconds out on the test clock. */
+export async function pastSplash(d: Driver) {
   await until('the splash or what follows it', async () =>
     (await d.run(() => document.querySelector('[data-testid="splash"], .route-layer') !== null)) ? true : undefined,
   );
-  // The splash lasts a random 3 to 5 seconds of real time here.
-  await until('the start screen', async () => ((await topRoute(d)) === app.startRoute ? true : undefined), 10_000);
+  await until('the start screen', async () => {
+    if ((await topRoute(d)) === app.startRoute) return true;
+    await tick(d, 1000);
+    return undefined;
+  });
+}
+
+/** Opens the app without ads (so no interstitial holds an opening), past its splash. */
+export async function openApp(d: Driver, origin: string, query?: string) {
+  await d.goto(appUrl(origin, query));
+  await pastSplash(d);
 }
 
 export async function openPlayer(d: Driver, origin: string) {
