@@ -13,5 +13,11 @@ export default defineConfig({
   retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   reporter: [['list']],
-  projects: [{ name: 'chromium' }, { name: 'firefox' }, { name: 'webkit' }],
+  // One worker per engine at a time: each engine's app server, driver and browser are the worker's,
+  // on ports of that engine's own.
+  projects: [
+    { name: 'chromium', workers: 1 },
+    { name: 'firefox', workers: 1 },
+    { name: 'webkit', workers: 1 },
+  ],
 });

@@ -27,8 +27,11 @@ export interface Driver {
   /** Runs `fn` in the top document. */
   run<A extends unknown[], R>(fn: PageFunction<A, R>, ...args: A): Promise<R>;
   click<A extends unknown[]>(target: ClickTarget<A>): Promise<void>;
-  /** A real pointer pressed at the first point (CSS pixels of the window), moved through the rest, released at the last. */
-  press(points: readonly Point[]): Promise<void>;
+  /**
+   * A real pointer pressed at the first point (CSS pixels of the window), moved through the rest,
+   * released at the last after `holdMs` of real time there.
+   */
+  press(points: readonly Point[], holdMs?: number): Promise<void>;
   /** Inner width and height of the window. */
   viewport(): Promise<{ width: number; height: number }>;
   close(): Promise<void>;

@@ -39,11 +39,12 @@ export class PageDriver implements Driver {
     await element.click();
   }
 
-  async press(points: readonly Point[]) {
+  async press(points: readonly Point[], holdMs = 0) {
     const { mouse } = this.page as PlaywrightPage;
     await mouse.move(points[0].x, points[0].y);
     await mouse.down();
     for (const p of points.slice(1)) await mouse.move(p.x, p.y, { steps: 4 });
+    if (holdMs > 0) await new Promise((r) => setTimeout(r, holdMs));
     await mouse.up();
   }
 

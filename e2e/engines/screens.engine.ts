@@ -3,7 +3,7 @@
 // screens and every answer of the rate dialog.
 import { actionLayout } from '../../src/frame/appBar/appBarRules';
 import { until, type Driver } from './driver';
-import { aboutAction, app, customPage, missingPageLink, player } from './edition';
+import { aboutAction, app, customPage, externalLink, missingPageLink, player } from './edition';
 import { expect } from './fixtures';
 import { expectTop, lacks, layer, openApp, openPlayer, pastSplash, path, shown, tap, topRoute } from './steps';
 
@@ -34,13 +34,15 @@ path(
     const nav = 'nav[aria-label="Navigation drawer"]';
     await openApp(driver, origin);
     await tap(driver, start, 'button', 'Open navigation menu');
-    await until('the drawer', async () =>
-      (await driver.run((s: string) => !!document.querySelector(s), nav)) ? true : undefined,
-    );
+    // The drawer stays in the page when closed, hidden.
+    const drawerShown = () =>
+      driver.run((s: string) => {
+        const el = document.querySelector(s);
+        return !!el && el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden';
+      }, nav);
+    await until('the drawer', async () => ((await drawerShown()) ? true : undefined));
     await navigate(driver, () => history.back());
-    await until('the drawer closed', async () =>
-      (await driver.run((s: string) => !document.querySelector(s), nav)) ? true : undefined,
-    );
+    await until('the drawer closed', async () => ((await drawerShown()) ? undefined : true));
     expect(await topRoute(driver)).toBe(app.startRoute);
     await tap(driver, start, 'button', 'Open navigation menu');
     await tap(driver, nav, 'button', item.kind === 'screen' ? item.screen.title : '');
@@ -125,33 +127,39 @@ path(
       : 'the edition has no developer page',
 );
 
-path(
-  'a link to a missing page ends on the error page in the view',
-  async ({ driver, origin }) => {
-    const page = customPage!;
-    const link = missingPageLink!;
-    await openApp(driver, origin);
-    await tap(driver, start, 'button', page.title);
-    await expectTop(driver, page.route);
-    const frame = `${layer(page.route)} iframe`;
-    const heading = () =>
-      driver.run((s: string) => {
-        const doc = document.querySelector<HTMLIFrameElement>(s)?.contentDocument;
-        return doc?.readyState === 'complete' ? (doc.querySelector('h1, h2')?.textContent?.trim() ?? null) : null;
-      }, frame);
-    await until('the page in the view', async () => ((await heading()) !== null ? true : undefined));
-    const findLink = (t: string) =>
-      Array.from(document.querySelectorAll('a')).find((a) => a.textContent?.trim() === t) ?? null;
-    await driver.click({ find: findLink, args: [link.text], frame });
-    await until('"Page not available" in the view', async () =>
-      (await heading()) === 'Page not available' ? true : undefined,
-    );
-    expect(await topRoute(driver)).toBe(page.route);
-    await tap(driver, layer(page.route), 'button', 'Back');
-    await expectTop(driver, app.startRoute);
-  },
-  lacks('customPage', 'custom page') ?? (missingPageLink ? undefined : 'the custom page links to no missing page'),
-);
+for (const [what, link, none] of [
+  ['a missing page', missingPageLink, 'the custom page links to no missing page'],
+  // Nothing reaches the open web from the test machine, as on a device without a connection.
+  ['the open web, out of reach', externalLink, 'the custom page links to nothing on the web'],
+] as const)
+  path(
+    `a link to ${what} ends on the error page in the view`,
+    async ({ driver, origin }) => {
+      const page = customPage!;
+      await openApp(driver, origin);
+      await tap(driver, start, 'button', page.title);
+      await expectTop(driver, page.route);
+      const frame = `${layer(page.route)} iframe`;
+      const heading = () =>
+        driver.run((s: string) => {
+          const doc = document.querySelector<HTMLIFrameElement>(s)?.contentDocument;
+          return doc?.readyState === 'complete' ? (doc.querySelector('h1, h2')?.textContent?.trim() ?? null) : null;
+        }, frame);
+      await until('the page in the view', async () => ((await heading()) !== null ? true : undefined));
+      const findLink = (t: string) =>
+        Array.from(document.querySelectorAll('a')).find((a) => a.textContent?.trim() === t) ?? null;
+      await driver.click({ find: findLink, args: [link!.text], frame });
+      await until(
+        '"Page not available" in the view',
+        async () => ((await heading()) === 'Page not available' ? true : undefined),
+        15_000,
+      );
+      expect(await topRoute(driver)).toBe(page.route);
+      await tap(driver, layer(page.route), 'button', 'Back');
+      await expectTop(driver, app.startRoute);
+    },
+    lacks('customPage', 'custom page') ?? (link ? undefined : none),
+  );
 
 const testAdShown = (d: Driver, selector: string) =>
   d.run((s: string) => {

@@ -69,8 +69,15 @@ export async function expectTop(d: Driver, route: string) {
 }
 
 /** The page's test clock (the e2e build's, asked for with `?clock=test`): runs it `ms` ahead. */
-export const tick = (d: Driver, ms: number) =>
-  d.run((n: number) => (window as unknown as { __clock: { tick(ms: number): Promise<number> } }).__clock.tick(n), ms);
+export async function tick(d: Driver, ms: number) {
+  // WebKit's driver times its scripts on the page's own timers, which this clock runs: a call that
+  // jumped past its limit would end itself. So no call runs it more than a few seconds on.
+  for (let left = ms; left > 0; left -= 5000)
+    await d.run(
+      (n: number) => (window as unknown as { __clock: { tick(ms: number): Promise<number> } }).__clock.tick(n),
+      Math.min(left, 5000),
+    );
+}
 
 export const clockNow = (d: Driver) => d.run(() => (window as unknown as { __clock: { now(): number } }).__clock.now());
 

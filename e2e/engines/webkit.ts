@@ -99,7 +99,7 @@ class WebDriverSession implements Driver {
     }
   }
 
-  async press(points: readonly Point[]) {
+  async press(points: readonly Point[], holdMs = 0) {
     const at = (p: Point, duration: number) => ({
       type: 'pointerMove',
       duration,
@@ -117,6 +117,7 @@ class WebDriverSession implements Driver {
             at(points[0], 0),
             { type: 'pointerDown', button: 0 },
             ...points.slice(1).map((p) => at(p, 100)),
+            ...(holdMs > 0 ? [{ type: 'pause', duration: holdMs }] : []),
             { type: 'pointerUp', button: 0 },
           ],
         },

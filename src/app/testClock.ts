@@ -14,9 +14,12 @@ export interface TestClock {
   now(): number;
 }
 
+const STEP_MS = 100;
+
 const asked = new URLSearchParams(location.search).get('clock');
 if (asked === 'test' || asked === 'paused') {
   const realSetInterval = globalThis.setInterval.bind(globalThis);
+  const realSetTimeout = globalThis.setTimeout.bind(globalThis);
   const realNow = performance.now.bind(performance);
   const clock = FakeTimers.withGlobal(globalThis).install({
     now: Date.now(),
@@ -36,7 +39,13 @@ if (asked === 'test' || asked === 'paused') {
       const was = running;
       running = false;
       try {
-        await clock.tickAsync(ms);
+        // In steps, with a real turn of the event loop between them, so that what the timers set
+        // going (promises, renders) moves on with the time; one step per timer would be far too
+        // slow for a minute of a page that polls.
+        for (let left = ms; left > 0; left -= STEP_MS) {
+          clock.tick(Math.min(left, STEP_MS));
+          await new Promise((resolve) => realSetTimeout(resolve, 0));
+        }
       } finally {
         last = realNow();
         running = was;
