@@ -23,6 +23,9 @@ export class PageDriver implements Driver {
   }
 
   async reload() {
+    // A window the app opened (a store's page) may have come in front of it, which leaves the
+    // app's page hidden; a user comes back to the app before it goes on.
+    await this.page.bringToFront();
     await this.page.reload();
   }
 

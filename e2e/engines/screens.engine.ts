@@ -5,7 +5,7 @@ import { actionLayout } from '../../src/frame/appBar/appBarRules';
 import { until, type Driver } from './driver';
 import { aboutAction, app, customPage, externalLink, missingPageLink, player } from './edition';
 import { expect } from './fixtures';
-import { expectTop, lacks, layer, openApp, openPlayer, pastSplash, path, shown, tap, topRoute } from './steps';
+import { expectTop, lacks, layer, openApp, openPlayer, pastSplash, path, shown, tap, tick, topRoute } from './steps';
 
 const start = layer(app.startRoute);
 
@@ -190,12 +190,9 @@ path(
   'an interstitial holds the next opening until it is closed',
   async ({ driver, origin }) => {
     await openApp(driver, origin, '');
-    // The first opening after the splash goes on at once and starts loading an ad.
-    await tap(driver, start, 'button', player.title);
-    await expectTop(driver, player.route);
-    await new Promise((r) => setTimeout(r, 1500));
-    await tap(driver, layer(player.route), 'button', 'Back');
-    await expectTop(driver, app.startRoute);
+    // The app starts loading an interstitial as it starts; it has come a second later.
+    await tick(driver, 1500);
+    await new Promise((r) => setTimeout(r, 300));
     await tap(driver, start, 'button', player.title);
     await until('the interstitial', async () =>
       (await driver.run(() => !!document.querySelector('[data-testid="interstitial-ad"]'))) ? true : undefined,

@@ -92,7 +92,8 @@ export async function pastSplash(d: Driver) {
   );
   await until('the start screen', async () => {
     if ((await topRoute(d)) === app.startRoute) return true;
-    await tick(d, 1000);
+    // Small steps, so that little time has passed on the clock past the splash's end.
+    await tick(d, 250);
     return undefined;
   });
 }
