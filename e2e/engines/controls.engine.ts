@@ -9,12 +9,14 @@ import {
   audio,
   clockNow,
   expectTop,
+  interstitialReady,
   lacks,
   layer,
   openApp,
   openPlayer,
   path,
   shown,
+  startBody,
   tap,
   tick,
   topRoute,
@@ -214,7 +216,7 @@ const interstitial = (d: Driver) => d.run(() => !!document.querySelector('[data-
 
 /** Opens the player through an interstitial and closes it. */
 async function openThroughAd(d: Driver) {
-  await tap(d, layer(app.startRoute), 'button', player.title);
+  await tap(d, startBody, 'button', player.title);
   await until('the interstitial', async () => ((await interstitial(d)) ? true : undefined));
   expect(await topRoute(d)).toBe(app.startRoute);
   await tap(d, 'body', 'button', 'Close ad');
@@ -231,15 +233,13 @@ path(
   async ({ driver, origin }) => {
     const interval = app.interstitialIntervalMs;
     await openApp(driver, origin, '');
-    // The first interstitial arrives a second after the start.
-    await tick(driver, 1500);
-    await new Promise((r) => setTimeout(r, 300));
+    await interstitialReady(driver);
     // Held from here, so that the show is at a known time.
     const shownAt = await driver.run(() => (window as unknown as { __clock: { pause(): number } }).__clock.pause());
     await openThroughAd(driver);
     await backToStart(driver);
     await tick(driver, shownAt + interval - 1 - (await clockNow(driver)));
-    await tap(driver, layer(app.startRoute), 'button', player.title);
+    await tap(driver, startBody, 'button', player.title);
     await expectTop(driver, player.route);
     expect(await interstitial(driver)).toBe(false);
     await backToStart(driver);

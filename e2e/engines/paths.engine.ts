@@ -18,6 +18,7 @@ import {
   expectNothingWider,
   expectTop,
   layer,
+  openAbout,
   openApp,
   openPlayer,
   lacks,
@@ -197,8 +198,7 @@ path(
 path('About', async ({ driver, origin }) => {
   expect(aboutAction).toBeDefined();
   await openApp(driver, origin);
-  await tap(driver, layer(app.startRoute), 'button', aboutAction!.menuLabel);
-  await expectTop(driver, '/about');
+  await openAbout(driver);
   await until('the app title', async () =>
     (await shown(driver, layer('/about'), 'heading', app.appTitle)) ? true : undefined,
   );

@@ -5,7 +5,21 @@ import { actionLayout } from '../../src/frame/appBar/appBarRules';
 import { until, type Driver } from './driver';
 import { aboutAction, app, customPage, externalLink, missingPageLink, player } from './edition';
 import { expect } from './fixtures';
-import { expectTop, lacks, layer, openApp, openPlayer, pastSplash, path, shown, tap, tick, topRoute } from './steps';
+import {
+  expectTop,
+  interstitialReady,
+  lacks,
+  layer,
+  openAbout,
+  openApp,
+  openPlayer,
+  pastSplash,
+  path,
+  shown,
+  startBody,
+  tap,
+  topRoute,
+} from './steps';
 
 const start = layer(app.startRoute);
 
@@ -97,8 +111,7 @@ path(
   "About's developer page opens outside the app",
   async ({ driver, origin }) => {
     await openApp(driver, origin);
-    await tap(driver, start, 'button', aboutAction!.menuLabel);
-    await expectTop(driver, '/about');
+    await openAbout(driver);
     // The engine's own window.open, watched on its way through.
     await driver.run(() => {
       const w = window as unknown as { __opened: string[] };
@@ -190,10 +203,8 @@ path(
   'an interstitial holds the next opening until it is closed',
   async ({ driver, origin }) => {
     await openApp(driver, origin, '');
-    // The app starts loading an interstitial as it starts; it has come a second later.
-    await tick(driver, 1500);
-    await new Promise((r) => setTimeout(r, 300));
-    await tap(driver, start, 'button', player.title);
+    await interstitialReady(driver);
+    await tap(driver, startBody, 'button', player.title);
     await until('the interstitial', async () =>
       (await driver.run(() => !!document.querySelector('[data-testid="interstitial-ad"]'))) ? true : undefined,
     );

@@ -2,7 +2,8 @@
 // does, opening the app past its splash. Page functions travel as text (see driver.ts).
 import { byRole, composed, until, type Driver, type EngineName } from './driver';
 import type { ScreenDescription } from '../../src/description/types';
-import { app, player, screenKinds, tracks } from './edition';
+import { actionLayout } from '../../src/frame/appBar/appBarRules';
+import { aboutAction, app, player, screenKinds, tracks } from './edition';
 import { expect, test, type Endpoints } from './fixtures';
 
 /** Paths an engine cannot take here, and why. */
@@ -137,4 +138,42 @@ export async function expectNothingWider(d: Driver) {
     return over;
   });
   expect(wide).toEqual([]);
+}
+
+/** Opens About from the start screen's app bar, through its overflow menu where the bar has no room. */
+export async function openAbout(d: Driver) {
+  const label = aboutAction!.menuLabel;
+  const start = app.routeEntries.find((e) => e.screen.route === app.startRoute)!.screen;
+  const inOverflow = actionLayout(start.actions).overflow.some((a) => a.menuLabel === label);
+  if (inOverflow) {
+    await tap(d, layer(app.startRoute), 'button', 'Show menu');
+    await tap(d, 'body', 'menuitem', label);
+  } else await tap(d, layer(app.startRoute), 'button', label);
+  await expectTop(d, '/about');
+}
+
+/**
+ * The start screen below its app bar: its cards. An app bar action may open the same screen, and
+ * openings from the bar take no interstitial.
+ */
+export const startBody = `${layer(app.startRoute)} main`;
+
+const interstitialShown = (d: Driver) => d.run(() => !!document.querySelector('[data-testid="interstitial-ad"]'));
+
+/**
+ * Makes an interstitial ready for the next opening of the player, with no show within the pacing
+ * interval: one opening of the player first (which starts a load where none has started, and may
+ * show one that has), then the clock run past the interval and the ad's load.
+ */
+export async function interstitialReady(d: Driver) {
+  await tap(d, startBody, 'button', player.title);
+  await until('the player or an interstitial', async () =>
+    (await interstitialShown(d)) || (await topRoute(d)) === player.route ? true : undefined,
+  );
+  if (await interstitialShown(d)) await tap(d, 'body', 'button', 'Close ad');
+  await expectTop(d, player.route);
+  await tap(d, layer(player.route), 'button', 'Back');
+  await expectTop(d, app.startRoute);
+  await tick(d, app.interstitialIntervalMs + 1500);
+  await new Promise((r) => setTimeout(r, 300));
 }
