@@ -6,6 +6,7 @@ import { contrastRatio, MATERIAL_ICON_NAMES, type TextStyle, type ThemeDescripti
 import { assetFaults } from './check';
 import { fault, faultLine, type Fault, type PathSegment } from './faults';
 import { descriptionFromFile, themesOf } from './fromFile';
+import { listenerFaults } from './listenerRules';
 import { referenceFaults } from './references';
 import { descriptionFile, type DescriptionFile } from './schema';
 import type { AppDescription, IconRef } from './types';
@@ -274,5 +275,6 @@ export function checkEdition(raw: unknown, env: CheckEnvironment): CheckResult {
     ...icons,
     ...fontFaults(file),
     ...contrastFaults(themes, app),
+    ...listenerFaults(file),
   ]);
 }

@@ -4,3 +4,4 @@ export { assetPaths } from './check';
 export { createEdition } from './edition';
 export { ERROR_PAGE, LINK_RELAY_PAGE } from './packagedAssets';
 export { iconRefs } from './icons';
+export { NATIVE_AD_HEIGHT } from './listenerRules';
