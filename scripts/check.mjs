@@ -1,8 +1,8 @@
 // `npm run check [-- <edition name or folder>]`: the description checker the build runs, on its own.
 // Without an argument it checks the edition that EDITION names. Faults end it with status 1;
 // warnings are printed and leave it at 0, as they leave the build going.
-import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { existsSync, statSync } from 'node:fs';
+import { basename, dirname, resolve } from 'node:path';
 import { runnerImport } from 'vite';
 import { editionDir, EditionRefused, orRefuse, projectRoot } from './edition.mjs';
 
@@ -10,9 +10,13 @@ import { editionDir, EditionRefused, orRefuse, projectRoot } from './edition.mjs
 function folderOf(arg) {
   if (!/[\\/]/.test(arg) && arg !== '.' && arg !== '..' && existsSync(resolve(projectRoot, 'editions', arg)))
     return editionDir(arg);
-  const dir = resolve(arg);
-  if (!existsSync(dir)) throw new EditionRefused(`There is no edition or folder "${arg}"`);
-  return dir;
+  const path = resolve(arg);
+  if (!existsSync(path)) throw new EditionRefused(`There is no edition or folder "${arg}"`);
+  // The description file itself stands for its folder.
+  if (statSync(path).isFile() && basename(path) === 'description.json') return dirname(path);
+  if (!statSync(path).isDirectory())
+    throw new EditionRefused(`"${arg}" is neither an edition's folder nor its description.json`);
+  return path;
 }
 
 const arg = process.argv[2];

@@ -217,7 +217,8 @@ describe.concurrent('npm run check on a broken copy of an edition', () => {
     expect(result).toMatchObject({ status: 0, output: expect.stringMatching(/checks out/) as unknown });
   });
 
-  it('takes an edition by its name, and refuses an EDITION of spaces in one line', async () => {
+  it('takes an edition by its name or its description file, and refuses an EDITION of spaces in one line', async () => {
+    expect(await check('editions/ondrea/description.json')).toMatchObject({ status: 0 });
     expect(await check('ondrea')).toMatchObject({
       status: 0,
       output: expect.stringContaining('"ondrea" checks out') as unknown,
