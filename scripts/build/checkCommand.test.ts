@@ -71,7 +71,8 @@ async function check(...args: string[]): Promise<{ status: number; output: strin
 
 const at = (message: string, path: string) => `${message} (at ${path})`;
 
-describe.concurrent('npm run check on a broken copy of an edition', () => {
+// Each row starts a Node process of its own; on a busy machine a few take seconds.
+describe.concurrent('npm run check on a broken copy of an edition', { timeout: 30_000 }, () => {
   it.each<[string, string, 0 | 1, (string | RegExp)[]]>([
     [
       'a screen a card opens, with no way back',

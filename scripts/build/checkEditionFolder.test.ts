@@ -176,7 +176,7 @@ describe('the checker in the build', () => {
     expect(() => assertEditionSound(dir)).toThrow(message);
   });
 
-  it('lists schema and reference faults in one list, each at its field', () => {
+  it("lists schema faults, reference faults and the listener's in one list, each at its field", () => {
     const shownAt = entries(sound).indexOf(shown(sound));
     const dashboardAt = entries(sound).findIndex((e) => e.screen.kind === 'dashboard');
     const { faults } = checkEditionFolder(
@@ -185,6 +185,7 @@ describe('the checker in the build', () => {
           d.drawer.colourScheme.background = '#303030';
           shown(d).screen.theme = 'midnight';
           dashboard(d).cardRefs[0].cardKey = 'constructor';
+          (entryOf(d, 'audioPlayer').screen as ScreenOf<'audioPlayer'>).tracks = [];
         }),
       ),
     );
@@ -197,6 +198,10 @@ describe('the checker in the build', () => {
       expect.arrayContaining([
         at('/drawer/colourScheme/background', /drawer: colourScheme\.background is not a colour/),
         at(`/routeEntries/${shownAt}/screen/theme`, /theme "midnight" is not among the themes/),
+        at(
+          `/routeEntries/${entries(sound).indexOf(entryOf(sound, 'audioPlayer'))}/screen/tracks`,
+          /the player has no tracks/,
+        ),
         at(
           `/routeEntries/${dashboardAt}/screen/cardRefs/0/cardKey`,
           /card reference \(\S+, constructor\) finds no card/,

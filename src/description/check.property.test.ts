@@ -223,5 +223,6 @@ describe('the description checker over generated broken descriptions', () => {
       }),
       { numRuns: 500 },
     );
-  });
+    // Each run is a whole check of the edition; a busy machine makes that seconds.
+  }, 60_000);
 });

@@ -1,6 +1,7 @@
 // The checker the build runs on an edition's description file, before it builds anything: the
-// schema, then the rules across records, then what only the packaged files and fonts can tell.
-// Every fault is listed at once, each naming the record and the field in a publisher's words.
+// schema and, beside it, the rules across records and the listener's rules (they read the file as
+// written); once the schema passes, what only the packaged files, fonts and themes can tell.
+// Every finding is listed at once, each naming the record in a publisher's words and its field.
 import type { z } from 'zod';
 import { contrastRatio, MATERIAL_ICON_NAMES, type TextStyle, type ThemeDescription } from '../theme';
 import { assetFaults } from './check';
@@ -245,12 +246,12 @@ function result(file: DescriptionFile | undefined, found: readonly Fault[]): Che
 }
 
 export function checkEdition(raw: unknown, env: CheckEnvironment): CheckResult {
-  const references = referenceFaults(raw);
+  const acrossRecords = [...referenceFaults(raw), ...listenerFaults(raw)];
   const parsed = descriptionFile.safeParse(raw);
-  if (!parsed.success) return result(undefined, [...schemaFaults(raw, parsed.error), ...references]);
+  if (!parsed.success) return result(undefined, [...schemaFaults(raw, parsed.error), ...acrossRecords]);
   const file = parsed.data;
   const root = Object.hasOwn(file.themes, file.appTheme) ? file.themes[file.appTheme] : undefined;
-  if (root?.recipe !== 'app') return result(file, references);
+  if (root?.recipe !== 'app') return result(file, acrossRecords);
 
   const app = descriptionFromFile(withoutDanglingNames(file), {
     pingBaseUrl: '',
@@ -269,12 +270,11 @@ export function checkEdition(raw: unknown, env: CheckEnvironment): CheckResult {
     ),
   ];
   return result(file, [
-    ...references,
+    ...acrossRecords,
     ...assetFaults(app, env.fileExists),
     ...deadCards(file),
     ...icons,
     ...fontFaults(file),
     ...contrastFaults(themes, app),
-    ...listenerFaults(file),
   ]);
 }

@@ -1,9 +1,10 @@
 // What a description may say that the schema lets through but that fails the listener on a phone:
 // a screen with no way back, a player with nothing to play, a dashboard with nothing on it, tracks
 // the app's content policy will not load, a native card too small for its ad, a rate dialog at the
-// very first launch. The last two are warnings: an edition may mean them.
+// very first launch. The last two are warnings: an edition may mean them. Like the reference rules
+// they read the file as written, so they are listed beside the schema's faults.
 import { fault, warning, type Fault } from './faults';
-import type { DescriptionFile } from './schema';
+import { list, num, rawEntries, record, str, type Raw, type RawEntry } from './rawFile';
 
 /** The narrowest phone in common use, in logical pixels: a card must work there. */
 export const PHONE_WIDTH = 360;
@@ -12,65 +13,88 @@ export const PHONE_WIDTH = 360;
 export const NATIVE_AD_HEIGHT = 250;
 
 /** How tall a card is on the narrowest phone: cells are square, the tile is `down` cells high. */
-export const cardHeightOnPhone = (down: number, columnCount: number, margin: number): number =>
+const cardHeightOnPhone = (down: number, columnCount: number, margin: number): number =>
   (PHONE_WIDTH * down) / columnCount - 2 * margin;
 
 /** Routes that something the listener taps opens, with what opens them. */
-function openers(file: DescriptionFile): Map<string, string> {
+function openers(raw: Raw | undefined, entries: readonly RawEntry[]): Map<string, string> {
   const by = new Map<string, string>();
-  const add = (route: string, what: string) => by.has(route) || by.set(route, what);
-  for (const { screen, cards } of file.routeEntries) {
-    if (Object.values(cards).some((c) => c.kind === 'screen')) add(screen.route, 'a dashboard card');
-    if (screen.keywords.length > 0) add(screen.route, 'the screen search');
+  const add = (route: string | undefined, what: string) => route !== undefined && !by.has(route) && by.set(route, what);
+  for (const e of entries) {
+    if (Object.values(e.cards ?? {}).some((c) => str(record(c)?.kind) === 'screen')) add(e.route, 'a dashboard card');
+    if (list(e.screen?.keywords).length > 0) add(e.route, 'the screen search');
   }
-  for (const item of file.drawer.items) if (item.kind === 'screen') add(item.route, 'the drawer');
-  for (const [name, a] of Object.entries(file.actions)) add(a.effect.route, `the action "${name}"`);
+  for (const item of list(record(raw?.drawer)?.items))
+    if (str(record(item)?.kind) === 'screen') add(str(record(item)?.route), 'the drawer');
+  for (const [name, a] of Object.entries(record(raw?.actions) ?? {}))
+    add(str(record(record(a)?.effect)?.route), `the action "${name}"`);
   return by;
 }
 
-export function listenerFaults(file: DescriptionFile): Fault[] {
+function screenFaults(e: RawEntry, opened: ReadonlyMap<string, string>): Fault[] {
   const out: Fault[] = [];
-  const opened = openers(file);
-  file.routeEntries.forEach(({ screen, cards }, i) => {
-    const at = ['routeEntries', i, 'screen'];
-    const by = opened.get(screen.route);
-    if (screen.navigationKind === 'none' && by !== undefined)
-      out.push(
-        fault(
-          [...at, 'navigationKind'],
-          `screen ${screen.route}: navigationKind "none" leaves no way back from a screen that ${by} opens (an installed app has no browser back button): use "backButton" or "drawer"`,
-        ),
-      );
-    if (screen.kind === 'audioPlayer') {
-      if (screen.tracks.length === 0)
-        out.push(fault([...at, 'tracks'], `screen ${screen.route}: the player has no tracks`));
-      screen.tracks.forEach((t, j) => {
-        if (t.source === 'network')
-          out.push(
-            fault(
-              [...at, 'tracks', j, 'source'],
-              `track "${t.title}" of ${screen.route}: the app plays only its own packaged audio (its content policy blocks ${t.path}): package the file and make its source "assets"`,
-            ),
-          );
-      });
+  const at = ['routeEntries', e.index, 'screen'];
+  const route = e.route ?? `route entry ${e.index + 1}`;
+  const by = e.route === undefined ? undefined : opened.get(e.route);
+  if (str(e.screen?.navigationKind) === 'none' && by !== undefined)
+    out.push(
+      fault(
+        [...at, 'navigationKind'],
+        `screen ${route}: navigationKind "none" leaves no way back from a screen that ${by} opens (an installed app has no browser back button): use "backButton" or "drawer"`,
+      ),
+    );
+  if (e.kind === 'audioPlayer') {
+    const tracks = e.screen?.tracks;
+    if (Array.isArray(tracks) && tracks.length === 0)
+      out.push(fault([...at, 'tracks'], `screen ${route}: the player has no tracks`));
+    list(tracks).forEach((t, j) => {
+      const track = record(t);
+      if (str(track?.source) === 'network')
+        out.push(
+          fault(
+            [...at, 'tracks', j, 'source'],
+            `track "${str(track?.title) ?? j + 1}" of ${route}: the app plays only its own packaged audio (its content policy blocks ${str(track?.path) ?? 'other hosts'}): package the file and make its source "assets"`,
+          ),
+        );
+    });
+  }
+  if (e.kind === 'dashboard') {
+    const refs = e.screen?.cardRefs;
+    if (Array.isArray(refs) && refs.length === 0)
+      out.push(fault([...at, 'cardRefs'], `dashboard ${route}: the dashboard has no cards`));
+    const columns = num(e.screen?.columnCount);
+    for (const [key, c] of Object.entries(e.cards ?? {})) {
+      const card = record(c);
+      const down = num(record(card?.tileSize)?.down);
+      const margin = num(card?.margin);
+      if (
+        str(card?.kind) !== 'native' ||
+        columns === undefined ||
+        columns < 1 ||
+        down === undefined ||
+        margin === undefined
+      )
+        continue;
+      const height = cardHeightOnPhone(down, columns, margin);
+      if (height < NATIVE_AD_HEIGHT)
+        out.push(
+          warning(
+            ['routeEntries', e.index, 'cards', key, 'tileSize'],
+            `card ${key} of ${route}: the native ad card is ${Math.round(height)} px high on a ${PHONE_WIDTH} px wide phone, the ad ${NATIVE_AD_HEIGHT} px: its lower part will not show`,
+          ),
+        );
     }
-    if (screen.kind === 'dashboard') {
-      if (screen.cardRefs.length === 0)
-        out.push(fault([...at, 'cardRefs'], `dashboard ${screen.route}: the dashboard has no cards`));
-      for (const [key, card] of Object.entries(cards)) {
-        if (card.kind !== 'native') continue;
-        const height = cardHeightOnPhone(card.tileSize.down, screen.columnCount, card.margin);
-        if (height < NATIVE_AD_HEIGHT)
-          out.push(
-            warning(
-              ['routeEntries', i, 'cards', key, 'tileSize'],
-              `card ${key} of ${screen.route}: the native ad card is ${Math.round(height)} px high on a ${PHONE_WIDTH} px wide phone, the ad ${NATIVE_AD_HEIGHT} px: its lower part will not show`,
-            ),
-          );
-      }
-    }
-  });
-  if (file.ratePrompt.enabled && file.ratePrompt.minimumDays === 0)
+  }
+  return out;
+}
+
+export function listenerFaults(file: unknown): Fault[] {
+  const raw = record(file);
+  const entries = rawEntries(raw);
+  const opened = openers(raw, entries);
+  const out = entries.flatMap((e) => screenFaults(e, opened));
+  const rate = record(raw?.ratePrompt);
+  if (rate?.enabled === true && rate.minimumDays === 0)
     out.push(
       warning(
         ['ratePrompt', 'minimumDays'],

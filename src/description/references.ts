@@ -3,33 +3,10 @@
 // without the schema's blessing, so that a publisher sees these faults in the same list as the
 // schema's: every name is taken only where it is a string, every record only where it is one.
 import { fault, type Fault } from './faults';
+import { has, list, rawEntries, record, str, type Raw, type RawEntry as Entry } from './rawFile';
 
 const ROUTE_SHAPE = /^\/[a-z]+_\d{10}_[0-9a-f]{10}$/;
 const CARD_KEY_SHAPE = /^[a-z]+_\d{10}_[0-9a-f]{10}$/;
-
-type Raw = Readonly<Record<string, unknown>>;
-
-const record = (v: unknown): Raw | undefined =>
-  v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Raw) : undefined;
-const list = (v: unknown): readonly unknown[] => (Array.isArray(v) ? v : []);
-const str = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
-/** Own keys only: a theme called "toString" is a theme, not the function every object inherits. */
-const has = (o: Raw | undefined, key: string): boolean => o !== undefined && Object.hasOwn(o, key);
-
-interface Entry {
-  readonly index: number;
-  readonly screen: Raw | undefined;
-  readonly route: string | undefined;
-  readonly kind: string | undefined;
-  readonly cards: Raw | undefined;
-}
-
-function entriesOf(raw: Raw | undefined): Entry[] {
-  return list(raw?.routeEntries).map((e, index) => {
-    const screen = record(record(e)?.screen);
-    return { index, screen, route: str(screen?.route), kind: str(screen?.kind), cards: record(record(e)?.cards) };
-  });
-}
 
 const at = (e: Entry, ...rest: (string | number)[]) => ['routeEntries', e.index, ...rest];
 const screenName = (e: Entry) => {
@@ -181,7 +158,7 @@ function nameFaults(raw: Raw | undefined, entries: Entry[], routes: ReadonlySet<
 /** Every fault of routes and names in the file as written; an empty list when they all hold. */
 export function referenceFaults(file: unknown): Fault[] {
   const raw = record(file);
-  const entries = entriesOf(raw);
+  const entries = rawEntries(raw);
   const routes = new Set(entries.flatMap((e) => (e.route === undefined ? [] : [e.route])));
   return [
     ...reservedNames(raw, entries),
