@@ -84,7 +84,11 @@ describe.concurrent('npm run check on a broken copy of an edition', { timeout: 3
       'a dashboard of 1000 columns',
       edited((d) => (dashboard(d).columnCount = 1000)),
       1,
-      [at('columnCount is too big: at most 6', `/routeEntries/${DASHBOARD}/screen/columnCount`)],
+      // and nothing else: no warning that repeats the fault in pixels
+      [
+        at('columnCount is too big: at most 6', `/routeEntries/${DASHBOARD}/screen/columnCount`),
+        /has 1 fault:\n {2}- [^\n]+\n$/,
+      ],
     ],
     [
       'a card 1000 cells across',

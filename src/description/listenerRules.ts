@@ -3,6 +3,7 @@
 // the app's content policy will not load, a native card too small for its ad, a rate dialog at the
 // very first launch. The last two are warnings: an edition may mean them. Like the reference rules
 // they read the file as written, so they are listed beside the schema's faults.
+import { MAX_COLUMNS } from './bounds';
 import { fault, warning, type Fault } from './faults';
 import { list, num, rawEntries, record, str, type Raw, type RawEntry } from './rawFile';
 
@@ -67,14 +68,9 @@ function screenFaults(e: RawEntry, opened: ReadonlyMap<string, string>): Fault[]
       const card = record(c);
       const down = num(record(card?.tileSize)?.down);
       const margin = num(card?.margin);
-      if (
-        str(card?.kind) !== 'native' ||
-        columns === undefined ||
-        columns < 1 ||
-        down === undefined ||
-        margin === undefined
-      )
-        continue;
+      // Counts out of bounds are the schema's faults; the warning would only repeat them in pixels.
+      const inBounds = (n: number | undefined): n is number => n !== undefined && n >= 1 && n <= MAX_COLUMNS;
+      if (str(card?.kind) !== 'native' || !inBounds(columns) || !inBounds(down) || margin === undefined) continue;
       const height = cardHeightOnPhone(down, columns, margin);
       if (height < NATIVE_AD_HEIGHT)
         out.push(
