@@ -6,9 +6,9 @@
 import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { basename, join, relative } from 'node:path';
 import sharp from 'sharp';
-import { editionDir, projectRoot } from './edition.mjs';
+import { editionDir, orRefuse, projectRoot } from './edition.mjs';
 
-const dir = editionDir();
+const dir = orRefuse(editionDir);
 const description = JSON.parse(readFileSync(join(dir, 'description.json'), 'utf8'));
 const iconFile = join(dir, 'icon.png');
 const splash = description.splash;

@@ -3,9 +3,9 @@
 // that the committed shells are what this writes.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { editionDir, projectRoot } from './edition.mjs';
+import { editionDir, orRefuse, projectRoot } from './edition.mjs';
 
-const description = JSON.parse(readFileSync(join(editionDir(), 'description.json'), 'utf8'));
+const description = JSON.parse(readFileSync(join(orRefuse(editionDir), 'description.json'), 'utf8'));
 // Launcher labels go without the title's quote characters, which Android's string resources drop.
 const name = description.appTitle.replace(/["\u201c\u201d\u201e]/g, '').trim();
 const { appId, appVersion, versionCode } = description;
