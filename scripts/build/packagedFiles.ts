@@ -104,7 +104,6 @@ export const fileFault = (f: FileFault): Fault => ({
   severity: 'fault',
 });
 
-
 /** The one fault of the file at `path`, if it has one: its place first, then its bytes. */
 function packagedFileFault(dir: string, path: string): string | undefined {
   if (!staysInSubfolder(dir, path) || !lstatSync(resolve(dir, path), { throwIfNoEntry: false })) return undefined;
