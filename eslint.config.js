@@ -14,6 +14,7 @@ export default tseslint.config(
     ignores: [
       'dist/',
       'dist-e2e/',
+      'ship/',
       'bench-results/',
       'coverage/',
       'test-results/',

@@ -118,7 +118,9 @@ export default defineConfig(async ({ mode, command }): Promise<UserConfig> => {
     build: { target: 'es2022', sourcemap: false },
     // What the builds, tests and benchmarks write is no source: a running dev server would reload
     // the page whenever `npm test` writes its e2e build.
-    server: { watch: { ignored: ['**/dist/**', '**/dist-e2e/**', '**/test-results/**', '**/bench-results/**'] } },
+    server: {
+      watch: { ignored: ['**/dist/**', '**/dist-e2e/**', '**/ship/**', '**/test-results/**', '**/bench-results/**'] },
+    },
     preview: { host: '127.0.0.1', port: 4173, strictPort: true },
     test: {
       environment: 'jsdom',
