@@ -45,8 +45,18 @@ describe('the shells of one edition', () => {
   });
 
   it.each([
-    ['app id', 'app/build.gradle', 'namespace "org.quendel.zumarosongs"', "names zumaro's app id org.quendel.zumarosongs"],
-    ['name', 'app/src/main/res/values/strings.xml', '<string name="app_name">Zumaro</string>', "names zumaro's name Zumaro"],
+    [
+      'app id',
+      'app/build.gradle',
+      'namespace "org.quendel.zumarosongs"',
+      "names zumaro's app id org.quendel.zumarosongs",
+    ],
+    [
+      'name',
+      'app/src/main/res/values/strings.xml',
+      '<string name="app_name">Zumaro</string>',
+      "names zumaro's name Zumaro",
+    ],
     ['ad network id', 'gradle.properties', 'adNetworkAppId=2901563487120034\n', "names zumaro's ad network id"],
     ['picture', 'app/src/main/res/mipmap-mdpi/ic_launcher.png', theirPicture, "is zumaro's picture"],
   ])("fail on another edition's %s, naming the file", (_, path, content, message) => {
@@ -79,13 +89,19 @@ describe("writing an edition's identity into a copy of the committed shells", ()
       [
         {
           edition: 'zumaro',
-          names: { 'app id': zumaro.appId, name: launcherName(zumaro.appTitle), 'ad network id': adNetworkAppId(zumaro) },
+          names: {
+            'app id': zumaro.appId,
+            name: launcherName(zumaro.appTitle),
+            'ad network id': adNetworkAppId(zumaro),
+          },
           images: new Set(),
         },
       ],
       root,
     );
     expect(traces).toEqual([]);
-    expect(readFileSync(join(root, 'android/app/build.gradle'), 'utf8')).toContain('applicationId "net.tonworks.ondreavale"');
+    expect(readFileSync(join(root, 'android/app/build.gradle'), 'utf8')).toContain(
+      'applicationId "net.tonworks.ondreavale"',
+    );
   });
 });

@@ -57,7 +57,11 @@ run('npx', ['cap', 'sync'], env);
 console.log(`\n== ${edition}: the shells name only ${edition}`);
 const others = [];
 for (const other of readdirSync(join(projectRoot, 'editions'), { withFileTypes: true })) {
-  if (!other.isDirectory() || other.name === edition || !existsSync(join(other.parentPath, other.name, 'description.json')))
+  if (
+    !other.isDirectory() ||
+    other.name === edition ||
+    !existsSync(join(other.parentPath, other.name, 'description.json'))
+  )
     continue;
   const theirs = description(other.name);
   const images = await drawShellImages(editionDir(other.name), shells, { write: false });
