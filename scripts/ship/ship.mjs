@@ -12,6 +12,7 @@ import { drawShellImages } from '../shell-images.mjs';
 import { adNetworkAppId, launcherName, writeShellIdentity } from '../shells.mjs';
 import { copyShells } from './copyShells.mjs';
 import { foreignTraces, sha256 } from './foreignTraces.mjs';
+import { shellConfigFaults } from './shellConfig.mjs';
 
 function fail(message) {
   console.error(message);
@@ -78,6 +79,11 @@ const traces = foreignTraces(
 );
 if (traces.length > 0) fail(`The shells of ${edition} still carry another edition:\n  ${traces.join('\n  ')}`);
 console.log(`No other edition's id, name or pictures (${others.map((o) => o.edition).join(', ') || 'none'} checked)`);
+
+const configFaults = shellConfigFaults(projectRoot, shells);
+if (configFaults.length > 0)
+  fail(`The shells of ${edition} cannot play in the background:\n  ${configFaults.join('\n  ')}`);
+console.log('Background playback: the media-session plugin, its service, the permissions and the background mode');
 
 // Signing for the App Store: automatic, with the team given to the archive.
 const exportOptions = join('ship', edition, 'ExportOptions.plist');
