@@ -20,9 +20,10 @@ function* files(folder) {
 /**
  * Every trace of `others` under `folders`, as readable lines (none when the shells name only their
  * own edition). Each of `others` is `{ edition, names: { [what]: text }, images: Set<sha256> }`; a
- * name counts where it stands as a whole word, so `Vale` is not found in `Valerie`.
+ * name counts where it stands as a whole word, so `Vale` is not found in `Valerie`, and not inside
+ * one of `ownNames`, so another edition called `Vale` is not found in this one's `Vale Live`.
  */
-export function foreignTraces(folders, others, root) {
+export function foreignTraces(folders, others, root, ownNames = []) {
   const marks = others.flatMap(({ edition, names }) =>
     Object.entries(names)
       .filter(([, text]) => text)
@@ -39,7 +40,8 @@ export function foreignTraces(folders, others, root) {
       }
       // Binary files (pictures, the Gradle wrapper) hold no names worth reading.
       if (bytes.subarray(0, 8000).includes(0)) continue;
-      const text = bytes.toString('utf8');
+      let text = bytes.toString('utf8');
+      for (const name of ownNames.filter(Boolean)) text = text.replaceAll(name, '\0');
       for (const { edition, what, text: name, pattern } of marks) {
         if (pattern.test(text)) traces.push(`${shown} names ${edition}'s ${what} ${name}`);
       }

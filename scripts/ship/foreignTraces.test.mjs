@@ -66,11 +66,12 @@ describe('the shells of one edition', () => {
     expect(traces[0]).toContain(message);
   });
 
-  it('take a name only as a whole word', () => {
+  it("take a name only as a whole word, and not inside the edition's own name", () => {
     const traces = foreignTraces(
-      shell({ ...own, 'notes.txt': 'Zumarosa, org.quendel.zumarosongs2, 29015634871200345' }),
+      shell({ ...own, 'notes.txt': 'Zumarosa, org.quendel.zumarosongs2, 29015634871200345, Zumaro Live' }),
       others,
       root,
+      ['Zumaro Live'],
     );
     expect(traces).toEqual([]);
   });

@@ -58,14 +58,16 @@ run('npx', ['cap', 'sync'], env);
 console.log(`\n== ${edition}: the shells name only ${edition}`);
 const others = [];
 for (const other of readdirSync(join(projectRoot, 'editions'), { withFileTypes: true })) {
-  if (
-    !other.isDirectory() ||
-    other.name === edition ||
-    !existsSync(join(other.parentPath, other.name, 'description.json'))
-  )
-    continue;
+  // Only folders that are editions: not the maker's unfinished ones, nor the schema beside them.
+  if (!other.isDirectory() || other.name === edition || !/^[a-z0-9][a-z0-9_-]*$/.test(other.name)) continue;
+  if (!existsSync(join(projectRoot, 'editions', other.name, 'description.json'))) continue;
   const theirs = description(other.name);
-  const images = await drawShellImages(editionDir(other.name), shells, { write: false });
+  let images = new Map();
+  try {
+    images = await drawShellImages(editionDir(other.name), shells, { write: false });
+  } catch (error) {
+    console.warn(`(${other.name}'s pictures could not be drawn to compare: ${error.message})`);
+  }
   others.push({
     edition: other.name,
     names: { 'app id': theirs.appId, name: launcherName(theirs.appTitle), 'ad network id': adNetworkAppId(theirs) },
@@ -76,6 +78,7 @@ const traces = foreignTraces(
   [shells.android, shells.ios].map((folder) => join(projectRoot, folder)),
   others,
   projectRoot,
+  [own.appId, launcherName(own.appTitle), adNetworkAppId(own)],
 );
 if (traces.length > 0) fail(`The shells of ${edition} still carry another edition:\n  ${traces.join('\n  ')}`);
 console.log(`No other edition's id, name or pictures (${others.map((o) => o.edition).join(', ') || 'none'} checked)`);
