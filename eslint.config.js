@@ -17,6 +17,7 @@ export default tseslint.config(
       // What a build writes before it takes its output folder's place.
       '.*.building-*/',
       '.*.replaced-*/',
+      'ship/',
       'bench-results/',
       'coverage/',
       'test-results/',

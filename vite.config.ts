@@ -124,6 +124,7 @@ export default defineConfig(async ({ mode, command }): Promise<UserConfig> => {
         ignored: [
           '**/dist/**',
           '**/dist-e2e/**',
+          '**/ship/**',
           '**/.*.{building,replaced}-*/**',
           '**/test-results/**',
           '**/bench-results/**',

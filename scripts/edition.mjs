@@ -52,3 +52,14 @@ export function orRefuse(make) {
     process.exit(1);
   }
 }
+
+/**
+ * Where an edition's web build and native shells live, relative to the project root. The committed
+ * android/ and ios/ are the default edition's, built from dist/; every other edition gets generated
+ * copies of its own under ship/<name>/ (ignored by git), so shipping one never writes another's
+ * identity into the committed shells and two builds can be served side by side.
+ */
+export function editionShells(name = editionName()) {
+  if (name === DEFAULT_EDITION) return { web: 'dist', android: 'android', ios: 'ios' };
+  return { web: `ship/${name}/web`, android: `ship/${name}/android`, ios: `ship/${name}/ios` };
+}
