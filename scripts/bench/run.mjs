@@ -129,10 +129,10 @@ const addRow = (list, figure, unit, values, extra = {}) => {
   const r = { figure, unit, ...s, ...rest };
   if (floorValues) {
     r.floor = summarise(floorValues).median;
-    r.ratio = s.median / r.floor;
+    if (r.floor > 0) r.ratio = s.median / r.floor;
   }
   if (limit !== undefined && !smoke) r.met = atLeast ? (r.ratio ?? s.median) >= limit : (r.ratio ?? s.median) <= limit;
-  rows.push(r);
+  list.push(r);
 };
 const details = {};
 
