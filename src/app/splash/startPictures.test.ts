@@ -24,6 +24,8 @@ describe("the start screen's pictures, asked for while the splash shows", () => 
   it('are written as data that no path can end early', () => {
     const html = startPicturesHtml([{ path: 'a</script><script>alert(1)</script>.png', sources: [] }]);
     expect(html.match(/<\/script>/g)).toHaveLength(1);
-    expect(JSON.parse(/>(.*)<\/script>$/.exec(html)![1])[0].path).toBe('a</script><script>alert(1)</script>.png');
+    expect((JSON.parse(/>(.*)<\/script>$/.exec(html)![1]) as { path: string }[])[0].path).toBe(
+      'a</script><script>alert(1)</script>.png',
+    );
   });
 });
