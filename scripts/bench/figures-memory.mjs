@@ -20,9 +20,16 @@ async function heapMB(cdp) {
 async function rendererMB(browser) {
   const session = await browser.newBrowserCDPSession();
   try {
-    const { processInfo } = await session.send('SystemInfo.getProcessInfo');
+    // The renderer of a page closed a moment ago may still be on its way out.
+    let renderers = [];
+    for (let waited = 0; waited <= 3000; waited += 250) {
+      const { processInfo } = await session.send('SystemInfo.getProcessInfo');
+      renderers = processInfo.filter((p) => p.type === 'renderer');
+      if (renderers.length <= 1) break;
+      await new Promise((r) => setTimeout(r, 250));
+    }
     let kB = 0;
-    for (const p of processInfo.filter((p) => p.type === 'renderer')) {
+    for (const p of renderers) {
       try {
         const pss = /^Pss:\s+(\d+) kB/m.exec(readFileSync(`/proc/${p.id}/smaps_rollup`, 'utf8'));
         kB += Number(pss?.[1] ?? 0);
