@@ -55,8 +55,6 @@ const groups = [
   'heap',
 ];
 const lighthouseRuns = smoke ? 1 : Math.max(1, Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3));
-// Chromium's debugging ports for Lighthouse: the bench's own range, on loopback only.
-const LIGHTHOUSE_PORT = 4820;
 const only = process.env.BENCH_ONLY ? process.env.BENCH_ONLY.split(',').map((g) => g.trim()) : groups;
 const unknown = only.filter((g) => !groups.includes(g));
 if (unknown.length > 0)
@@ -213,13 +211,12 @@ try {
   group('lighthouse', async (row) => {
     details.lighthouse = { runs: lighthouseRuns, lcpElement: {} };
     // The smoke run looks at the one build it makes.
-    for (const [i, edition] of (smoke ? [defaultEdition] : editions).entries()) {
+    for (const edition of smoke ? [defaultEdition] : editions) {
       const dist = edition === defaultEdition ? await builds.main() : await editionBuild(edition);
       const server = await serve(dist);
       const lh = await measureLighthouse({
         origin: server.origin,
         runs: lighthouseRuns,
-        debuggingPort: LIGHTHOUSE_PORT + i * lighthouseRuns,
       });
       const name = (what) => `Lighthouse mobile, ${edition}: ${what}`;
       row(name('performance score'), '', lh.score, { goal: '>= 0.97', limit: 0.97, atLeast: true });
