@@ -40,7 +40,8 @@ describe('the picture frame, read by hand', () => {
     ['no data after the description', 3, cat([0], latin1('image/jpeg'), [0, 3], latin1('Front'), [0])],
     ['a 2.2 frame cut in its format', 2, cat([0], latin1('JP'))],
     ['a 2.2 frame cut in its description', 2, cat([0], latin1('JPG'), [3], latin1('Fr'))],
-  ])('no image for a frame cut short: %s', (_, major, body) => {
+    ['a link to the picture instead of the picture', 3, apicBody(0, new Uint8Array([0]), '-->')],
+  ])('no image for a frame cut short or holding none: %s', (_, major, body) => {
     expect(decodePictureFrame(major, body)).toBeUndefined();
   });
 

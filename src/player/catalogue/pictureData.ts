@@ -52,7 +52,10 @@ export function decodePictureFrame(major: number, body: Uint8Array): PictureData
   } else {
     const end = terminator(body, at, 0);
     if (end < 0) return undefined;
-    format = mimeType(latin1(body.subarray(at, end)));
+    const written = latin1(body.subarray(at, end));
+    // "-->" says the data is a link to the picture, not the picture: nothing to draw.
+    if (written === '-->') return undefined;
+    format = mimeType(written);
     at = end + 1;
   }
   at += 1; // picture type
