@@ -3,8 +3,9 @@ import type { KnipConfig } from 'knip';
 
 const config: KnipConfig = {
   entry: [
-    // The bench's floor page loads it with a <script> tag.
+    // The bench's floor pages load them with a <script> tag.
     'scripts/bench/floor/floor.js',
+    'scripts/bench/floor/clock.js',
     // The dark-theme spec builds this page itself with Vite.
     'e2e/darkTheme/main.tsx',
   ],
