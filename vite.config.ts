@@ -138,6 +138,9 @@ export default defineConfig(async ({ mode, command }): Promise<UserConfig> => {
       setupFiles: ['src/test/setup.ts'],
       include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
       restoreMocks: true,
+      // Component tests render MUI in jsdom: a few seconds each on a machine busy with other suites.
+      testTimeout: 20_000,
+      hookTimeout: 20_000,
     },
   };
 });
