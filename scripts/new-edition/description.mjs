@@ -1,10 +1,9 @@
 // The description the maker writes: a dashboard with one card for the player, the player with the
 // tracks in file-name order, About, and a drawer, all in one light scheme and without ads. Plain
 // data in the shape of the description file, colours as "#AARRGGBB".
-import { mixColours } from './colour.mjs';
+import { drawerSchemeOf } from './colour.mjs';
 
 const WHITE = 0xffffffff;
-const BLACK = 0xff000000;
 export const hexColour = (c) => `#${(c >>> 0).toString(16).padStart(8, '0')}`;
 
 const TEXT_ROLES = [
@@ -62,7 +61,7 @@ export function describeEdition({ name, title, artist, routes, tracks, images, s
   const playerTitle = 'Songs';
   // The drawer sits on a deep shade of the primary, so its texts are white on the header picture
   // and on the list alike.
-  const drawerScheme = { ...scheme, background: mixColours(scheme.primary, BLACK, 0.55), onBackground: WHITE };
+  const drawerScheme = drawerSchemeOf(scheme);
   return {
     $schema: '../description.schema.json',
     appTitle: title,
