@@ -164,10 +164,10 @@ function EditorBody({
           <Typography variant="h6" component="h1" sx={{ flex: 1 }}>
             {name}
           </Typography>
-          <Button onClick={state.undo} disabled={!state.canUndo}>
+          <Button onClick={() => state.undo()} disabled={!state.canUndo}>
             Undo
           </Button>
-          <Button onClick={state.redo} disabled={!state.canRedo}>
+          <Button onClick={() => state.redo()} disabled={!state.canRedo}>
             Redo
           </Button>
           {why && (

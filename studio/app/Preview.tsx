@@ -54,11 +54,13 @@ export function Preview({ url, version, sound, checked, draft }: PreviewProps) {
   const [pick, setPick] = useState(0);
   const key = `${version}.${skipSplash}.${pick}`;
   const [load, setLoad] = useState({ key, route });
-  if (load.key !== key) setLoad({ key, route });
+  if (load.key !== key) {
+    setLoad({ key, route });
+    setFault(undefined);
+  }
   const src = url
     ? `${url}?${new URLSearchParams({ studio: location.origin, ...(skipSplash ? { splash: 'skip' } : {}), route: load.route, v: key })}`
     : undefined;
-  useEffect(() => setFault(undefined), [src]);
 
   const { width, height } = SIZES[size];
   const scale = box.width && box.height ? Math.min(1, (box.width - 16) / width, (box.height - 16) / height) : 1;

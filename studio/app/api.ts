@@ -23,7 +23,11 @@ export async function call<T>(method: string, path: string, body?: unknown, raw?
   });
   const answer = (await res.json().catch(() => ({}))) as Record<string, unknown>;
   if (!res.ok)
-    throw new ApiError(String(answer.error ?? `The studio's server answered ${res.status}.`), res.status, answer);
+    throw new ApiError(
+      typeof answer.error === 'string' ? answer.error : `The studio's server answered ${res.status}.`,
+      res.status,
+      answer,
+    );
   return answer as T;
 }
 

@@ -207,9 +207,9 @@ export async function startStudio(options: StudioOptions): Promise<Studio> {
       // Dropped files are put in a folder of their own, so the maker sees what the shell would give it.
       temp = mkdtempSync(join(tmpdir(), 'studio-songs-'));
       for (const f of body.files as { name?: unknown; data?: unknown }[]) {
-        const fileName = basename(String(f.name ?? ''));
+        const fileName = basename(typeof f.name === 'string' ? f.name : '');
         if (!fileName || fileName.startsWith('.')) continue;
-        writeFileSync(join(temp, fileName), Buffer.from(String(f.data ?? ''), 'base64'));
+        writeFileSync(join(temp, fileName), Buffer.from(typeof f.data === 'string' ? f.data : '', 'base64'));
       }
       folder = temp;
     }

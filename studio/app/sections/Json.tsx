@@ -2,15 +2,22 @@
 // faults at their line and column. An edit that parses becomes the draft; one that does not is
 // named here and leaves the draft as it was.
 import { linter, type Diagnostic } from '@codemirror/lint';
+import { StateEffect, StateField } from '@codemirror/state';
 import { jsonLanguage, json } from '@codemirror/lang-json';
 import { hoverTooltip, EditorView } from '@codemirror/view';
 import { Alert, Stack } from '@mui/material';
 import { getJsonPointers, jsonCompletion, jsonSchemaHover, stateExtensions } from 'codemirror-json-schema';
-import { useMemo, useRef, useState, type RefObject } from 'react';
+import { useEffect, useMemo, useState, type RefObject } from 'react';
 import { descriptionJsonSchema } from '../../../src/description/schema';
 import type { Fault } from '../api';
 import { CodeEditor } from '../CodeEditor';
 import type { SectionProps } from './common';
+
+const setFaults = StateEffect.define<readonly Fault[]>();
+const faultsField = StateField.define<readonly Fault[]>({
+  create: () => [],
+  update: (value, tr) => tr.effects.reduce((v, e) => (e.is(setFaults) ? e.value : v), value),
+});
 
 const schema = descriptionJsonSchema() as Parameters<typeof stateExtensions>[0];
 const pointer = (path: readonly (string | number)[]) =>
@@ -47,18 +54,23 @@ export function Json({ state, faults, viewRef }: SectionProps & { viewRef: RefOb
       setParseFault(undefined);
     }
   }
-  const faultsRef = useRef<readonly Fault[]>(faults);
-  faultsRef.current = faults;
+  // The checker's faults travel into the editor's own state, where its linter reads them.
+  useEffect(() => {
+    viewRef.current?.dispatch({ effects: setFaults.of(faults) });
+  }, [viewRef, faults]);
   const extensions = useMemo(
     () => [
       json(),
+      faultsField,
       jsonLanguage.data.of({ autocomplete: jsonCompletion() }),
       hoverTooltip(jsonSchemaHover()),
       stateExtensions(schema),
       linter(
         (view): Diagnostic[] =>
-          faultsRef.current.map((f) => ({ ...placeOf(view.state, f.path), severity: f.severity, message: f.message })),
-        { delay: 100, needsRefresh: () => true },
+          view.state
+            .field(faultsField)
+            .map((f) => ({ ...placeOf(view.state, f.path), severity: f.severity, message: f.message })),
+        { delay: 50, needsRefresh: (u) => u.transactions.some((t) => t.effects.some((e) => e.is(setFaults))) },
       ),
     ],
     [],
