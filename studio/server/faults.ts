@@ -66,6 +66,10 @@ const fieldPath = (field: string | undefined): (string | number)[] =>
 export function pathOf(raw: unknown, message: string): JsonPath {
   const [record, rest = ''] = splitOnce(message, ': ');
   const field = /^([A-Za-z][\w.]*)\b/.exec(rest)?.[1];
+  // A file fault names the path; the field is wherever the draft holds it.
+  const asset = /^asset (?:path )?(\S+)/.exec(rest)?.[1];
+  const holder = asset === undefined ? undefined : findValue(raw, asset, []);
+  if (holder) return holder;
   let m: RegExpExecArray | null;
   if ((m = /^card (\S+) of (?:screen )?(\/\S+)$/.exec(record))) {
     const i = entryIndex(raw, m[2]);
@@ -98,4 +102,15 @@ export function pathOf(raw: unknown, message: string): JsonPath {
 function splitOnce(text: string, separator: string): [string, string?] {
   const i = text.indexOf(separator);
   return i < 0 ? [text] : [text.slice(0, i), text.slice(i + separator.length)];
+}
+
+/** The path of the first string in `value` equal to `wanted`. */
+function findValue(value: unknown, wanted: string, path: (string | number)[]): (string | number)[] | undefined {
+  if (value === wanted) return path;
+  if (value === null || typeof value !== 'object') return undefined;
+  for (const [k, v] of Object.entries(value)) {
+    const found = findValue(v, wanted, [...path, Array.isArray(value) ? Number(k) : k]);
+    if (found) return found;
+  }
+  return undefined;
 }
