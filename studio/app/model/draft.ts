@@ -26,11 +26,3 @@ export const KIND_NAMES: Record<ScreenKind, string> = {
   customPage: 'Page',
   about: 'About',
 };
-
-/** The value at a JSON path, or undefined. */
-export function at(value: unknown, path: readonly (string | number)[]): unknown {
-  let v = value;
-  for (const k of path)
-    v = v !== null && typeof v === 'object' ? (v as Record<string | number, unknown>)[k] : undefined;
-  return v;
-}
