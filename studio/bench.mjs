@@ -29,6 +29,7 @@ const url = await new Promise((resolve, reject) => {
   });
   studio.once('exit', (code) => reject(new Error(`the studio stopped (${code})`)));
 });
+/* global getComputedStyle */
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const rgb = (c) => `rgb(${(c >>> 16) & 0xff}, ${(c >>> 8) & 0xff}, ${c & 0xff})`;
 
