@@ -58,6 +58,8 @@ export function assertEditionSound(dir: string): void {
   }
 }
 
+const warned = new Set<string>();
+
 export function editionFiles(dir: string): Plugin {
   return {
     name: 'edition-files',
@@ -68,8 +70,14 @@ export function editionFiles(dir: string): Plugin {
     load(id) {
       if (resolve(id.split('?')[0]) !== resolve(dir, DESCRIPTION_FILE)) return null;
       this.addWatchFile(id);
-      const { file, problems } = checkEditionFolder(dir);
+      const { file, faults, problems } = checkEditionFolder(dir);
       if (problems.length > 0 || !file) this.error(faultReport(dir, problems));
+      const warnings = faults.filter((f) => f.severity === 'warning');
+      // Several steps of one build load the description; the publisher reads the warnings once.
+      if (warnings.length > 0 && !warned.has(dir)) {
+        warned.add(dir);
+        this.warn(faultReport(dir, warnings));
+      }
       return JSON.stringify(file);
     },
     configureServer(server) {

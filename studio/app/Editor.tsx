@@ -133,6 +133,7 @@ function EditorBody({
   }, [state]);
 
   const faults = state.faults;
+  const blocking = faults.filter((f) => f.severity === 'fault').length;
   const why = !state.checked
     ? 'Checking the draft…'
     : faults.length > 0
@@ -171,7 +172,7 @@ function EditorBody({
             Redo
           </Button>
           {why && (
-            <Typography variant="body2" id="save-why" color={faults.length ? 'error' : 'text.secondary'}>
+            <Typography variant="body2" id="save-why" color={blocking ? 'error' : 'text.secondary'}>
               {why}
             </Typography>
           )}
@@ -207,8 +208,8 @@ function EditorBody({
                       setJump((j) => ({ fault: f, n: (j?.n ?? 0) + 1 }));
                     }}
                   >
-                    <Typography variant="body2" color="error">
-                      {f.message}
+                    <Typography variant="body2" color={f.severity === 'fault' ? 'error' : 'warning.main'}>
+                      {f.severity === 'warning' ? `Warning: ${f.message}` : f.message}
                     </Typography>
                   </ListItemButton>
                 ))}

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { checkDraft } from './faults';
+import { checkDraft, isSound } from './faults';
 
 const dir = join(import.meta.dirname, '..', '..', 'editions', 'zumaro');
 const sound = JSON.parse(readFileSync(join(dir, 'description.json'), 'utf8')) as {
@@ -11,7 +11,7 @@ const sound = JSON.parse(readFileSync(join(dir, 'description.json'), 'utf8')) as
 
 describe('checkDraft', () => {
   it('finds nothing in a sound edition', () => {
-    expect(checkDraft(dir, sound, new Set()).faults).toEqual([]);
+    expect(isSound(checkDraft(dir, sound, new Set()).faults)).toBe(true);
   });
 
   it.each([
@@ -35,6 +35,6 @@ describe('checkDraft', () => {
   it('counts a file the publisher added and has not saved as there', () => {
     const draft = structuredClone(sound);
     draft.routeEntries[0].screen.backgroundImage = 'downloaded_assets/new.jpg';
-    expect(checkDraft(dir, draft, new Set(['downloaded_assets/new.jpg'])).faults).toEqual([]);
+    expect(isSound(checkDraft(dir, draft, new Set(['downloaded_assets/new.jpg'])).faults)).toBe(true);
   });
 });

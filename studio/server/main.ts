@@ -10,7 +10,7 @@ import * as prettier from 'prettier';
 import { createServer as createViteServer } from 'vite';
 import { checkEditionFolder } from '../../scripts/build/checkEditionFolder';
 import { makeEdition } from '../../scripts/new-edition/make.mjs';
-import { checkDraft } from './faults';
+import { checkDraft, isSound } from './faults';
 import { editionFolder, newToken, ownHosts, packagedFile, PathRefused, refusal, TOKEN_HEADER } from './guards';
 import { HttpError, readBody, readJson, sendJson } from './http';
 import { mimeType } from './mime';
@@ -99,7 +99,7 @@ export async function startStudio(options: StudioOptions): Promise<Studio> {
   /** Checks a draft; a sound one becomes the preview's. */
   async function takeDraft(s: Session, description: unknown) {
     const { faults, file } = checkDraft(s.dir, description, new Set(s.pending.keys()));
-    if (file && faults.length === 0) {
+    if (file && isSound(faults)) {
       if (!s.preview)
         s.preview = await startPreview({
           projectRoot,
@@ -112,7 +112,7 @@ export async function startStudio(options: StudioOptions): Promise<Studio> {
       else s.preview.show(file);
       s.previewVersion++;
     }
-    return { faults, sound: faults.length === 0, previewUrl: s.preview?.url, previewVersion: s.previewVersion };
+    return { faults, sound: isSound(faults), previewUrl: s.preview?.url, previewVersion: s.previewVersion };
   }
 
   async function api(req: IncomingMessage, res: ServerResponse, path: string[]): Promise<void> {
@@ -169,7 +169,9 @@ export async function startStudio(options: StudioOptions): Promise<Studio> {
   }
 
   function save(s: Session, description: unknown, overwrite: boolean) {
-    const { faults } = checkDraft(s.dir, description, new Set(s.pending.keys()));
+    const faults = checkDraft(s.dir, description, new Set(s.pending.keys())).faults.filter(
+      (f) => f.severity === 'fault',
+    );
     if (faults.length > 0)
       throw new HttpError(
         422,

@@ -51,7 +51,7 @@ export function useDraft(edition: string, initial: unknown, first: DraftAnswer):
               value: {
                 ...a.value,
                 sound: false,
-                faults: [{ path: [], message: (e as Error).message, severity: 'error' }],
+                faults: [{ path: [], message: (e as Error).message, severity: 'fault' }],
               },
             })),
         );

@@ -67,9 +67,11 @@ export function Json({ state, faults, viewRef }: SectionProps & { viewRef: RefOb
       stateExtensions(schema),
       linter(
         (view): Diagnostic[] =>
-          view.state
-            .field(faultsField)
-            .map((f) => ({ ...placeOf(view.state, f.path), severity: f.severity, message: f.message })),
+          view.state.field(faultsField).map((f) => ({
+            ...placeOf(view.state, f.path),
+            severity: f.severity === 'fault' ? 'error' : 'warning',
+            message: f.message,
+          })),
         { delay: 50, needsRefresh: (u) => u.transactions.some((t) => t.effects.some((e) => e.is(setFaults))) },
       ),
     ],
