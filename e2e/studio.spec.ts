@@ -4,7 +4,7 @@
 // Then the saved edition is built.
 import { execFile, spawn, type ChildProcess } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { promisify } from 'node:util';
@@ -127,4 +127,58 @@ test('a publisher makes an edition, brands it, adds a page, mends a fault and sa
     },
   );
   expect(readFileSync(join(temp, 'dist', 'index.html'), 'utf8')).toContain('<title>');
+});
+
+test('bad input is named and refused, edits undo and redo, and a file changed on disk is not overwritten unasked', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const folder = join(temp, 'editions', NAME);
+  await page.goto(url);
+  await page.getByLabel('Edition name').fill(NAME);
+  await page.getByLabel('Folder of MP3s on this machine').fill(join(temp, 'tracks'));
+  await page.getByRole('button', { name: 'Make the edition' }).click();
+  await expect(page.getByText(`There is already an edition named "${NAME}"`)).toBeVisible();
+
+  await page.getByRole('button', { name: NAME }).click();
+  await page.getByRole('tab', { name: 'Tracks' }).click();
+  const tracks = page.getByRole('list', { name: 'Tracks' }).getByRole('listitem');
+  await expect(tracks).toHaveCount(3);
+  await page
+    .getByLabel('Add MP3s')
+    .setInputFiles({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('hello') });
+  await expect(page.getByText(/notes\.txt was not added: notes\.txt is not an MP3 file/)).toBeVisible();
+  await expect(tracks).toHaveCount(3);
+
+  await page.getByRole('tab', { name: 'Identity' }).click();
+  const title = page.locator('#identity_appTitle');
+  const before = await title.inputValue();
+  await title.fill('Another title');
+  await page.getByRole('button', { name: 'Undo' }).click();
+  await expect(title).toHaveValue(before);
+  await page.getByRole('button', { name: 'Redo' }).click();
+  await expect(title).toHaveValue('Another title');
+
+  const onDisk = readFileSync(join(folder, 'description.json'), 'utf8');
+  const changed = onDisk.replace(/"summary": "[^"]*"/, '"summary": "Changed by hand"');
+  writeFileSync(join(folder, 'description.json'), changed);
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByRole('dialog', { name: 'description.json changed on disk' })).toBeVisible();
+  await page.getByRole('button', { name: 'Keep the file on disk' }).click();
+  expect(readFileSync(join(folder, 'description.json'), 'utf8')).toBe(changed);
+  await page.getByRole('button', { name: 'Save' }).click();
+  await page.getByRole('button', { name: 'Overwrite' }).click();
+  await expect(page.getByText(`Saved the edition "${NAME}".`)).toBeVisible();
+  expect(JSON.parse(readFileSync(join(folder, 'description.json'), 'utf8'))).toMatchObject({
+    appTitle: 'Another title',
+  });
+
+  // Only the studio's own page may call it: no token, or another page's Origin, is refused.
+  const api = `${url}api/editions`;
+  expect((await fetch(api)).status).toBe(403);
+  const token = await page.locator('meta[name="studio-token"]').getAttribute('content');
+  expect((await fetch(api, { headers: { 'x-studio-token': token! } })).status).toBe(200);
+  expect(
+    (await fetch(api, { headers: { 'x-studio-token': token!, origin: 'https://elsewhere.example' } })).status,
+  ).toBe(403);
 });

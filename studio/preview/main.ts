@@ -29,7 +29,9 @@ const reporter: CrashReporter = {
 };
 
 async function start(): Promise<void> {
-  const edition = createEdition(settings());
+  const built = createEdition(settings());
+  // A draft is no release: the platform's settings endpoint hears nothing of it.
+  const edition = { ...built, pingConfig: { ...built.pingConfig, enabled: false } };
   const app = query.get('splash') === 'skip' ? { ...edition, splash: undefined } : edition;
   await loadReactDom();
   const navigator = runApp(app, reporter, document.getElementById('root')!);

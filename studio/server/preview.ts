@@ -83,6 +83,14 @@ export async function startPreview(options: PreviewOptions): Promise<Preview> {
       strictPort: true,
       // The studio reloads the frame itself, on the screen that was open, when a sound draft comes.
       hmr: false,
+      // Transformed before the first load asks, the screens too, which the app fetches lazily.
+      warmup: {
+        clientFiles: [
+          './studio/preview/main.ts',
+          './src/{dashboard,player,frame}/index.ts',
+          './src/screens/*/index.ts',
+        ],
+      },
       watch: {
         ignored: ['**/dist/**', '**/dist-e2e/**', '**/test-results/**', '**/bench-results/**', '**/editions/**'],
       },
