@@ -26,6 +26,7 @@ export function Preview({ url, version, sound, checked, draft }: PreviewProps) {
   const [route, setRoute] = useState<string>('');
   const [fault, setFault] = useState<string>();
   const [box, setBox] = useState({ width: 0, height: 0 });
+  const [drawn, setDrawn] = useState<string>();
   const holder = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
@@ -40,10 +41,11 @@ export function Preview({ url, version, sound, checked, draft }: PreviewProps) {
     if (!url) return;
     const origin = new URL(url).origin;
     const onMessage = (e: MessageEvent) => {
-      const data = e.data as { source?: string; kind?: string; route?: string; message?: string };
+      const data = e.data as { source?: string; kind?: string; route?: string; message?: string; version?: string };
       if (e.origin !== origin || data?.source !== 'studio-preview') return;
       if (data.kind === 'route' && data.route) setRoute(data.route);
       if (data.kind === 'fault') setFault(data.message);
+      if (data.kind === 'drawn' && data.version) setDrawn(data.version);
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
@@ -61,6 +63,15 @@ export function Preview({ url, version, sound, checked, draft }: PreviewProps) {
   const src = url
     ? `${url}?${new URLSearchParams({ studio: location.origin, ...(skipSplash ? { splash: 'skip' } : {}), route: load.route, v: key })}`
     : undefined;
+  // Each new load happens in a frame of its own behind the one shown, which gives way once the new
+  // one has drawn its screen, so the publisher never looks at a blank frame.
+  const [frames, setFrames] = useState<{ key: string; src: string }[]>([]);
+  const shownIndex = Math.max(
+    0,
+    frames.findLastIndex((f) => f.key === drawn),
+  );
+  if (src && frames.at(-1)?.key !== key) setFrames([...frames.slice(shownIndex, shownIndex + 1), { key, src }]);
+  else if (frames.length > 1 && shownIndex === frames.length - 1) setFrames(frames.slice(-1));
 
   const { width, height } = SIZES[size];
   const scale = box.width && box.height ? Math.min(1, (box.width - 16) / width, (box.height - 16) / height) : 1;
@@ -108,22 +119,28 @@ export function Preview({ url, version, sound, checked, draft }: PreviewProps) {
         style={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden', background: '#e0e0e0' }}
       >
         {src ? (
-          <iframe
-            title="Preview"
-            src={src}
-            style={{
-              width,
-              height,
-              border: 0,
-              position: 'absolute',
-              left: 8,
-              top: 8,
-              transform: `scale(${scale})`,
-              transformOrigin: 'top left',
-              background: '#000',
-              boxShadow: '0 2px 12px rgba(0,0,0,.35)',
-            }}
-          />
+          frames.map((f, i) => (
+            <iframe
+              key={f.key}
+              title={i === shownIndex ? 'Preview' : 'Preview, next version loading'}
+              aria-hidden={i === shownIndex ? undefined : true}
+              src={f.src}
+              style={{
+                width,
+                height,
+                border: 0,
+                position: 'absolute',
+                left: 8,
+                top: 8,
+                transform: `scale(${scale})`,
+                transformOrigin: 'top left',
+                background: '#000',
+                boxShadow: '0 2px 12px rgba(0,0,0,.35)',
+                visibility: i === shownIndex ? 'visible' : 'hidden',
+                zIndex: i === shownIndex ? 1 : 0,
+              }}
+            />
+          ))
         ) : (
           <Alert severity="info" sx={{ m: 2 }}>
             The preview starts once the description is sound.

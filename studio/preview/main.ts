@@ -39,7 +39,17 @@ async function start(): Promise<void> {
   const route = query.get('route');
   const known = app.routeEntries.some((e) => e.screen.route === route);
   if (route && known && route !== app.startRoute && !(route === '/' && app.splash)) navigator.push(route);
-  requestAnimationFrame(() => requestAnimationFrame(() => tell({ kind: 'drawn', version: query.get('v') })));
+  // Drawn once a screen's frame (its app bar) is on the page, or the splash has had a moment: the
+  // studio keeps showing the previous load until then.
+  const drawn = () => tell({ kind: 'drawn', version: query.get('v') });
+  const fallback = setTimeout(drawn, 1500);
+  const watch = new MutationObserver(() => {
+    if (!document.querySelector('header')) return;
+    watch.disconnect();
+    clearTimeout(fallback);
+    requestAnimationFrame(() => requestAnimationFrame(drawn));
+  });
+  watch.observe(document.body, { childList: true, subtree: true });
 }
 
 void start();

@@ -56,7 +56,8 @@ export function addScreen(d: Draft, spec: NewScreen): { draft: Draft; route: str
       kind: 'contact',
       phoneNumbers: [],
       socialLinks: [],
-      headerTitle: spec.title,
+      // The header names who is to be reached; the screen's title names the screen.
+      headerTitle: d.drawer.headerTitle || spec.title,
       headerSubtitle: '',
       headerText: '',
       email: '',
