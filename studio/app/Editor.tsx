@@ -110,6 +110,7 @@ function EditorBody({
   const [saving, setSaving] = useState(false);
   const jsonView = useRef<EditorView | null>(null);
   const [jump, setJump] = useState<{ fault: Fault; n: number }>();
+  const [screen, selectScreen] = useState(0);
   const notify: SectionProps['notify'] = (message, severity = 'info') => setNote({ message, severity });
 
   useEffect(() => {
@@ -156,7 +157,7 @@ function EditorBody({
     }
   };
 
-  const props: SectionProps = { edition: name, state, faults, notify };
+  const props: SectionProps = { edition: name, state, faults, notify, screen, selectScreen };
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <AppBar position="static" color="default" elevation={1}>
@@ -205,6 +206,7 @@ function EditorBody({
                     key={`${i} ${f.message}`}
                     onClick={() => {
                       setSection(placeOfFault(f).section);
+                      if (f.path[0] === 'routeEntries' && typeof f.path[1] === 'number') selectScreen(f.path[1]);
                       setJump((j) => ({ fault: f, n: (j?.n ?? 0) + 1 }));
                     }}
                   >

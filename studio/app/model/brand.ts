@@ -54,3 +54,12 @@ export function overrideRole(d: Draft, role: keyof ColourScheme, colour: string)
       if (theme.scheme.brightness !== 'dark') (theme.scheme as Record<string, string>)[role] = colour;
   });
 }
+
+/** The app bars' title face, one of the packaged families and weights, on every theme. */
+export function withTitleFont(d: Draft, fontFamily: string, fontWeight: number): Draft {
+  return produce(d, (n) => {
+    for (const theme of Object.values(n.themes))
+      if (theme.recipe !== 'dashboard')
+        Object.assign(theme.appBar.titleStyle, { fontFamily, fontWeight, fontStyle: 'normal' });
+  });
+}

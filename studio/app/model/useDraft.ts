@@ -28,7 +28,7 @@ export interface DraftState {
   readonly dirty: boolean;
 }
 
-const CHECK_DELAY_MS = 120;
+const CHECK_DELAY_MS = 80;
 
 export function useDraft(edition: string, initial: unknown, first: DraftAnswer): DraftState {
   const [history, setHistory] = useState<History>({ past: [], present: initial, future: [] });

@@ -1,6 +1,7 @@
-import { Stack, TextField, Typography } from '@mui/material';
+import { MenuItem, Stack, TextField, Typography } from '@mui/material';
+import { PACKAGED_FONTS } from '../../../src/description/checkEdition';
 import { useState } from 'react';
-import { applyBrand, brandOf, colourValue, overrideRole } from '../model/brand';
+import { applyBrand, brandOf, colourValue, overrideRole, withTitleFont } from '../model/brand';
 import type { SectionProps } from './common';
 
 const ROLES = [
@@ -20,6 +21,8 @@ export function Brand({ state }: SectionProps) {
   const d = state.draft;
   const scheme = d.themes?.[d.appTheme]?.scheme as Record<string, string> | undefined;
   const [brand, setBrand] = useState(() => brandOf(d));
+  const root = d.themes?.[d.appTheme];
+  const titleFont = root && root.recipe !== 'dashboard' ? root.appBar.titleStyle : undefined;
   return (
     <Stack spacing={2}>
       <Typography variant="body2">
@@ -38,6 +41,26 @@ export function Brand({ state }: SectionProps) {
         sx={{ width: 200 }}
         slotProps={{ inputLabel: { shrink: true } }}
       />
+      <Stack direction="row" spacing={2}>
+        <TextField
+          select
+          label="App bar title font"
+          value={titleFont ? `${titleFont.fontFamily} ${titleFont.fontWeight}` : ''}
+          onChange={(e) => {
+            const [family, weight] = e.target.value.split(' ');
+            state.edit((draft) => withTitleFont(draft, family, Number(weight)));
+          }}
+          sx={{ minWidth: 220 }}
+        >
+          {[...PACKAGED_FONTS].flatMap(([family, weights]) =>
+            weights.map((w) => (
+              <MenuItem key={`${family} ${w}`} value={`${family} ${w}`}>
+                {family} {w}
+              </MenuItem>
+            )),
+          )}
+        </TextField>
+      </Stack>
       <Typography variant="subtitle1">Roles (override one colour of every light scheme)</Typography>
       <Stack direction="row" sx={{ flexWrap: 'wrap', gap: 2 }}>
         {ROLES.map(([role, label]) => (

@@ -1,4 +1,5 @@
 import { Button, IconButton, List, ListItem, MenuItem, Stack, TextField, Typography } from '@mui/material';
+import { useState } from 'react';
 import { upload } from '../api';
 import { dashboardEntry, produce, type Draft } from '../model/draft';
 import type { SectionProps } from './common';
@@ -10,6 +11,7 @@ function cardOf(d: Draft, ref: Ref) {
 }
 
 export function Dashboard({ edition, state, notify }: SectionProps) {
+  const [dragged, setDragged] = useState<number>();
   const d = state.draft;
   const dash = dashboardEntry(d)?.screen;
   if (!dash || dash.kind !== 'dashboard') return <Typography>This edition has no dashboard.</Typography>;
@@ -44,7 +46,17 @@ export function Dashboard({ edition, state, notify }: SectionProps) {
           const card = cardOf(d, ref);
           const title = card?.kind === 'screen' ? card.title : 'Native ad';
           return (
-            <ListItem key={`${ref.route} ${ref.cardKey}`} sx={{ gap: 1, flexWrap: 'wrap' }}>
+            <ListItem
+              key={`${ref.route} ${ref.cardKey}`}
+              draggable
+              onDragStart={() => setDragged(i)}
+              onDragOver={(e) => e.preventDefault()}
+              onDrop={() =>
+                dragged !== undefined && dragged !== i && edit((_, r) => void r.splice(i, 0, ...r.splice(dragged, 1)))
+              }
+              sx={{ gap: 1, flexWrap: 'wrap', cursor: 'grab' }}
+            >
+              <span aria-hidden>⠿</span>
               <Typography sx={{ minWidth: 120 }}>{title}</Typography>
               {card && (
                 <>

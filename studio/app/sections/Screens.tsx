@@ -1,5 +1,4 @@
 import { Button, IconButton, List, ListItem, ListItemButton, Stack, TextField, Typography } from '@mui/material';
-import { useState } from 'react';
 import { upload } from '../api';
 import { addScreen, moveScreen, newRoute, removeScreen, renameScreen, type AddableKind } from '../model/authoring';
 import { KIND_NAMES, type Screen } from '../model/draft';
@@ -25,10 +24,9 @@ const COMMON = { keywords: 'Search words', showAds: 'Show banner ads' };
 export const NEW_PAGE_HTML =
   '<!doctype html>\n<html>\n  <body>\n    <h1>New page</h1>\n    <p>Write the page here.</p>\n  </body>\n</html>\n';
 
-export function Screens({ edition, state, faults, notify }: SectionProps) {
+export function Screens({ edition, state, faults, notify, screen: selected, selectScreen: setSelected }: SectionProps) {
   const d = state.draft;
   const entries = d.routeEntries ?? [];
-  const [selected, setSelected] = useState(0);
   const index = Math.min(selected, entries.length - 1);
   const screen = entries[index]?.screen;
 

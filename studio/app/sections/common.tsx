@@ -6,6 +6,9 @@ export interface SectionProps {
   readonly state: DraftState;
   readonly faults: readonly Fault[];
   readonly notify: (message: string, severity?: 'success' | 'error' | 'info' | 'warning') => void;
+  /** The screen open in the Screens section (by its index among the route entries); a fault's jump sets it. */
+  readonly screen: number;
+  readonly selectScreen: (index: number) => void;
 }
 
 /** The value's own keys that a form of `keys` shows. */
