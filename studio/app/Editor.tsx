@@ -137,8 +137,8 @@ function EditorBody({
   const blocking = faults.filter((f) => f.severity === 'fault').length;
   const why = !state.checked
     ? 'Checking the draft…'
-    : faults.length > 0
-      ? `Save is off: the draft has ${faults.length} ${faults.length === 1 ? 'fault' : 'faults'} (listed below).`
+    : blocking > 0
+      ? `Save is off: the draft has ${blocking} ${blocking === 1 ? 'fault' : 'faults'} (listed below).`
       : !state.dirty
         ? 'Nothing to save.'
         : undefined;
