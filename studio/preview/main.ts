@@ -30,8 +30,9 @@ const reporter: CrashReporter = {
 
 async function start(): Promise<void> {
   const built = createEdition(settings());
-  // A draft is no release: the platform's settings endpoint hears nothing of it.
-  const edition = { ...built, pingConfig: { ...built.pingConfig, enabled: false } };
+  // A draft is no release: its pings go to the preview's own server, which answers "no change",
+  // and the platform's settings endpoint hears nothing of it.
+  const edition = { ...built, pingConfig: { ...built.pingConfig, baseUrl: location.origin } };
   const app = query.get('splash') === 'skip' ? { ...edition, splash: undefined } : edition;
   await loadReactDom();
   const navigator = runApp(app, reporter, document.getElementById('root')!);

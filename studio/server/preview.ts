@@ -11,6 +11,9 @@ import type { DescriptionFile } from '../../src/description/schema';
 import { ownHosts, refusal } from './guards';
 import { mimeType } from './mime';
 
+/** Where the runtime pings its remote settings; the preview answers it itself. */
+const PING_PATH = '/v3/ping/';
+
 export interface Preview {
   readonly url: string;
   /** Shows this draft from the next load of the preview on. */
@@ -56,6 +59,10 @@ export async function startPreview(options: PreviewOptions): Promise<Preview> {
         if (pathname === '/') {
           req.url = `/studio/preview/index.html${search ? `?${search}` : ''}`;
           return next();
+        }
+        if (pathname === PING_PATH) {
+          res.setHeader('Content-Type', 'application/json');
+          return res.end('{}');
         }
         const path = decodeURIComponent(pathname.replace(/^\//, ''));
         const bytes = req.method === 'GET' || req.method === 'HEAD' ? options.pendingFile(path) : undefined;
