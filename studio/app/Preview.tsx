@@ -136,7 +136,8 @@ export function Preview({ url, version, sound, checked, draft }: PreviewProps) {
                 transformOrigin: 'top left',
                 background: '#000',
                 boxShadow: '0 2px 12px rgba(0,0,0,.35)',
-                visibility: i === shownIndex ? 'visible' : 'hidden',
+                // Under the shown one rather than hidden: the browser stops drawing a hidden frame
+                // of another origin, which would hold the new version back.
                 zIndex: i === shownIndex ? 1 : 0,
               }}
             />

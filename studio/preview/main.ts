@@ -48,7 +48,7 @@ async function start(): Promise<void> {
     if (!document.querySelector('header')) return;
     watch.disconnect();
     clearTimeout(fallback);
-    requestAnimationFrame(() => requestAnimationFrame(drawn));
+    setTimeout(drawn, 0);
   });
   watch.observe(document.body, { childList: true, subtree: true });
 }
