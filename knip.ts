@@ -8,6 +8,10 @@ const config: KnipConfig = {
     'scripts/bench/floor/clock.js',
     // The dark-theme spec builds this page itself with Vite.
     'e2e/darkTheme/main.tsx',
+    // The studio's page, its preview page and its server, which studio/cli.mjs loads through Vite.
+    'studio/app/main.tsx',
+    'studio/preview/main.ts',
+    'studio/server/main.ts',
   ],
   // The types of script modules (scripts/edition.mjs, the demo tracks of the edition maker), which
   // TypeScript reads beside them when the config or the e2e suite imports them.

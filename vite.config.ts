@@ -136,7 +136,7 @@ export default defineConfig(async ({ mode, command }): Promise<UserConfig> => {
       environment: 'jsdom',
       globals: true,
       setupFiles: ['src/test/setup.ts'],
-      include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
+      include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}', 'studio/**/*.test.ts'],
       restoreMocks: true,
       // Component tests render MUI in jsdom: a few seconds each on a machine busy with other suites.
       testTimeout: 20_000,

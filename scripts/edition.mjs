@@ -1,7 +1,8 @@
-// Which edition a command works on: EDITION=<name> picks editions/<name>/, zumaro when unset.
-// Shared by the build, the tests, the benchmarks and the shells' sync.
+// Which edition a command works on: EDITION=<name> picks editions/<name>/, zumaro when unset;
+// EDITION_DIR=<folder> picks an edition folder kept elsewhere (the studio's tests build one from a
+// temporary folder). Shared by the build, the tests, the benchmarks and the shells' sync.
 import { existsSync, statSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { basename, dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 export const DEFAULT_EDITION = 'zumaro';
@@ -21,7 +22,8 @@ export class EditionRefused extends Error {
 EditionRefused.prototype.name = 'EditionRefused';
 
 export function editionName(env = process.env) {
-  const given = env.EDITION;
+  // An edition folder kept elsewhere is named by its folder.
+  const given = env.EDITION_DIR ? basename(resolve(env.EDITION_DIR)) : env.EDITION;
   if (given === undefined) return DEFAULT_EDITION;
   // Set but empty (`EDITION= npm start`) or padded is a slip, not a wish for the default edition.
   if (!EDITION_NAME.test(given)) {
@@ -34,8 +36,9 @@ export function editionName(env = process.env) {
   return given;
 }
 
-export function editionDir(name = editionName(), root = projectRoot) {
-  const dir = join(root, 'editions', name);
+export function editionDir(name = editionName(), root = projectRoot, env = process.env) {
+  const elsewhere = env.EDITION_DIR && basename(resolve(env.EDITION_DIR)) === name && root === projectRoot;
+  const dir = elsewhere ? resolve(env.EDITION_DIR) : join(root, 'editions', name);
   if (!existsSync(dir) || !statSync(dir).isDirectory()) {
     throw new EditionRefused(`There is no edition "${name}": editions/${name}/ does not exist`);
   }
