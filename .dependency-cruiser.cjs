@@ -17,6 +17,14 @@ module.exports = {
       to: { circular: true },
     },
     {
+      // Nothing imports the studio: it stands beside the app, which must not carry a byte of it.
+      name: 'nothing-imports-the-studio',
+      severity: 'error',
+      comment: "The studio is a publisher's tool on top of the runtime; an import from it would put it into the app.",
+      from: { pathNot: '^studio/' },
+      to: { path: '^studio/' },
+    },
+    {
       // Only `app` imports `app`: it is the top of the house.
       name: 'nothing-imports-app',
       severity: 'error',

@@ -17,6 +17,7 @@ export default tseslint.config(
       // What a build writes before it takes its output folder's place.
       '.*.building-*/',
       '.*.replaced-*/',
+      'ship/',
       'bench-results/',
       'coverage/',
       'test-results/',
@@ -55,7 +56,7 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
   },
   {
-    files: ['src/**/*.tsx'],
+    files: ['src/**/*.tsx', 'studio/**/*.tsx'],
     extends: [reactHooks.configs.flat.recommended, jsxA11y.flatConfigs.recommended],
   },
   prettier,

@@ -3,12 +3,17 @@ import type { KnipConfig } from 'knip';
 
 const config: KnipConfig = {
   entry: [
-    // The bench's floor page loads it with a <script> tag.
+    // The bench's floor pages load them with a <script> tag.
     'scripts/bench/floor/floor.js',
+    'scripts/bench/floor/clock.js',
     // The dark-theme spec builds this page itself with Vite.
     'e2e/darkTheme/main.tsx',
     // The e2e build puts it in the page ahead of the app (vite.config.ts).
     'src/app/testClock.ts',
+    // The studio's page, its preview page and its server, which studio/cli.mjs loads through Vite.
+    'studio/app/main.tsx',
+    'studio/preview/main.ts',
+    'studio/server/main.ts',
   ],
   // The types of script modules (scripts/edition.mjs, the demo tracks of the edition maker), which
   // TypeScript reads beside them when the config or the e2e suite imports them.

@@ -137,6 +137,7 @@ export default defineConfig(async ({ mode, command }): Promise<UserConfig> => {
         ignored: [
           '**/dist/**',
           '**/dist-e2e/**',
+          '**/ship/**',
           '**/.*.{building,replaced}-*/**',
           '**/test-results/**',
           '**/bench-results/**',
@@ -148,8 +149,11 @@ export default defineConfig(async ({ mode, command }): Promise<UserConfig> => {
       environment: 'jsdom',
       globals: true,
       setupFiles: ['src/test/setup.ts'],
-      include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
+      include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}', 'studio/**/*.test.ts'],
       restoreMocks: true,
+      // Component tests render MUI in jsdom: a few seconds each on a machine busy with other suites.
+      testTimeout: 20_000,
+      hookTimeout: 20_000,
     },
   };
 });

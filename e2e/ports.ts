@@ -23,6 +23,8 @@ export const E2E_PORTS = {
   engineApp: { chromium: base + 10, firefox: base + 11, webkit: base + 12 },
   engineOffline: { chromium: base + 13, firefox: base + 14, webkit: base + 15 },
   webkitDriver: base + 16,
+  /** The edition studio on a temporary editions folder; its preview listens on the next port. */
+  studio: base + 50,
 } as const;
 
 /** The settings the e2e build takes from the ports above. */

@@ -45,3 +45,6 @@ export async function openPlayer(page) {
 
 export const playerControl = (page, name) => playerLayer(page).getByRole('button', { name, exact: true });
 export const trackTitle = (page) => playerLayer(page).getByTestId('track-title');
+
+/** The speed control, named for the speed it shows ("Change playback speed, 1.0x"). */
+export const speedControl = (page) => playerLayer(page).getByRole('button', { name: /^Change playback speed\b/ });

@@ -8,13 +8,14 @@ import { build } from 'vite';
 const EDITION_SOURCE = (
   editionPath,
   typesPath,
-  { trackCount, firstTrackPath },
-) => `// Generated for the benchmarks: the edition with ${JSON.stringify({ trackCount, firstTrackPath })}.
+  { trackCount, firstTrackPath, splashMs },
+) => `// Generated for the benchmarks: the edition with ${JSON.stringify({ trackCount, firstTrackPath, splashMs })}.
 import { createEdition as base } from ${JSON.stringify(editionPath)};
 import type { EditionSettings } from ${JSON.stringify(typesPath)};
 
 const TRACK_COUNT: number | undefined = ${JSON.stringify(trackCount)};
 const FIRST_TRACK_PATH: string | undefined = ${JSON.stringify(firstTrackPath)};
+const SPLASH_MS: number | undefined = ${JSON.stringify(splashMs)};
 
 function substitute<T>(value: T, swap: Map<object, object>): T {
   if (value === null || typeof value !== 'object' || ArrayBuffer.isView(value)) return value;
@@ -41,7 +42,9 @@ export function createEdition(s: EditionSettings) {
   }
   if (FIRST_TRACK_PATH !== undefined) tracks = [{ ...tracks[0], path: FIRST_TRACK_PATH }, ...tracks.slice(1)];
   const changed = { ...player, catalogue: { tracks }, keywords };
-  return substitute(app, new Map<object, object>([[player, changed]]));
+  const swap = new Map<object, object>([[player, changed]]);
+  if (SPLASH_MS !== undefined && app.splash) swap.set(app.splash, { ...app.splash, minDelayMs: SPLASH_MS, maxDelayMs: SPLASH_MS });
+  return substitute(app, swap);
 }
 `;
 
@@ -72,7 +75,8 @@ export function editionSwap(root, generated) {
 
 /**
  * Builds the app with the variant into bench-results/dist-NAME and returns that folder.
- * options: trackCount (generated tracks "Track n <title>", three keywords each), firstTrackPath.
+ * options: trackCount (generated tracks "Track n <title>", three keywords each), firstTrackPath,
+ * splashMs (a splash of that length, for the smoke run).
  * The variants are built without ads, so that no interstitial comes between a tap on a card and
  * the screen it opens.
  */

@@ -4,7 +4,7 @@
 // at its end. The runs play side by side, each in its own page: memory, not time, is measured.
 // The used heap also holds the code V8 compiles as functions warm up, which grows over the first
 // minutes and then levels off; a heap snapshot at the same two points sizes the objects alone.
-import { audioReady, openPlayer, playerControl, toDashboard } from './appPaths.mjs';
+import { audioReady, openPlayer, playerControl, speedControl, toDashboard } from './appPaths.mjs';
 import { coldPage } from './browser.mjs';
 import { installProbes } from './probes.mjs';
 
@@ -38,9 +38,9 @@ async function soak(browser, origin, seconds) {
     await toDashboard(page, origin);
     await openPlayer(page);
     await audioReady(page);
-    await playerControl(page, 'Change playback speed').click();
+    await speedControl(page).click();
     await page.getByRole('menuitem', { name: '2x' }).click();
-    await playerControl(page, 'Change playback speed').filter({ hasText: '2.0x' }).waitFor();
+    await speedControl(page).filter({ hasText: '2.0x' }).waitFor();
     await playerControl(page, 'Play').click();
     await playerControl(page, 'Pause').waitFor();
     const start = await heapBytes(cdp);

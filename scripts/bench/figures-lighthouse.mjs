@@ -13,14 +13,14 @@ const AUDITS = {
   bytes: 'total-byte-weight',
 };
 
-/** `debuggingPort`: the first of `runs` loopback ports for Chromium's debugging protocol. */
-export async function measureLighthouse({ origin, runs, debuggingPort }) {
+export async function measureLighthouse({ origin, runs }) {
   const out = { score: [], fcp: [], lcp: [], tbt: [], cls: [], kib: [], lcpElement: new Set() };
   for (let i = 0; i < runs; i++) {
-    // A port of its own per run: the last run's browser may still hold its port while it exits.
+    // Chromium picks its own free debugging port (on loopback): with a fixed one, the launcher
+    // would take over any Chromium already listening there, another run's on a shared machine.
     const chrome = await chromeLauncher.launch({
       chromePath: findChromium(),
-      port: debuggingPort + i,
+      port: 0,
       chromeFlags: [
         '--headless=new',
         // Root runs here; the bench drives only the app's own local pages.

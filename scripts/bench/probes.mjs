@@ -45,6 +45,8 @@ function probes() {
       state.route = layer.dataset.route;
       return true;
     },
+    /** An element of the page (a floor page's) is shown. */
+    shown: (state, selector) => document.querySelector(selector)?.checkVisibility() === true,
     coverShown: () => {
       const img = document.querySelector('.route-layer[data-covered="false"] [data-testid="cover"] img');
       return img !== null && img.complete && img.naturalWidth > 0;

@@ -52,7 +52,7 @@ describe('the checker in the build', () => {
   });
 
   it.each<[string, string, RegExp]>([
-    ['a file that is no JSON', '{ "appTitle": ', /description\.json: cannot be read as JSON/],
+    ['a file that is no JSON', '{ "appTitle": ', /description\.json: line 1, column 15: Unexpected end of JSON input/],
     [
       'a field of no known name',
       broken((d) => ((entries(d)[0].screen as Record<string, unknown>).colour = '#ff000000')),
@@ -175,6 +175,68 @@ describe('the checker in the build', () => {
     const { problems } = checkEditionFolder(dir);
     expect(problems).toContainEqual(expect.stringMatching(message));
     expect(() => assertEditionSound(dir)).toThrow(message);
+  });
+
+  it("lists schema faults, reference faults and the listener's in one list, each at its field", () => {
+    const shownAt = entries(sound).indexOf(shown(sound));
+    const dashboardAt = entries(sound).findIndex((e) => e.screen.kind === 'dashboard');
+    const { faults } = checkEditionFolder(
+      editionWith(
+        broken((d) => {
+          d.drawer.colourScheme.background = '#303030';
+          shown(d).screen.theme = 'midnight';
+          dashboard(d).cardRefs[0].cardKey = 'constructor';
+          (entryOf(d, 'audioPlayer').screen as ScreenOf<'audioPlayer'>).tracks = [];
+        }),
+      ),
+    );
+    const at = (path: string, message: RegExp) => ({
+      path,
+      message: expect.stringMatching(message) as unknown as string,
+      severity: 'fault',
+    });
+    expect(faults).toEqual(
+      expect.arrayContaining([
+        at('/drawer/colourScheme/background', /drawer: colourScheme\.background is not a colour/),
+        at(`/routeEntries/${shownAt}/screen/theme`, /theme "midnight" is not among the themes/),
+        at(
+          `/routeEntries/${entries(sound).indexOf(entryOf(sound, 'audioPlayer'))}/screen/tracks`,
+          /the player has no tracks/,
+        ),
+        at(
+          `/routeEntries/${dashboardAt}/screen/cardRefs/0/cardKey`,
+          /card reference \(\S+, constructor\) finds no card/,
+        ),
+      ]),
+    );
+  });
+
+  it("takes names of the language's own objects as plain names", () => {
+    const text = broken((d) => {
+      const rename = <T>(o: Record<string, T>, from: string, to: string) => {
+        o[to] = o[from];
+        delete o[from];
+      };
+      const themeName = shown(d).screen.theme!;
+      rename(d.themes, themeName, 'toString');
+      for (const e of entries(d)) if (e.screen.theme === themeName) e.screen.theme = 'toString';
+      const actionName = Object.keys(d.actions)[0];
+      rename(d.actions, actionName, 'hasOwnProperty');
+      for (const e of entries(d))
+        e.screen.actions = e.screen.actions.map((a) => (a === actionName ? 'hasOwnProperty' : a));
+    });
+    const { problems, file } = checkEditionFolder(editionWith(text));
+    expect(problems).toEqual([]);
+    expect(Object.keys(file!.themes)).toContain('toString');
+    const withFont = broken((d) => (firstScreenCard(d).titleStyle.fontFamily = 'constructor'));
+    expect(checkEditionFolder(editionWith(withFont)).problems).toEqual([
+      expect.stringMatching(/titleStyle: font "constructor" is not packaged/),
+    ]);
+    const withProto = JSON.stringify(sound).replace('"themes":{', '"themes":{"__proto__":{"recipe":"dashboard"},');
+    expect(withProto).toContain('__proto__');
+    expect(checkEditionFolder(editionWith(withProto)).problems).toContainEqual(
+      expect.stringMatching(/theme "__proto__": this name cannot be used/),
+    );
   });
 
   it('stops the build for an edition without its icon artwork', () => {

@@ -5,8 +5,10 @@ import { existsSync, lstatSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { basename, join, relative, resolve, sep } from 'node:path';
 import { checkEdition, type CheckResult } from '../../src/description/checkEdition';
+import { fault, faultLine, type Fault } from '../../src/description/faults';
+import { readJsonText } from '../../src/description/jsonText';
 import { fontFileCodePoints } from './fontGlyphs';
-import { faultText, ICON_ARTWORK, namedFiles, packagedFileFaults, unnamedFileWarnings } from './packagedFiles';
+import { fileFault, ICON_ARTWORK, namedFiles, packagedFileFaults, unnamedFileWarnings } from './packagedFiles';
 
 export const DESCRIPTION_FILE = 'description.json';
 
@@ -20,7 +22,7 @@ const FONT_AWESOME_FILES = {
  * Whether something is at a packaged file's path: inside a subfolder of the edition's folder, never
  * beside the description or outside. A link counts, so that the file checks can say what it is.
  */
-function packagedFileExists(dir: string, path: string): boolean {
+export function packagedFileExists(dir: string, path: string): boolean {
   const file = resolve(dir, path);
   const inside = relative(dir, file);
   if (inside.startsWith('..') || !inside.includes(sep)) return false;
@@ -29,38 +31,71 @@ function packagedFileExists(dir: string, path: string): boolean {
 }
 
 export interface FolderCheckResult extends CheckResult {
-  /** What the edition may mean but should know: files the build leaves out. */
+  /** What the edition may mean but should know (the warnings among `faults`), one line each. */
   readonly warnings: readonly string[];
 }
 
 export function checkEditionFolder(dir: string): FolderCheckResult {
-  let raw: unknown;
+  let text: string;
   try {
-    raw = JSON.parse(readFileSync(join(dir, DESCRIPTION_FILE), 'utf8'));
+    text = readFileSync(join(dir, DESCRIPTION_FILE), 'utf8');
   } catch (e) {
-    return { problems: [`${DESCRIPTION_FILE}: cannot be read as JSON (${(e as Error).message})`], warnings: [] };
+    const why = (e as NodeJS.ErrnoException).code === 'ENOENT' ? 'there is no such file' : (e as Error).message;
+    return withFaults({ faults: [] }, [fault([], `${DESCRIPTION_FILE}: cannot be read (${why})`)]);
   }
+  const reading = readJsonText(text, DESCRIPTION_FILE);
+  if (!reading.ok) return withFaults({ faults: [] }, [reading.fault]);
   const artwork = existsSync(join(dir, ICON_ARTWORK))
     ? []
-    : [`${ICON_ARTWORK}: the edition folder has no app icon artwork (a square PNG, 512 × 512 or larger)`];
-  const result = checkEdition(raw, {
+    : [fault([], `${ICON_ARTWORK}: the edition folder has no app icon artwork (a square PNG, 512 × 512 or larger)`)];
+  const result = checkEdition(reading.value, {
     fileExists: (path) => packagedFileExists(dir, path),
     fontAwesomeGlyph: (family, codePoint) =>
       fontFileCodePoints(require.resolve(FONT_AWESOME_FILES[family])).has(codePoint),
   });
-  const named = namedFiles(raw);
+  const named = namedFiles(reading.value);
+  return withFaults(result, [
+    ...artwork,
+    ...packagedFileFaults(dir, named).map(fileFault),
+    ...unnamedFileWarnings(dir, named),
+  ]);
+}
+
+/** The result with findings of the folder's own put first. */
+export function withFaults(result: Pick<CheckResult, 'file' | 'faults'>, more: readonly Fault[]): FolderCheckResult {
+  const faults = [...more, ...result.faults];
   return {
-    ...result,
-    problems: [...artwork, ...result.problems, ...packagedFileFaults(dir, named).map(faultText)],
-    warnings: unnamedFileWarnings(dir, named),
+    ...(result.file ? { file: result.file } : {}),
+    faults,
+    problems: faults.filter((f) => f.severity === 'fault').map(faultLine),
+    warnings: faults.filter((f) => f.severity === 'warning').map(faultLine),
   };
 }
 
-/** The faults as one message, one line each. */
-export function faultReport(dir: string, problems: readonly string[]): string {
-  const n = problems.length;
-  return [
-    `The description of edition "${basename(dir)}" has ${n} ${n === 1 ? 'fault' : 'faults'}:`,
-    ...problems.map((p) => `  - ${p}`),
-  ].join('\n');
+const bullet = (line: string) => `  - ${line.replace(/\n/g, '\n    ')}`;
+
+/**
+ * The findings as one message, one line each (a line of JSON with its caret below it): the faults,
+ * then the warnings. Lines already written out (a result's `problems`) are taken as faults.
+ */
+export function faultReport(dir: string, found: readonly (Fault | string)[]): string {
+  const all = found.map((f) =>
+    typeof f === 'string' ? { line: f, severity: 'fault' } : { line: faultLine(f), severity: f.severity },
+  );
+  const faults = all.filter((f) => f.severity === 'fault');
+  const warnings = all.filter((f) => f.severity === 'warning');
+  const name = basename(dir);
+  const count = (n: number, one: string) => `${n} ${n === 1 ? one : `${one}s`}`;
+  const out: string[] = [];
+  if (faults.length > 0)
+    out.push(
+      `The description of edition "${name}" has ${count(faults.length, 'fault')}:`,
+      ...faults.map((f) => bullet(f.line)),
+    );
+  if (warnings.length > 0)
+    out.push(
+      `${faults.length > 0 ? 'and' : `The description of edition "${name}" has`} ${count(warnings.length, 'warning')} (these do not stop the build):`,
+      ...warnings.map((f) => bullet(f.line)),
+    );
+  return out.join('\n');
 }

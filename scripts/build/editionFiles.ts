@@ -4,15 +4,14 @@
 import { createReadStream, readFileSync, statSync } from 'node:fs';
 import { extname, join, resolve } from 'node:path';
 import type { Alias, Plugin } from 'vite';
-import { checkEditionFolder, DESCRIPTION_FILE, faultReport } from './checkEditionFolder';
+import { checkEditionFolder, DESCRIPTION_FILE, faultReport, withFaults } from './checkEditionFolder';
 import {
-  faultText,
+  fileFault,
   isPublishable,
   namedFiles,
   packagedFileFaults,
   publishedFiles,
   undecodablePictures,
-  unnamedFileWarnings,
   type NamedFile,
 } from './packagedFiles';
 
@@ -79,7 +78,7 @@ export async function checkEditionFully(dir: string): Promise<ReturnType<typeof 
   const named = namedNow(dir);
   // A picture the quick checks refused already is not reported twice.
   const undecodable = await undecodablePictures(dir, named, packagedFileFaults(dir, named));
-  return { ...result, problems: [...result.problems, ...undecodable.map(faultText)] };
+  return withFaults(result, undecodable.map(fileFault));
 }
 
 /** `assertEditionSound`, with every picture decoded: the build's check before it writes anything. */
@@ -88,21 +87,26 @@ export async function assertEditionBuildable(dir: string): Promise<void> {
   if (problems.length > 0) refuse(dir, problems);
 }
 
+const warned = new Set<string>();
+
 export function editionFiles(dir: string): Plugin {
   return {
     name: 'edition-files',
     enforce: 'pre',
     config: () => ({ resolve: { alias: editionAlias(dir) } }),
-    buildStart() {
-      for (const warning of unnamedFileWarnings(dir, namedNow(dir))) this.warn(warning);
-    },
     // The description reaches the app only checked: a fault fails the build (and the dev server's
     // page) with every fault listed, and the app gets the parsed file, colours as numbers.
     load(id) {
       if (resolve(id.split('?')[0]) !== resolve(dir, DESCRIPTION_FILE)) return null;
       this.addWatchFile(id);
-      const { file, problems } = checkEditionFolder(dir);
+      const { file, faults, problems } = checkEditionFolder(dir);
       if (problems.length > 0 || !file) this.error(faultReport(dir, problems));
+      const warnings = faults.filter((f) => f.severity === 'warning');
+      // Several steps of one build load the description; the publisher reads the warnings once.
+      if (warnings.length > 0 && !warned.has(dir)) {
+        warned.add(dir);
+        this.warn(faultReport(dir, warnings));
+      }
       return JSON.stringify(file);
     },
     configureServer(server) {

@@ -57,7 +57,9 @@ const untagged = (path: string) => {
 };
 const write = (dir: string, path: string, content: string | Buffer) => writeFileSync(join(dir, path), content);
 const esc = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-const fault = (at: string, path: string, rest: string) => new RegExp(`^${esc(at)}: ${esc(path)} ${rest}`);
+/** A file's fault as the report lines it: the file and what is wrong, then the field that names it. */
+const fault = (at: string, path: string, rest: string) =>
+  new RegExp(`^${esc(path)} ${rest.endsWith('$') ? rest.slice(0, -1) : `${rest}.*`} \\(at ${esc(at)}\\)$`);
 
 describe('the packaged files', () => {
   it.each<[string, (dir: string, outside: string) => void, RegExp]>([
@@ -88,7 +90,7 @@ describe('the packaged files', () => {
       },
       fault(track.at, track.path, 'is a symbolic link to .*copy.*, outside the edition folder'),
     ],
-    ['an empty icon artwork', (dir) => write(dir, 'icon.png', ''), /^icon\.png: is empty$/],
+    ['an empty icon artwork', (dir) => write(dir, 'icon.png', ''), /^icon\.png is empty$/],
     ['an empty picture', (dir) => write(dir, jpeg.path, ''), fault(jpeg.at, jpeg.path, 'is empty$')],
     [
       'a web page named .mp3',
@@ -132,7 +134,7 @@ describe('the packaged files', () => {
     const dir = editionWith((d) => write(d, jpeg.path, bytes(jpeg.path).subarray(0, 4096)));
     expect(checkEditionFolder(dir).problems).toEqual([]);
     expect((await checkEditionFully(dir)).problems).toEqual([
-      `${jpeg.at}: ${jpeg.path} cannot be decoded as a JPEG picture (damaged or cut short)`,
+      `${jpeg.path} cannot be decoded as a JPEG picture (damaged or cut short) (at ${jpeg.at})`,
     ]);
   });
 
@@ -155,7 +157,8 @@ describe('the packaged files', () => {
     });
     const { problems, warnings } = checkEditionFolder(dir);
     expect(problems).toEqual([]);
-    expect(warnings).toEqual([
+    // The edition's own warnings (its native card's height) are another check's.
+    expect(warnings.filter((w) => w.includes('no record names'))).toEqual([
       'downloaded_assets/linked.txt: no record names this file, so the build leaves it out',
       'downloaded_assets/stray.jpg: no record names this file, so the build leaves it out',
     ]);
@@ -222,12 +225,13 @@ describe('npm run check', () => {
     );
     expect(code).toBe(1);
     expect(stdout).toBe('');
-    expect(stderr.trim().split('\n')).toEqual([
+    // The faults first; the edition's own warnings may follow them.
+    expect(stderr.trim().split('\n').slice(0, 5)).toEqual([
       'The description of edition "edition" has 4 faults:',
-      `  - ${mp3s[0].at}: ${mp3s[0].path} is a symbolic link to ${song}, outside the edition folder; put the file itself in the edition folder`,
-      `  - ${mp3s[1].at}: ${mp3s[1].path} is not MPEG audio: it starts with neither an ID3 tag nor an MPEG audio frame`,
-      `  - ${mp3s[2].at}: ${mp3s[2].path} is 60 MiB, over the 32 MiB the app keeps for offline play`,
-      '  - icon.png: is empty',
+      `  - ${mp3s[0].path} is a symbolic link to ${song}, outside the edition folder; put the file itself in the edition folder (at ${mp3s[0].at})`,
+      `  - ${mp3s[1].path} is not MPEG audio: it starts with neither an ID3 tag nor an MPEG audio frame (at ${mp3s[1].at})`,
+      `  - ${mp3s[2].path} is 60 MiB, over the 32 MiB the app keeps for offline play (at ${mp3s[2].at})`,
+      '  - icon.png is empty',
     ]);
   }, 30_000);
 });

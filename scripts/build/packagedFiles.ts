@@ -5,13 +5,14 @@
 import { lstatSync, readdirSync, realpathSync, statSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
 import sharp from 'sharp';
+import { jsonPointer, warning, type Fault } from '../../src/description/faults';
 import { overCacheLimit } from './cacheLimit';
 import { mp3Fault, pictureFault, pictureKindOf } from './fileKinds';
 
 /** The edition's app icon artwork, beside its description; no record names it, the build uses it. */
 export const ICON_ARTWORK = 'icon.png';
 
-/** A file the description names, and the JSON path of the field that names it. */
+/** A file the description names, and the JSON Pointer of the field that names it. */
 export interface NamedFile {
   readonly path: string;
   readonly at: string;
@@ -31,23 +32,23 @@ export function namedFiles(description: unknown): NamedFile[] {
     if (typeof path === 'string') out.push({ path, at });
   };
   const splash = field(description, 'splash');
-  add(field(splash, 'backgroundImage'), 'splash.backgroundImage');
-  add(field(splash, 'logoImage'), 'splash.logoImage');
-  add(field(field(description, 'drawer'), 'headerImage'), 'drawer.headerImage');
+  add(field(splash, 'backgroundImage'), '/splash/backgroundImage');
+  add(field(splash, 'logoImage'), '/splash/logoImage');
+  add(field(field(description, 'drawer'), 'headerImage'), '/drawer/headerImage');
   list(field(description, 'routeEntries')).forEach((entry, i) => {
     const screen = field(entry, 'screen');
-    const at = `routeEntries[${i}]`;
-    add(field(screen, 'backgroundImage'), `${at}.screen.backgroundImage`);
-    if (field(screen, 'kind') === 'customPage') add(field(screen, 'pageAsset'), `${at}.screen.pageAsset`);
+    const at = `/routeEntries/${i}`;
+    add(field(screen, 'backgroundImage'), `${at}/screen/backgroundImage`);
+    if (field(screen, 'kind') === 'customPage') add(field(screen, 'pageAsset'), `${at}/screen/pageAsset`);
     if (field(screen, 'kind') === 'audioPlayer')
       list(field(screen, 'tracks')).forEach((t, j) => {
-        if (field(t, 'source') === 'assets') add(field(t, 'path'), `${at}.screen.tracks[${j}].path`);
+        if (field(t, 'source') === 'assets') add(field(t, 'path'), `${at}/screen/tracks/${j}/path`);
       });
     const cards = field(entry, 'cards');
     if (cards !== null && typeof cards === 'object')
       for (const key of Object.keys(cards)) {
         const card = field(cards, key);
-        if (field(card, 'kind') === 'screen') add(field(card, 'image'), `${at}.cards[${JSON.stringify(key)}].image`);
+        if (field(card, 'kind') === 'screen') add(field(card, 'image'), `${at}${jsonPointer(['cards', key, 'image'])}`);
       }
   });
   return out;
@@ -96,8 +97,12 @@ export interface FileFault {
   readonly fault: string;
 }
 
-/** "routeEntries[1].screen.tracks[0].path: downloaded_assets/a.mp3 is empty". */
-export const faultText = (f: FileFault): string => `${f.at ?? f.path}: ${f.at ? `${f.path} ` : ''}${f.fault}`;
+/** The checker's fault for a file, at the field that names it: "downloaded_assets/a.mp3 is empty". */
+export const fileFault = (f: FileFault): Fault => ({
+  path: f.at ?? '',
+  message: `${f.path} ${f.fault}`,
+  severity: 'fault',
+});
 
 /** The one fault of the file at `path`, if it has one: its place first, then its bytes. */
 function packagedFileFault(dir: string, path: string): string | undefined {
@@ -144,11 +149,11 @@ function folderEntries(dir: string): string[] {
 }
 
 /** The files in the edition's folder that no record names, one warning each: the build leaves them out. */
-export function unnamedFileWarnings(dir: string, named: readonly NamedFile[]): string[] {
+export function unnamedFileWarnings(dir: string, named: readonly NamedFile[]): Fault[] {
   const names = new Set(named.map((n) => n.path));
   return folderEntries(dir)
     .filter((p) => !names.has(p))
-    .map((p) => `${p}: no record names this file, so the build leaves it out`);
+    .map((p) => warning([], `${p}: no record names this file, so the build leaves it out`));
 }
 
 /** The files of the edition that the build publishes, each once, in the order the description names them. */

@@ -1,15 +1,11 @@
 // The light scheme of a made edition comes from its first cover: the colour most of the picture
-// is made of (greys and near-black or near-white pixels count little), darkened until white text
-// on it reads, with light tints of it for the surfaces.
-import { contrastRatio } from '../../src/theme/colour.ts';
+// is made of (greys and near-black or near-white pixels count little) is its brand colour.
+import { brandSchemes, drawerSchemeOf } from '../../src/theme/brandScheme.ts';
 
-const WHITE = 0xffffffff;
-const BLACK = 0xff000000;
 /** Body text on a coloured role must reach this contrast. */
 export const READABLE = 4.5;
 
 const argb = (r, g, b) => (0xff000000 | (r << 16) | (g << 8) | b) >>> 0;
-const channels = (c) => [(c >>> 16) & 0xff, (c >>> 8) & 0xff, c & 0xff];
 
 /**
  * The dominant colour of RGBA pixels (a Uint8Array of width × height × 4), as 0xAARRGGBB.
@@ -41,48 +37,14 @@ export function dominantColour(rgba) {
   return argb(Math.round(best.r / best.w), Math.round(best.g / best.w), Math.round(best.b / best.w));
 }
 
-/** t = 0 gives a, t = 1 gives b. */
-export function mixColours(a, b, t) {
-  const [ar, ag, ab] = channels(a),
-    [br, bg, bb] = channels(b);
-  return argb(Math.round(ar + (br - ar) * t), Math.round(ag + (bg - ag) * t), Math.round(ab + (bb - ab) * t));
-}
+/**
+ * The light scheme of a brand colour, by the studio's own rule (src/theme/brandScheme.ts), so the
+ * same songs get the same colours from the maker and the studio.
+ */
+export const lightSchemeFrom = (seed) => brandSchemes(seed).light;
 
-/** The colour, darkened towards black in small steps until `text` on it reaches `ratio`. */
-export function darkenFor(colour, text, ratio = READABLE) {
-  let c = colour;
-  for (let t = 0; contrastRatio(c, text) < ratio && t <= 1; t += 0.05) c = mixColours(colour, BLACK, t);
-  return c;
-}
-
-/** Black or white, whichever reads better on the colour. */
-export const textOn = (colour) => (contrastRatio(colour, BLACK) >= contrastRatio(colour, WHITE) ? BLACK : WHITE);
-
-/** A light colour scheme around a seed colour; every text-on-role pair reads at READABLE or more. */
-export function lightSchemeFrom(seed) {
-  const primary = darkenFor(seed, WHITE);
-  const primaryVariant = mixColours(primary, BLACK, 0.25);
-  // The secondary is the seed's complement, brought to the same readability.
-  const [r, g, b] = channels(seed);
-  const secondary = darkenFor(argb(255 - r, 255 - g, 255 - b), WHITE);
-  const surface = mixColours(seed, WHITE, 0.85);
-  const background = mixColours(seed, WHITE, 0.93);
-  return {
-    primary,
-    primaryVariant,
-    secondary,
-    secondaryVariant: mixColours(secondary, BLACK, 0.25),
-    surface,
-    background,
-    error: 0xffb00020,
-    onPrimary: WHITE,
-    onSecondary: WHITE,
-    onSurface: textOn(surface),
-    onBackground: textOn(background),
-    onError: WHITE,
-    brightness: 'light',
-  };
-}
+/** The drawer's scheme beside a light scheme. */
+export { drawerSchemeOf };
 
 /** Used when no track has a cover: a calm blue. */
 export const FALLBACK_SEED = 0xff3a6ea5;

@@ -4,10 +4,9 @@
 // dashboard's reference to it and its drawer item come from the authoring module, which the studio
 // uses too, so that they fit together as the app expects.
 import { addScreen, newAssetPath, newRoute } from '../../src/description/authoring.ts';
-import { mixColours } from './colour.mjs';
+import { drawerSchemeOf } from './colour.mjs';
 
 const WHITE = 0xffffffff;
-const BLACK = 0xff000000;
 export const hexColour = (c) => `#${(c >>> 0).toString(16).padStart(8, '0')}`;
 
 const TEXT_ROLES = [
@@ -66,7 +65,7 @@ export function describeEdition({ name, title, artist, namer, tracks, pictures, 
   const playerTitle = 'Songs';
   // The drawer sits on a deep shade of the primary, so its texts are white on the header picture
   // and on the list alike.
-  const drawerScheme = { ...scheme, background: mixColours(scheme.primary, BLACK, 0.55), onBackground: WHITE };
+  const drawerScheme = drawerSchemeOf(scheme);
   const dashboard = namer.route('dashboard');
   const files = new Map();
   const base = {

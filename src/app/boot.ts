@@ -6,10 +6,40 @@
 import { loadReactDom } from '../lib/reactDom';
 import { takeWindowSize } from '../lib/windowSize';
 
+// The start screen's pictures (see splash/startPictures.ts), asked for by pictures like the ones
+// the start screen draws, so the browser picks the same copies; kept until they are decoded.
+const prefetched: HTMLImageElement[] = [];
+function prefetchStartPictures(): void {
+  // START_PICTURES_ID, written here: that module brings the description along.
+  const data = document.getElementById('start-pictures')?.textContent;
+  if (!data) return;
+  try {
+    for (const { path, sources } of JSON.parse(data) as { path: string; sources: Record<string, string>[] }[]) {
+      const picture = document.createElement('picture');
+      for (const s of sources) {
+        const source = document.createElement('source');
+        Object.assign(source, { type: s.type, srcset: s.srcSet, sizes: s.sizes });
+        picture.append(source);
+      }
+      const img = document.createElement('img');
+      picture.append(img);
+      img.src = path;
+      prefetched.push(img);
+      img.decode().then(
+        () => prefetched.splice(prefetched.indexOf(img), 1),
+        () => prefetched.splice(prefetched.indexOf(img), 1),
+      );
+    }
+  } catch {
+    // A page without sound data draws its pictures when its screen asks for them.
+  }
+}
+
 let started = false;
 const start = () => {
   if (started) return;
   started = true;
+  prefetchStartPictures();
   // The page has just been laid out for its first paint: the app's style sheets are not here yet.
   takeWindowSize();
   // Both at once: the renderer is evaluated in its own task, apart from the app's modules.

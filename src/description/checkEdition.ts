@@ -1,12 +1,16 @@
 // The checker the build runs on an edition's description file, before it builds anything: the
-// schema, then the rules across records, then what only the packaged files and fonts can tell.
-// Every fault is listed at once, each naming the record and the field in a publisher's words.
+// schema and, beside it, the rules across records and the listener's rules (they read the file as
+// written); once the schema passes, what only the packaged files, fonts and themes can tell.
+// Every finding is listed at once, each naming the record in a publisher's words and its field.
 import type { z } from 'zod';
 import { contrastRatio, MATERIAL_ICON_NAMES, type TextStyle, type ThemeDescription } from '../theme';
-import { checkDescription } from './check';
+import { assetFaults } from './check';
+import { fault, faultLine, type Fault, type PathSegment } from './faults';
 import { descriptionFromFile, themesOf } from './fromFile';
+import { listenerFaults } from './listenerRules';
+import { referenceFaults } from './references';
 import { descriptionFile, type DescriptionFile } from './schema';
-import type { AppDescription, IconRef, ScreenDescription } from './types';
+import type { AppDescription, IconRef } from './types';
 
 export interface CheckEnvironment {
   /** Whether the edition's folder holds this packaged file. */
@@ -18,14 +22,17 @@ export interface CheckEnvironment {
 export interface CheckResult {
   /** The parsed file, when the schema accepts it. */
   readonly file?: DescriptionFile;
+  /** Every finding, faults and warnings, each at its field. */
+  readonly faults: readonly Fault[];
+  /** The faults alone (not the warnings), one line each as the shell prints them. */
   readonly problems: readonly string[];
 }
 
-/** The text faces the app packages: family, weight and style. */
-export const PACKAGED_FONTS: Readonly<Record<string, readonly number[]>> = Object.freeze({
-  Roboto: [300, 400, 500, 700],
-  Lato: [700],
-});
+/** The text faces the app packages: family, then weights (upright only). */
+export const PACKAGED_FONTS: ReadonlyMap<string, readonly number[]> = new Map([
+  ['Roboto', [300, 400, 500, 700]],
+  ['Lato', [700]],
+]);
 
 /** Body text on its background needs this contrast to be read (WCAG AA). */
 export const BODY_TEXT_CONTRAST = 4.5;
@@ -60,135 +67,142 @@ function describePath(raw: unknown, path: readonly PropertyKey[]): { record: str
   return { record: 'the app', field: path.join('.') };
 }
 
-function schemaProblems(raw: unknown, error: z.ZodError): string[] {
+function issueText(issue: z.core.$ZodIssue): string {
+  if (issue.code === 'too_big') return `is too big: at most ${String(issue.maximum)}`;
+  if (issue.code === 'too_small') return `is too small: at least ${String(issue.minimum)}`;
+  return issue.message.replace(/^Invalid input: /, 'is wrong: ');
+}
+
+function schemaFaults(raw: unknown, error: z.ZodError): Fault[] {
   return error.issues.map((issue) => {
     const { record, field } = describePath(raw, issue.path);
-    return `${record}: ${field || 'record'} ${issue.message.replace(/^Invalid input: /, 'is wrong: ')}`;
+    const segments = issue.path.map((p) => (typeof p === 'number' ? p : String(p)));
+    // An unknown field is the field's own fault, not its record's.
+    const keys = issue.code === 'unrecognized_keys' && issue.keys.length === 1 ? [issue.keys[0]] : [];
+    return fault([...segments, ...keys], `${record}: ${field || 'record'} ${issueText(issue)}`);
   });
 }
 
-/** Names the file uses for records it defines once: themes, actions, drawer screens, native cards. */
-function referenceProblems(file: DescriptionFile): string[] {
-  const problems: string[] = [];
-  const root = file.themes[file.appTheme];
-  if (!root) problems.push(`the app: appTheme names "${file.appTheme}", which is not among the themes`);
-  else if (root.recipe !== 'app')
-    problems.push(`the app: appTheme "${file.appTheme}" is made by recipe "${root.recipe}"; the app theme needs "app"`);
-  const routes = new Set(file.routeEntries.map((e) => e.screen.route));
-  for (const { screen, cards } of file.routeEntries) {
-    if (screen.theme !== undefined && !file.themes[screen.theme])
-      problems.push(`screen ${screen.route}: theme "${screen.theme}" is not among the themes`);
-    for (const name of screen.actions)
-      if (!file.actions[name]) problems.push(`screen ${screen.route}: action "${name}" is not among the actions`);
-    for (const [key, card] of Object.entries(cards))
-      if (card.kind === 'native' && screen.kind !== 'dashboard')
-        problems.push(`card ${key} of screen ${screen.route}: a native ad card belongs in a dashboard's entry`);
-  }
-  for (const [name, a] of Object.entries(file.actions))
-    if (!routes.has(a.effect.route))
-      problems.push(`action "${name}": effect.route ${a.effect.route} has no route entry`);
-  file.drawer.items.forEach((item, i) => {
-    if (item.kind === 'screen' && !routes.has(item.route))
-      problems.push(`drawer item ${i + 1}: route ${item.route} has no route entry`);
-  });
-  return problems;
-}
-
-function iconProblem(icon: IconRef, where: string, env: CheckEnvironment): string | undefined {
+function iconFault(icon: IconRef, at: readonly PathSegment[], where: string, env: CheckEnvironment): Fault[] {
   if (icon.fontFamily === 'MaterialIcons') {
-    return MATERIAL_ICON_NAMES[icon.codePoint] === undefined
-      ? `${where}: Material icon ${hex(icon.codePoint)} is not one the app can draw (it knows ${Object.keys(
-          MATERIAL_ICON_NAMES,
-        )
-          .map((k) => hex(Number(k)))
-          .join(', ')})`
-      : undefined;
+    return Object.hasOwn(MATERIAL_ICON_NAMES, icon.codePoint)
+      ? []
+      : [
+          fault(
+            at,
+            `${where}: Material icon ${hex(icon.codePoint)} is not one the app can draw (it knows ${Object.keys(
+              MATERIAL_ICON_NAMES,
+            )
+              .map((k) => hex(Number(k)))
+              .join(', ')})`,
+          ),
+        ];
   }
-  if (env.fontAwesomeGlyph(icon.fontFamily, icon.codePoint)) return undefined;
+  if (env.fontAwesomeGlyph(icon.fontFamily, icon.codePoint)) return [];
   const face = icon.fontFamily === 'FontAwesome5_Solid' ? 'solid' : 'regular';
-  return `${where}: Font Awesome 5 Free ${face} has no glyph ${hex(icon.codePoint)}`;
+  return [fault(at, `${where}: Font Awesome 5 Free ${face} has no glyph ${hex(icon.codePoint)}`)];
 }
 
-function textStyles(app: AppDescription): { style: TextStyle; where: string }[] {
-  const out: { style: TextStyle; where: string }[] = [];
-  for (const [role, style] of Object.entries(app.drawer.textTheme))
-    out.push({ style, where: `drawer: textTheme.${role}` });
-  for (const { screen, cards } of app.routeEntries)
+interface StyleUse {
+  readonly style: TextStyle;
+  readonly where: string;
+  readonly at: readonly PathSegment[];
+}
+
+function textStyles(file: DescriptionFile): StyleUse[] {
+  const out: StyleUse[] = [];
+  for (const [role, style] of Object.entries(file.drawer.textTheme))
+    out.push({ style, where: `drawer: textTheme.${role}`, at: ['drawer', 'textTheme', role] });
+  file.routeEntries.forEach(({ screen, cards }, i) => {
     for (const [key, card] of Object.entries(cards))
-      if (card.kind === 'screen') {
-        out.push({ style: card.titleStyle, where: `card ${key} of screen ${screen.route}: titleStyle` });
-        out.push({ style: card.subtitleStyle, where: `card ${key} of screen ${screen.route}: subtitleStyle` });
-      }
+      if (card.kind === 'screen')
+        for (const field of ['titleStyle', 'subtitleStyle'] as const)
+          out.push({
+            style: card[field],
+            where: `card ${key} of screen ${screen.route}: ${field}`,
+            at: ['routeEntries', i, 'cards', key, field],
+          });
+  });
+  for (const [name, t] of Object.entries(file.themes))
+    if (t.recipe !== 'dashboard')
+      out.push({
+        style: t.appBar.titleStyle,
+        where: `theme "${name}": appBar.titleStyle`,
+        at: ['themes', name, 'appBar', 'titleStyle'],
+      });
   return out;
 }
 
-function fontProblems(file: DescriptionFile, app: AppDescription): string[] {
-  const styles = textStyles(app);
-  for (const [name, t] of Object.entries(file.themes))
-    if (t.recipe !== 'dashboard')
-      styles.push({ style: t.appBar.titleStyle, where: `theme "${name}": appBar.titleStyle` });
-  return styles.flatMap(({ style, where }) => {
-    const weights = PACKAGED_FONTS[style.fontFamily];
+function fontFaults(file: DescriptionFile): Fault[] {
+  return textStyles(file).flatMap(({ style, where, at }) => {
+    const weights = PACKAGED_FONTS.get(style.fontFamily);
     if (!weights)
       return [
-        `${where}: font "${style.fontFamily}" is not packaged (the app has ${Object.keys(PACKAGED_FONTS).join(', ')})`,
+        fault(
+          [...at, 'fontFamily'],
+          `${where}: font "${style.fontFamily}" is not packaged (the app has ${[...PACKAGED_FONTS.keys()].join(', ')})`,
+        ),
       ];
     if (!weights.includes(style.fontWeight) || style.fontStyle !== 'normal')
       return [
-        `${where}: "${style.fontFamily}" ${style.fontWeight}${style.fontStyle === 'italic' ? ' italic' : ''} is not packaged (weights ${weights.join(', ')}, upright)`,
+        fault(
+          [...at, weights.includes(style.fontWeight) ? 'fontStyle' : 'fontWeight'],
+          `${where}: "${style.fontFamily}" ${style.fontWeight}${style.fontStyle === 'italic' ? ' italic' : ''} is not packaged (weights ${weights.join(', ')}, upright)`,
+        ),
       ];
     return [];
   });
 }
 
-function contrastProblems(themes: Map<string, ThemeDescription>, app: AppDescription): string[] {
-  const pairs: { where: string; text: number; background: number }[] = [];
+function contrastFaults(themes: Map<string, ThemeDescription>, app: AppDescription): Fault[] {
+  const pairs: { where: string; at: PathSegment[]; text: number; background: number }[] = [];
   for (const [name, t] of themes) {
     pairs.push({
       where: `theme "${name}": body text on the background`,
+      at: ['themes', name, 'scheme', 'onBackground'],
       text: t.textTheme.body1.colour,
       background: t.backgroundColour,
     });
     pairs.push({
       where: `theme "${name}": body text on the primary surface`,
+      at: ['themes', name, 'scheme', 'onPrimary'],
       text: t.primaryTextTheme.body1.colour,
       background: t.primaryColour,
     });
   }
   pairs.push({
     where: 'drawer: body text on the background',
+    at: ['drawer', 'textTheme', 'body1', 'colour'],
     text: app.drawer.textTheme.body1.colour,
     background: app.drawer.colourScheme.background,
   });
-  return pairs.flatMap(({ where, text, background }) => {
+  return pairs.flatMap(({ where, at, text, background }) => {
     const ratio = contrastRatio(text, background);
     return ratio < BODY_TEXT_CONTRAST
       ? [
-          `${where}: ${colourText(text)} on ${colourText(background)} has contrast ${ratio.toFixed(2)}:1, below ${BODY_TEXT_CONTRAST}:1`,
+          fault(
+            at,
+            `${where}: ${colourText(text)} on ${colourText(background)} has contrast ${ratio.toFixed(2)}:1, below ${BODY_TEXT_CONTRAST}:1`,
+          ),
         ]
       : [];
   });
 }
 
-function screenRules(s: ScreenDescription): string | undefined {
-  if (s.route === '/') return `screen "${s.title}": route "/" is the splash's`;
-  if (s.kind === 'about' && s.route !== '/about') return `screen "${s.title}": the About screen's route is "/about"`;
-  if (s.kind !== 'about' && s.route === '/about') return `screen "${s.title}": route "/about" is the About screen's`;
-  const word = /^\/([a-z]+)_/.exec(s.route)?.[1];
-  if (word && s.kind !== 'about' && word !== s.kind.toLowerCase())
-    return `screen ${s.route}: the route's kind word "${word}" does not match its kind "${s.kind.toLowerCase()}"`;
-  return undefined;
-}
-
 /** Cards that no dashboard lists: a publisher put them there to be shown. */
-function deadCards(app: AppDescription): string[] {
+function deadCards(file: DescriptionFile): Fault[] {
   const listed = new Set<string>();
-  for (const { screen } of app.routeEntries)
+  for (const { screen } of file.routeEntries)
     if (screen.kind === 'dashboard') for (const ref of screen.cardRefs) listed.add(`${ref.route} ${ref.cardKey}`);
-  return app.routeEntries.flatMap(({ screen, cards }) =>
+  return file.routeEntries.flatMap(({ screen, cards }, i) =>
     Object.keys(cards)
       .filter((key) => !listed.has(`${screen.route} ${key}`))
-      .map((key) => `card ${key} of screen ${screen.route}: no dashboard's cardRefs shows it`),
+      .map((key) =>
+        fault(
+          ['routeEntries', i, 'cards', key],
+          `card ${key} of screen ${screen.route}: no dashboard's cardRefs shows it`,
+        ),
+      ),
   );
 }
 
@@ -200,8 +214,8 @@ function withoutDanglingNames(file: DescriptionFile): DescriptionFile {
     routeEntries: file.routeEntries.map(({ screen, cards }) => ({
       screen: {
         ...screen,
-        actions: screen.actions.filter((n) => file.actions[n]),
-        theme: screen.theme !== undefined && file.themes[screen.theme] ? screen.theme : undefined,
+        actions: screen.actions.filter((n) => Object.hasOwn(file.actions, n)),
+        theme: screen.theme !== undefined && Object.hasOwn(file.themes, screen.theme) ? screen.theme : undefined,
       },
       cards: Object.fromEntries(
         Object.entries(cards).filter(([, c]) => c.kind === 'screen' || screen.kind === 'dashboard'),
@@ -211,13 +225,33 @@ function withoutDanglingNames(file: DescriptionFile): DescriptionFile {
   };
 }
 
+/** The same finding reached by two rules is listed once. */
+function once(faults: readonly Fault[]): Fault[] {
+  const seen = new Set<string>();
+  return faults.filter((f) => {
+    const key = `${f.path}\n${f.message}`;
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+}
+
+function result(file: DescriptionFile | undefined, found: readonly Fault[]): CheckResult {
+  const faults = once(found);
+  return {
+    ...(file ? { file } : {}),
+    faults,
+    problems: faults.filter((f) => f.severity === 'fault').map(faultLine),
+  };
+}
+
 export function checkEdition(raw: unknown, env: CheckEnvironment): CheckResult {
+  const acrossRecords = [...referenceFaults(raw), ...listenerFaults(raw)];
   const parsed = descriptionFile.safeParse(raw);
-  if (!parsed.success) return { problems: schemaProblems(raw, parsed.error) };
+  if (!parsed.success) return result(undefined, [...schemaFaults(raw, parsed.error), ...acrossRecords]);
   const file = parsed.data;
-  const references = referenceProblems(file);
-  const root = file.themes[file.appTheme];
-  if (root?.recipe !== 'app') return { file, problems: references };
+  const root = Object.hasOwn(file.themes, file.appTheme) ? file.themes[file.appTheme] : undefined;
+  if (root?.recipe !== 'app') return result(file, acrossRecords);
 
   const app = descriptionFromFile(withoutDanglingNames(file), {
     pingBaseUrl: '',
@@ -227,25 +261,20 @@ export function checkEdition(raw: unknown, env: CheckEnvironment): CheckResult {
     hubOrigin: '',
   });
   const { byName: themes } = themesOf(file);
-  const icons: string[] = [];
-  for (const { screen } of app.routeEntries) {
-    const p = iconProblem(screen.icon, `screen ${screen.route}: icon`, env);
-    if (p) icons.push(p);
-  }
-  for (const [name, a] of Object.entries(file.actions)) {
-    const p = iconProblem(a.icon, `action "${name}": icon`, env);
-    if (p) icons.push(p);
-  }
-  return {
-    file,
-    problems: [
-      ...references,
-      ...app.routeEntries.map(({ screen }) => screenRules(screen)).filter((p): p is string => p !== undefined),
-      ...checkDescription(app, env.fileExists),
-      ...deadCards(app),
-      ...icons,
-      ...fontProblems(file, app),
-      ...contrastProblems(themes, app),
-    ],
-  };
+  const icons = [
+    ...file.routeEntries.flatMap(({ screen }, i) =>
+      iconFault(screen.icon, ['routeEntries', i, 'screen', 'icon'], `screen ${screen.route}: icon`, env),
+    ),
+    ...Object.entries(file.actions).flatMap(([name, a]) =>
+      iconFault(a.icon, ['actions', name, 'icon'], `action "${name}": icon`, env),
+    ),
+  ];
+  return result(file, [
+    ...acrossRecords,
+    ...assetFaults(app, env.fileExists),
+    ...deadCards(file),
+    ...icons,
+    ...fontFaults(file),
+    ...contrastFaults(themes, app),
+  ]);
 }

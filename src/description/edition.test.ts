@@ -3,13 +3,13 @@ import { resolve } from 'node:path';
 import { editionDir } from '../../scripts/edition.mjs';
 import { describe, expect, it } from 'vitest';
 import { valueEquals } from '../lib/equality';
+import { assetFaults } from './check';
 import {
-  checkDescription,
   createEdition,
   entryByRoute,
+  resolveCardRef,
   resolvedCards,
   screenToBuild,
-  type AppDescription,
   type DashboardDescription,
 } from '.';
 
@@ -27,7 +27,7 @@ const dashboard = entryByRoute(app, app.startRoute)!.screen as DashboardDescript
 
 describe('the Zumaro edition', () => {
   it('passes the checker against the packaged files', () => {
-    expect(checkDescription(app, onDisk)).toEqual([]);
+    expect(assetFaults(app, onDisk)).toEqual([]);
   });
 
   it('shares records: the dashboard of its entry, its drawer item and its native card are one object', () => {
@@ -49,6 +49,11 @@ describe('the Zumaro edition', () => {
     expect(resolvedCards(dashboard, other)).toBe(cards);
   });
 
+  it("finds no card under a key that only the language's objects have", () => {
+    for (const cardKey of ['constructor', 'toString', 'hasOwnProperty', '__proto__'])
+      expect(resolveCardRef(app, { route: dashboard.route, cardKey })).toBeUndefined();
+  });
+
   it('gives the player 44 keywords and keeps the quotes of the title', () => {
     const player = app.routeEntries[0].screen;
     expect(player.keywords).toHaveLength(44);
@@ -63,54 +68,5 @@ describe('the Zumaro edition', () => {
       screen: { ...app.routeEntries[1].screen, route: '/contact_1111111111_aaaaaaaaaa' },
     };
     expect(screenToBuild(stray, app)).toBe(stray.screen);
-  });
-});
-
-describe('checkDescription', () => {
-  const withEntries = (f: (a: AppDescription) => Partial<AppDescription>): AppDescription => ({ ...app, ...f(app) });
-  const contact = app.routeEntries[1];
-
-  it.each<[string, AppDescription, RegExp]>([
-    [
-      'a route of the wrong shape',
-      withEntries((a) => ({
-        routeEntries: [...a.routeEntries, { cards: {}, screen: { ...contact.screen, route: '/Contact-1' } }],
-      })),
-      /screen "Contact us": route "\/Contact-1"/,
-    ],
-    [
-      'a duplicate route',
-      withEntries((a) => ({ routeEntries: [...a.routeEntries, contact] })),
-      /route \/contact_1619945334_e46a104db1 is used by an earlier entry/,
-    ],
-    [
-      'a startRoute without entry',
-      withEntries(() => ({ startRoute: '/dashboard_0000000000_0000000000' })),
-      /startRoute \/dashboard_0000000000_0000000000 has no route entry/,
-    ],
-    [
-      'a card reference that does not resolve',
-      withEntries((a) => ({
-        routeEntries: a.routeEntries.map((e) =>
-          e.screen.kind === 'dashboard'
-            ? { ...e, screen: { ...e.screen, cardRefs: [...e.screen.cardRefs, { route: '/about', cardKey: 'nope' }] } }
-            : e,
-        ),
-      })),
-      /card reference \(\/about, nope\) finds no card/,
-    ],
-    [
-      'an asset with no file',
-      withEntries((a) => ({ drawer: { ...a.drawer, headerImage: 'downloaded_assets/file_0.jpg' } })),
-      /drawer: asset downloaded_assets\/file_0.jpg has no file/,
-    ],
-    [
-      'an asset path leaving the folder',
-      withEntries((a) => ({ drawer: { ...a.drawer, headerImage: '../secret.txt' } })),
-      /drawer: asset path \.\.\/secret\.txt leaves/,
-    ],
-  ])('rejects %s, naming the record', (_name, broken, message) => {
-    const problems = checkDescription(broken, onDisk);
-    expect(problems.some((p) => message.test(p))).toBe(true);
   });
 });

@@ -24,7 +24,7 @@ function missing(what: string): never {
 
 /** The themes the file names, each made once by its recipe. */
 export function themesOf(file: DescriptionFile): { app: ThemeDescription; byName: Map<string, ThemeDescription> } {
-  const root = file.themes[file.appTheme];
+  const root = Object.hasOwn(file.themes, file.appTheme) ? file.themes[file.appTheme] : undefined;
   if (root?.recipe !== 'app') missing(`the app theme "${file.appTheme}" is not a theme of recipe "app"`);
   const app = appTheme(root.scheme, root.appBar, root.card);
   const byName = new Map<string, ThemeDescription>();

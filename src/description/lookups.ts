@@ -18,7 +18,9 @@ export function screenToBuild(entry: RouteEntry, app: AppDescription): ScreenDes
 }
 
 export function resolveCardRef(app: AppDescription, ref: CardRef): CardDescription | undefined {
-  return entryByRoute(app, ref.route)?.cards[ref.cardKey];
+  const cards = entryByRoute(app, ref.route)?.cards;
+  // Own keys only: a card key such as "constructor" names a card, not what every object inherits.
+  return cards && Object.hasOwn(cards, ref.cardKey) ? cards[ref.cardKey] : undefined;
 }
 
 // The one mutable spot of the description: each dashboard's resolved cards, filled on first use and

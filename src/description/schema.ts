@@ -5,10 +5,13 @@
 import { z } from 'zod';
 import type { AppBarStyle, CardStyle, ColourScheme, IconStyle, TextStyle } from '../theme';
 import { TEXT_ROLES } from '../theme/types';
+import { MAX_COLUMNS, MAX_FONT_SIZE, MAX_IMAGE_PIXELS, MAX_SIZE } from './bounds';
 
 const text = z.string();
 const count = z.int().nonnegative();
-const size = z.number().nonnegative();
+
+const size = z.number().nonnegative().max(MAX_SIZE);
+const pixels = z.int().nonnegative().max(MAX_IMAGE_PIXELS);
 
 /** #AARRGGBB, as in "#ff206150"; the build turns it into the number 0xff206150. */
 export const colour = z
@@ -20,7 +23,7 @@ const brightness = z.enum(['light', 'dark']);
 
 export const textStyle = z.strictObject({
   fontFamily: text,
-  fontSize: size,
+  fontSize: z.number().nonnegative().max(MAX_FONT_SIZE),
   fontWeight: z.int().min(100).max(900),
   fontStyle: z.enum(['normal', 'italic']),
   colour,
@@ -111,7 +114,7 @@ export const screen = z.discriminatedUnion('kind', [
   z.strictObject({
     kind: z.literal('dashboard'),
     cardRefs: z.array(cardRef),
-    columnCount: z.int().positive(),
+    columnCount: z.int().min(1).max(MAX_COLUMNS),
     ...screenFields,
   }),
   z.strictObject({
@@ -144,7 +147,8 @@ export const screen = z.discriminatedUnion('kind', [
   }),
 ]);
 
-export const tileSize = z.strictObject({ across: z.int().positive(), down: z.int().positive() });
+const cells = z.int().min(1).max(MAX_COLUMNS);
+export const tileSize = z.strictObject({ across: cells, down: cells });
 export const cardShape = z.strictObject({ cornerRadius: size, outlineWidth: size, outlineColour: colour });
 
 const cardFields = { tileSize, margin: size, shape: cardShape, colour };
@@ -188,10 +192,10 @@ export const splash = z.strictObject({
   logoImage: text,
   indicatorColour: colour,
   indicatorSize: size,
-  indicatorX: count,
-  indicatorY: count,
-  imageWidth: z.int().positive(),
-  imageHeight: z.int().positive(),
+  indicatorX: pixels,
+  indicatorY: pixels,
+  imageWidth: pixels.min(1),
+  imageHeight: pixels.min(1),
 });
 
 export const adPlacement = z.strictObject({ placementId: text });

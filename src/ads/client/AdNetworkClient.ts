@@ -59,7 +59,8 @@ export interface AdSize {
 }
 
 export const BANNER_SIZE: AdSize = Object.freeze({ width: 320, height: 50 });
-export const NATIVE_AD_HEIGHT = 250;
+// The checker warns of a native card lower than this, so the number lives beside its rule.
+export { NATIVE_AD_HEIGHT } from '../../description';
 
 /** A view of the network placed in a screen. */
 export interface AdView {

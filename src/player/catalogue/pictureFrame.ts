@@ -1,11 +1,11 @@
-// Finds the first picture frame of an ID3v2 tag by the tag's own sizes and hands the tag reader a
-// tag that holds that frame alone. The reader decodes frames well but trusts the structure around
-// them: it reads a tag unsynchronised as a whole (2.2, 2.3) without undoing it, misreads extended
-// headers, takes 2.4 frame sizes that encoders wrote as plain numbers for synchsafe ones, and a
-// frame whose size runs past the end of the tag comes back cut short. Any of those would show a
-// wrong or broken picture; here they give a sound frame or none at all. The picture frame's own
-// flags (unsynchronisation, compression, a data length) are undone here too, so the reader is
-// handed plain data.
+// Finds the first picture frame of an ID3v2 tag by the tag's own sizes, so that its plain data can
+// be decoded (pictureData.ts) or handed to a tag reader in a tag of its own. Tag readers decode
+// frames well but trust the structure around them: the one the maker and the tests use reads a
+// tag unsynchronised as a whole (2.2, 2.3) without undoing it, misreads extended headers, takes
+// 2.4 frame sizes that encoders wrote as plain numbers for synchsafe ones, and a frame whose size
+// runs past the end of the tag comes back cut short. Any of those would show a wrong or broken
+// picture; here they give a sound frame or none at all. The picture frame's own flags
+// (unsynchronisation, compression, a data length) are undone here too.
 
 const HEADER = 10;
 const PICTURE_IDS = new Set(['PIC', 'APIC']);
@@ -132,12 +132,19 @@ async function frameData(major: number, flags: number, raw: Uint8Array, tagUnsyn
   return plain && (expected === undefined || plain.length === expected) ? plain : undefined;
 }
 
+/** The first picture frame of a tag: its version, its id and its plain data (no format flags). */
+export interface PictureFrame {
+  readonly major: number;
+  readonly id: Uint8Array;
+  readonly data: Uint8Array;
+}
+
 /**
- * A tag holding only the first picture frame of `tag`, its data plain (no format flags), or
- * undefined when the tag has none that can be read whole (no picture, a frame cut short before it,
- * an encrypted picture, compressed data that does not inflate to its stated length).
+ * The first picture frame of `tag`, its data plain, or undefined when the tag has none that can be
+ * read whole (no picture, a frame cut short before it, an encrypted picture, compressed data that
+ * does not inflate to its stated length).
  */
-export async function pictureOnlyTag(tag: Uint8Array): Promise<Uint8Array | undefined> {
+export async function firstPictureFrame(tag: Uint8Array): Promise<PictureFrame | undefined> {
   const area = frameArea(tag);
   if (!area) return undefined;
   const { major, frames } = area;
@@ -155,19 +162,31 @@ export async function pictureOnlyTag(tag: Uint8Array): Promise<Uint8Array | unde
     if (PICTURE_IDS.has(id)) {
       const raw = frames.subarray(at + headerLength, at + headerLength + size);
       const data = major === 2 ? raw : await frameData(major, frames[at + 9], raw, area.unsync);
-      if (!data) return undefined;
-      const out = new Uint8Array(HEADER + headerLength + data.length);
-      out.set([0x49, 0x44, 0x33, major, 0, 0]);
-      for (let i = 9, n = headerLength + data.length; i >= 6; i--, n >>>= 7) out[i] = n & 0x7f;
-      out.set(frames.subarray(at, at + idLength), HEADER);
-      const sizeAt = HEADER + idLength;
-      if (major === 2) out.set([(data.length >> 16) & 0xff, (data.length >> 8) & 0xff, data.length & 0xff], sizeAt);
-      else if (major === 3) new DataView(out.buffer).setUint32(sizeAt, data.length);
-      else for (let i = sizeAt + 3, n = data.length; i >= sizeAt; i--, n >>>= 7) out[i] = n & 0x7f;
-      out.set(data, HEADER + headerLength);
-      return out;
+      return data ? { major, id: frames.subarray(at, at + idLength), data } : undefined;
     }
     at += headerLength + size;
   }
   return undefined;
+}
+
+/**
+ * A tag holding only the first picture frame of `tag`, its data plain (no format flags), or
+ * undefined when `firstPictureFrame` finds none: what a tag reader is handed to decode that frame.
+ */
+export async function pictureOnlyTag(tag: Uint8Array): Promise<Uint8Array | undefined> {
+  const frame = await firstPictureFrame(tag);
+  if (!frame) return undefined;
+  const { major, id, data } = frame;
+  const idLength = id.length;
+  const headerLength = major === 2 ? 6 : 10;
+  const out = new Uint8Array(HEADER + headerLength + data.length);
+  out.set([0x49, 0x44, 0x33, major, 0, 0]);
+  for (let i = 9, n = headerLength + data.length; i >= 6; i--, n >>>= 7) out[i] = n & 0x7f;
+  out.set(id, HEADER);
+  const sizeAt = HEADER + idLength;
+  if (major === 2) out.set([(data.length >> 16) & 0xff, (data.length >> 8) & 0xff, data.length & 0xff], sizeAt);
+  else if (major === 3) new DataView(out.buffer).setUint32(sizeAt, data.length);
+  else for (let i = sizeAt + 3, n = data.length; i >= sizeAt; i--, n >>>= 7) out[i] = n & 0x7f;
+  out.set(data, HEADER + headerLength);
+  return out;
 }

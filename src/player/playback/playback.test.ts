@@ -4,6 +4,9 @@ import { openIfStopped, openPlaylist } from './openPlaylist';
 import { PlayerRegistry } from './PlayerRegistry';
 import { FakeAudioElement } from '../../testing/FakeAudioElement';
 import { fakeOutputs, fakeSession } from '../../testing/mediaFakes';
+import { fakeMediaSessionPlugin } from '../../platform/fakeMediaSessionPlugin';
+import { NO_ARTWORK, nativeMediaSession } from '../../platform/nativeMediaSession';
+import type { MediaSessionPort } from '../../platform/mediaSession';
 import { selectPlaying, type PlayerInstance } from './types';
 import { WebPlayerInstance } from './WebPlayerInstance';
 
@@ -16,7 +19,7 @@ const entry = (n: number, kind: PlaylistEntry['kind'] = 'asset'): PlaylistEntry 
 const playlist = [entry(0), entry(1), entry(2)];
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
-function setUp() {
+function setUp(session?: MediaSessionPort) {
   const element = new FakeAudioElement();
   const media = fakeSession();
   const devices = fakeOutputs();
@@ -24,7 +27,7 @@ function setUp() {
   const player = new WebPlayerInstance('/audioplayer_1', {
     element,
     assets: { url: (k) => `http://app.test/${k}` },
-    mediaSession: media.session,
+    mediaSession: session ?? media.session,
     outputDevices: devices.outputs,
     covers: {
       coverFor: async (l) =>
@@ -34,8 +37,8 @@ function setUp() {
   return { element, media, devices, player, image };
 }
 
-async function opened() {
-  const s = setUp();
+async function opened(session?: MediaSessionPort) {
+  const s = setUp(session);
   await openPlaylist(s.player, playlist);
   s.element.loadMetadata(200);
   await settle();
@@ -212,6 +215,35 @@ describe('system media controls', () => {
     const { player, media } = await opened();
     await player.seek(10_000);
     expect(media.positions.at(-1)).toEqual([200, 10, 1]);
+  });
+});
+
+describe('system media controls in the shells, through the plugin', () => {
+  it("show the entry, play in the background and follow the notification's buttons", async () => {
+    const fake = fakeMediaSessionPlugin();
+    const { player } = await opened(nativeMediaSession(fake.plugin));
+    await settle();
+    const metadata = () => fake.of('setMetadata').at(-1) as { title: string; artwork: { src: string }[] };
+    const state = () => (fake.of('setPlaybackState').at(-1) as { playbackState: string }).playbackState;
+    expect(metadata().title).toBe('Track 0');
+    expect(metadata().artwork[0].src).toBe(`data:image/jpeg;base64,${btoa('\x01\x02\x03')}`);
+
+    // Playing is what starts the plugin's foreground service on Android.
+    fake.press('play');
+    await settle();
+    expect([selectPlaying(player.state.value), state()]).toEqual([true, 'playing']);
+    fake.press('nexttrack');
+    await settle();
+    await settle();
+    expect(player.state.value.current!.index).toBe(1);
+    expect(metadata()).toMatchObject({ title: 'Track 1', artwork: [{ src: NO_ARTWORK }] });
+    fake.press('pause');
+    await settle();
+    expect([selectPlaying(player.state.value), state()]).toEqual([false, 'paused']);
+
+    player.release();
+    await settle();
+    expect([fake.handlers.get('play'), state()]).toEqual([null, 'none']);
   });
 });
 

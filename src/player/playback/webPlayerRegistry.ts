@@ -1,7 +1,7 @@
 // The accessor of the process-wide player registry, made on first use: the player's code loads
 // only with its screen, so start-up has nothing to create before then.
 import { attachedAudioElement } from '../../platform/audioElement';
-import { browserMediaSession } from '../../platform/mediaSession';
+import { systemMediaSession } from '../../platform/nativeMediaSession';
 import { browserOutputDevices } from '../../platform/outputDevices';
 import { webAssetStore } from '../../platform/assetStore';
 import { coverSource } from '../catalogue/covers';
@@ -16,7 +16,7 @@ export function playerRegistry(): PlayerRegistry {
       new WebPlayerInstance(id, {
         element: attachedAudioElement(id),
         assets: webAssetStore,
-        mediaSession: browserMediaSession,
+        mediaSession: systemMediaSession(),
         outputDevices: browserOutputDevices,
         covers: coverSource(),
       }),

@@ -2,13 +2,15 @@
 // the card of a failed playlist load on top.
 import Button from '@mui/material/Button';
 import Paper from '@mui/material/Paper';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type RefObject } from 'react';
 import { useInNextTask } from '../../lib/nextTask';
 import { useValue } from '../../lib/useValue';
+import { windowSize } from '../../lib/windowSize';
 import { css, RUNTIME_ICONS, withOpacity } from '../../theme';
 import { MaterialIcon, Text, useThemeDescription } from '../../theme/components';
 import type { CurrentEntry } from '../playback/types';
 import { TrackListPanel } from '../trackList/TrackListPanel';
+import { fittedCoverUrl, fittedSize, pictureSize } from './coverFit';
 import type { PlayerScreenModel } from './PlayerScreenModel';
 
 const COVER_INSET = 48;
@@ -24,26 +26,57 @@ interface Layer {
  * before, which goes once the new one is fully there.
  */
 function CoverPicture({ id, image }: { id: string; image: Uint8Array }) {
-  const url = useMemo(() => URL.createObjectURL(new Blob([image as BlobPart])), [image]);
+  const box = useRef<HTMLDivElement>(null);
+  const url = useShownCoverUrl(image, box);
   const [layers, setLayers] = useState<Layer[]>([]);
   const [layeredUrl, setLayeredUrl] = useState<string | null>(null);
-  if (url !== layeredUrl) {
+  if (url !== undefined && url !== layeredUrl) {
     setLayeredUrl(url);
     setLayers((before) => [...before.slice(-1), { key: url, url }]);
   }
-  useEffect(() => () => URL.revokeObjectURL(url), [url]);
   const settle = (key: string) =>
     setLayers((before) => {
       const at = before.findIndex((l) => l.key === key);
       return at > 0 ? before.slice(at) : before;
     });
   return (
-    <div style={styles.cover} data-testid="cover" data-cover-id={id}>
+    <div ref={box} style={styles.cover} data-testid="cover" data-cover-id={id}>
       {layers.map((layer) => (
         <FadingImage key={layer.key} url={layer.url} onShown={() => settle(layer.key)} />
       ))}
     </div>
   );
+}
+
+/**
+ * The URL of `image` to draw in the box: its own bytes, made at once, or for a picture far larger
+ * than any box of this window a copy decoded to the box's size (undefined while it is made; if
+ * it cannot be made, the picture's own bytes).
+ */
+function useShownCoverUrl(image: Uint8Array, box: RefObject<HTMLDivElement | null>): string | undefined {
+  const ratio = typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1;
+  const natural = useMemo(() => pictureSize(image), [image]);
+  const huge = natural !== undefined && fittedSize(natural, windowSize(), ratio) !== undefined;
+  const own = useMemo(() => (huge ? undefined : URL.createObjectURL(new Blob([image as BlobPart]))), [image, huge]);
+  useEffect(() => () => void (own && URL.revokeObjectURL(own)), [own]);
+  const [fitted, setFitted] = useState<{ image: Uint8Array; url: string } | undefined>();
+  useEffect(() => {
+    if (!huge || !natural) return;
+    const element = box.current;
+    const size = fittedSize(natural, { width: element?.clientWidth ?? 0, height: element?.clientHeight ?? 0 }, ratio);
+    let made: string | undefined;
+    let gone = false;
+    void (size ? fittedCoverUrl(image, size) : Promise.resolve(undefined)).then((url) => {
+      made = url ?? URL.createObjectURL(new Blob([image as BlobPart]));
+      if (gone) URL.revokeObjectURL(made);
+      else setFitted({ image, url: made });
+    });
+    return () => {
+      gone = true;
+      if (made) URL.revokeObjectURL(made);
+    };
+  }, [image, huge, natural, ratio, box]);
+  return own ?? (fitted?.image === image ? fitted.url : undefined);
 }
 
 function FadingImage({ url, onShown }: { url: string; onShown: () => void }) {

@@ -182,4 +182,33 @@ describe('player body', () => {
     expect(kit.model.listAnimation.isFullyClosed).toBe(true);
     expect(toggle).toHaveAttribute('aria-expanded', 'false');
   });
+
+  it('leaves the seek bar as it was while the page is hidden, and shows where playback is once it is seen again', async () => {
+    const kit = playerModel();
+    kit.model.start();
+    const user = show(kit);
+    await settle();
+    act(() => kit.element.loadMetadata(240));
+    await user.click(view.getByRole('button', { name: 'Play' }));
+    await settle();
+    act(() => kit.element.advanceBy(5.2));
+    await settle();
+    expect(view.getByTestId('elapsed')).toHaveTextContent('00:05');
+    const seen = (state: 'hidden' | 'visible') => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    try {
+      act(() => seen('hidden'));
+      act(() => kit.element.advanceBy(7));
+      await settle();
+      expect(view.getByTestId('elapsed')).toHaveTextContent('00:05');
+      act(() => seen('visible'));
+      expect(view.getByTestId('elapsed')).toHaveTextContent('00:12');
+      expect(view.getByTestId('remaining')).toHaveTextContent('-03:47');
+    } finally {
+      // jsdom's own getter lies on the prototype
+      delete (document as { visibilityState?: string }).visibilityState;
+    }
+  });
 });

@@ -1,20 +1,78 @@
-// Elapsed and remaining time over a slider that seeks while it is dragged.
+// Elapsed and remaining time over a slider that seeks while it is dragged. Playback's position
+// redraws the bar only when it would look different (see shownPosition), and not at all while the
+// page is hidden: the system's media controls keep their own clock from the position state the
+// player gives them, so nothing of the screen needs to follow meanwhile.
 import Slider from '@mui/material/Slider';
-import type { CSSProperties, KeyboardEvent } from 'react';
-import { useValue } from '../../lib/useValue';
+import type { SxProps, Theme } from '@mui/material/styles';
+import { useCallback, useEffect, useState, useSyncExternalStore, type CSSProperties, type KeyboardEvent } from 'react';
+import type { ObservableValue } from '../../lib/value';
+import { pageVisibility } from '../../platform/pageVisibility';
 import { Text } from '../../theme/components';
 import type { CurrentEntry } from '../playback/types';
 import { formatTime, spokenTime } from './formatTime';
 import type { PlayerScreenModel } from './PlayerScreenModel';
+import { shownPosition } from './shownPosition';
 
 const ARROW_STEP_MS = 5000;
 const PAGE_STEP_MS = 30_000;
+// A little longer than the slider's own glide of 150 ms.
+const GLIDE_MS = 250;
+
+/** The position to draw, in whole milliseconds; undefined until the first one arrives. */
+function useShownPosition(
+  position: ObservableValue<number | undefined>,
+  total: number,
+  msPerPixel: number,
+): number | undefined {
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      const seen = () => {
+        if (!pageVisibility.hidden()) onChange();
+      };
+      const stopPosition = position.subscribe(seen);
+      const stopVisibility = pageVisibility.onChange(seen);
+      return () => {
+        stopPosition();
+        stopVisibility();
+      };
+    },
+    [position],
+  );
+  const read = () => {
+    const p = position.value;
+    return p === undefined ? undefined : shownPosition(Math.max(0, Math.trunc(p)), total, msPerPixel);
+  };
+  return useSyncExternalStore(subscribe, read, read);
+}
+
+/** The content width of an element, in pixels, as it changes; 0 until measured (or without ResizeObserver). */
+function useWidth(): [number, (element: HTMLElement | null) => void] {
+  const [element, setElement] = useState<HTMLElement | null>(null);
+  const [width, setWidth] = useState(0);
+  useEffect(() => {
+    if (!element || typeof ResizeObserver === 'undefined') return;
+    // It reports the size once as soon as it observes.
+    const observer = new ResizeObserver(([entry]) => setWidth(entry.contentRect.width));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [element]);
+  return [width, setElement];
+}
 
 export function SeekBar({ model, current }: { model: PlayerScreenModel; current: CurrentEntry }) {
-  const position = useValue(model.player.position);
-  const arrived = position !== undefined;
   const total = Math.max(0, Math.trunc(current.duration));
-  const pos = arrived ? Math.max(0, Math.trunc(position)) : 0;
+  const [width, measure] = useWidth();
+  const shown = useShownPosition(model.player.position, total, width > 0 ? total / width : Infinity);
+  // A tap or a key of the user moves the thumb with the slider's glide; playback moves it without.
+  const [glide, setGlide] = useState(false);
+  useEffect(() => {
+    if (!glide) return;
+    const timer = setTimeout(() => setGlide(false), GLIDE_MS);
+    return () => clearTimeout(timer);
+  }, [glide]);
+
+  const arrived = shown !== undefined;
+  const pos = shown ?? 0;
   const left = arrived ? formatTime(pos) : '00:00';
   // A position reported a moment past the end reads as nothing left, not as an hour.
   const right = arrived ? `-${formatTime(Math.max(0, total - pos))}` : '-00:00';
@@ -40,6 +98,7 @@ export function SeekBar({ model, current }: { model: PlayerScreenModel; current:
     if (!(e.key in next)) return;
     e.preventDefault();
     e.stopPropagation();
+    setGlide(true);
     model.seek(Math.min(Math.max(next[e.key], 0), total));
   };
 
@@ -53,7 +112,13 @@ export function SeekBar({ model, current }: { model: PlayerScreenModel; current:
           {right}
         </Text>
       </div>
-      <div style={styles.slider} onKeyDownCapture={onKeyDownCapture}>
+      <div
+        ref={measure}
+        style={styles.slider}
+        data-glide={glide}
+        onKeyDownCapture={onKeyDownCapture}
+        onPointerDownCapture={() => setGlide(true)}
+      >
         <Slider
           aria-label="Seek"
           min={0}
@@ -63,20 +128,29 @@ export function SeekBar({ model, current }: { model: PlayerScreenModel; current:
           disabled={!arrived}
           getAriaValueText={(v) => `${spokenTime(v)} of ${spokenTime(total)}`}
           onChange={(_, v) => model.seek(typeof v === 'number' ? v : v[0])}
-          sx={{
-            py: '14px',
-            '& .MuiSlider-thumb': { width: 14, height: 14 },
-            '& .MuiSlider-track, & .MuiSlider-rail': { height: 4 },
-            ...(empty && {
-              '& .MuiSlider-thumb': { width: 14, height: 14, left: '0% !important' },
-              '& .MuiSlider-track': { height: 4, width: '0% !important' },
-            }),
-          }}
+          sx={empty ? emptySliderSx : sliderSx}
         />
       </div>
     </div>
   );
 }
+
+// Made once: styles built anew on every draw would be serialised anew by the style engine.
+const sliderSx: SxProps<Theme> = {
+  py: '14px',
+  '& .MuiSlider-thumb': { width: 14, height: 14 },
+  '& .MuiSlider-track, & .MuiSlider-rail': { height: 4 },
+  // The thumb keeps its focus ring's fade; its move and the track's follow playback at once.
+  '[data-glide="false"] > & .MuiSlider-thumb': {
+    transition: 'box-shadow 150ms cubic-bezier(0.4, 0, 0.2, 1) 0ms',
+  },
+  '[data-glide="false"] > & .MuiSlider-track': { transition: 'none' },
+};
+const emptySliderSx: SxProps<Theme> = {
+  ...sliderSx,
+  '& .MuiSlider-thumb': { width: 14, height: 14, left: '0% !important' },
+  '& .MuiSlider-track': { height: 4, width: '0% !important' },
+};
 
 const styles = {
   times: { display: 'flex', justifyContent: 'space-between', padding: '0 20px' },

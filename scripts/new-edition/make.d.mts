@@ -1,0 +1,11 @@
+export declare const DESCRIPTION_FILE: string;
+export declare function makeEdition(options: {
+  name: string;
+  folder: string;
+  title?: string;
+  editionsDir: string;
+  clock?: () => number;
+  randomHex?: (digits: number) => string;
+  check?: (dir: string) => readonly string[] | Promise<readonly string[]>;
+  formatJson?: (json: string) => string | Promise<string>;
+}): Promise<{ dir: string; description: unknown; files: string[] }>;
