@@ -15,6 +15,8 @@ test.use({
 });
 
 const about = (page: Page) => topLayer(page, '/about');
+/** A made edition's About names the hub itself ("/"), which is no publisher's page. */
+const HAS_DEVELOPER_PAGE = !['', '/'].includes(screenOf('about').developerPagePath);
 
 /** Opens About with the dashboard's About action, as every screen's app bar offers it. */
 async function openAbout(page: Page): Promise<void> {
@@ -30,8 +32,10 @@ const layout = (page: Page) =>
     .getByTestId('about-scroll')
     .evaluate((scroll) => {
       const column = scroll.firstElementChild!;
-      const [publisher, footer] = [column.querySelector('h2 + div + p')!, column.querySelector('button + div + p')!];
-      const button = column.querySelector('button')!;
+      const publisher = column.querySelector('[data-testid="about-publisher"]')!;
+      const footer = column.querySelector('[data-testid="about-footer"]')!;
+      // Without a developer page the gap of 16 above the footer is where the button's top would be.
+      const button = column.querySelector('button') ?? footer.previousElementSibling!;
       const r = (e: Element) => e.getBoundingClientRect();
       return {
         publisherBottom: r(publisher).bottom,
@@ -46,7 +50,7 @@ const layout = (page: Page) =>
     });
 
 test.describe('About screen', () => {
-  test('reads the versions, the title with its quotes and the publisher, and its button opens the developer page', async ({
+  test('reads the versions, the title with its quotes and the publisher, and its button opens the developer page (no button without one)', async ({
     page,
     consoleErrors,
   }) => {
@@ -65,6 +69,14 @@ test.describe('About screen', () => {
     }
 
     const button = body.getByRole('button', { name: "DEVELOPER'S PAGE" });
+    if (!HAS_DEVELOPER_PAGE) {
+      // A made edition names no publisher page: nothing to press, and nothing goes wrong.
+      await expect(button).toHaveCount(0);
+      expect(await axeViolations(page, `.route-layer[data-route="/about"][data-covered="false"] main`)).toEqual([]);
+      expect(await launched(page)).toEqual([]);
+      expect(appErrors(consoleErrors)).toEqual([]);
+      return;
+    }
     const look = await button.evaluate((b) => {
       const s = getComputedStyle(b);
       return {
