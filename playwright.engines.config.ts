@@ -4,6 +4,8 @@ import { defineConfig } from '@playwright/test';
 
 export default defineConfig({
   testDir: 'e2e/engines',
+  // Stops at once when dist-e2e/ is not the build of the sources as they are now.
+  globalSetup: './e2e/support/globalSetup.ts',
   testMatch: '*.engine.ts',
   outputDir: 'test-results/engines',
   fullyParallel: false,
