@@ -1,4 +1,4 @@
-import { DESCRIPTION, screenOf } from './support/edition';
+import { DESCRIPTION, screenOf, HAS_DEVELOPER_PAGE } from './support/edition';
 import type { Page } from '@playwright/test';
 import { findChromium } from './support/chromium';
 import { DASHBOARD_ROUTE, expect, test, topRoute } from './support/fixtures';
@@ -15,8 +15,6 @@ test.use({
 });
 
 const about = (page: Page) => topLayer(page, '/about');
-/** A made edition's About names the hub itself ("/"), which is no publisher's page. */
-const HAS_DEVELOPER_PAGE = !['', '/'].includes(screenOf('about').developerPagePath);
 
 /** Opens About with the dashboard's About action, as every screen's app bar offers it. */
 async function openAbout(page: Page): Promise<void> {
@@ -60,12 +58,16 @@ test.describe('About screen', () => {
     const publisher = screenOf('about').publisherName;
     await expect(body.getByText(versions, { exact: true })).toBeVisible();
     await expect(body.getByRole('heading', { name: DESCRIPTION.appTitle, exact: true })).toBeVisible();
-    await expect(body.getByText(publisher, { exact: true })).toBeVisible();
+    await expect(body.getByTestId('about-publisher')).toHaveText(publisher);
     // In the app theme's on-background colour, as the About screen has no theme of its own.
     const ink = DESCRIPTION.themes[DESCRIPTION.appTheme].scheme.onBackground;
     const rgb = `rgb(${[1, 3, 5].map((i) => parseInt(ink.slice(i + 2, i + 4), 16)).join(', ')})`;
-    for (const text of [versions, DESCRIPTION.appTitle, publisher]) {
-      expect(await body.getByText(text, { exact: true }).evaluate((t) => getComputedStyle(t).color)).toBe(rgb);
+    for (const text of [
+      body.getByText(versions, { exact: true }),
+      body.getByRole('heading', { name: DESCRIPTION.appTitle, exact: true }),
+      body.getByTestId('about-publisher'),
+    ]) {
+      expect(await text.evaluate((t) => getComputedStyle(t).color)).toBe(rgb);
     }
 
     const button = body.getByRole('button', { name: "DEVELOPER'S PAGE" });

@@ -80,7 +80,22 @@ export async function topRoute(page: Page): Promise<string | null> {
 export async function openPastSplash(page: Page): Promise<void> {
   await page.clock.install();
   await page.goto('/?ads=none');
-  await expect(page.getByTestId('splash')).toBeVisible();
-  await page.clock.runFor(5001);
+  await runPastSplash(page, 5001);
   await expect(page.locator(`.route-layer[data-route="${DASHBOARD_ROUTE}"][data-covered="false"]`)).toBeAttached();
 }
+
+/**
+ * Runs the installed clock past the splash (`ms`: its longest time). An edition without a splash
+ * opens on its start screen at once; the clock runs the same time, so what follows happens at the
+ * same moments for every edition.
+ */
+export async function runPastSplash(page: Page, ms: number): Promise<void> {
+  if (DESCRIPTION.splash !== undefined) await expect(page.getByTestId('splash')).toBeVisible();
+  await page.clock.runFor(ms);
+}
+
+/** What a launch shows first: the splash, or the start screen of an edition without one. */
+export const appStarted = (page: Page) =>
+  DESCRIPTION.splash === undefined
+    ? page.locator(`.route-layer[data-route="${DASHBOARD_ROUTE}"]`)
+    : page.getByTestId('splash');
