@@ -12,6 +12,6 @@ export default defineConfig({
   workers: 3,
   retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
-  reporter: [['list']],
+  reporter: [['list'], ['./e2e/support/skipReporter.ts']],
   projects: [{ name: 'chromium' }, { name: 'firefox' }, { name: 'webkit' }],
 });

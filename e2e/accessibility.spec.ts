@@ -245,7 +245,7 @@ const SCREENS: ScreenCase[] = [
   },
   {
     name: 'rate dialog',
-    needs: ['ratePrompt'],
+    needs: ['ratePrompt', 'rateDays'],
     open: async (page) => {
       await firstRun(page);
       await openAgainAt(page, T0 + 25 * HOUR_MS);
@@ -505,7 +505,7 @@ test.describe('by keyboard alone', () => {
   });
 
   test('Escape answers the rate dialog "later"', async ({ page }) => {
-    needs('ratePrompt');
+    needs('ratePrompt', 'rateDays');
     await firstRun(page);
     await openAgainAt(page, T0 + 25 * HOUR_MS);
     await runClockUntilVisible(page, rateDialog(page));

@@ -132,7 +132,7 @@ test.describe("the rate dialog's code does not load", () => {
   test('the prompt is skipped for the run, the dashboard stays, the failure is reported; the next run shows it', async ({
     page,
   }) => {
-    needs('ratePrompt');
+    needs('ratePrompt', 'rateDays');
     await firstRun(page);
     const dialogCode = await chunkPlan(page, 'RateDialog', ['fail']);
     await openAgainAt(page, T0 + 25 * HOUR_MS);

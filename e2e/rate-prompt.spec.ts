@@ -16,7 +16,7 @@ import {
   topLayer,
 } from './support/frame';
 
-needs('ratePrompt');
+needs('ratePrompt', 'rateDays');
 
 const MESSAGE =
   "If you enjoy this app, would you mind taking a moment to rate it? It won't take more than a minute. Thanks for your support!";

@@ -3,7 +3,7 @@
 import { E2E_PORTS } from '../ports';
 import { startStaticServer } from '../support/staticServer';
 import { byRole, composed, until, type Driver, type EngineName } from './driver';
-import { DESCRIPTION, needs, type Need } from '../support/edition';
+import { DESCRIPTION, needs, RATE_PROMPT_AT_FIRST_LAUNCH, type Need } from '../support/edition';
 // The contact screen and the custom page are read only by the paths that need them, which are
 // skipped where the edition has none.
 import * as edition from './edition';
@@ -66,6 +66,11 @@ async function expectTop(d: Driver, route: string) {
 /** Opens the app without ads (so no interstitial holds an opening) and waits out the splash. */
 async function openApp(d: Driver, origin: string) {
   await d.goto(`${origin}/?ads=none`);
+  if (RATE_PROMPT_AT_FIRST_LAUNCH) {
+    // The edition asks for a rating at once: put it off, as after "MAYBE LATER", and launch again.
+    await d.run(() => localStorage.setItem('CapacitorStorage.rateApp_minimumDate', String(Date.UTC(2100, 0, 1))));
+    await d.reload();
+  }
   await until('the splash or what follows it', async () =>
     (await d.run(() => document.querySelector('[data-testid="splash"], .route-layer') !== null)) ? true : undefined,
   );

@@ -44,6 +44,10 @@ const FEATURES = {
       DESCRIPTION.nativePlacements.length > 0,
   ],
   ratePrompt: ['the edition turns the rate prompt off', () => DESCRIPTION.ratePrompt.enabled],
+  rateDays: [
+    'the test counts the default edition\'s rate prompt days (one day, then one more after "MAYBE LATER")',
+    () => DESCRIPTION.ratePrompt.minimumDays === 1 && DESCRIPTION.ratePrompt.remindDays === 1,
+  ],
   splash: ['the edition has no splash', () => DESCRIPTION.splash !== undefined],
   demoCatalogue: [
     "the test plays the default edition's demo catalogue (its 14 generated tracks, their lengths, titles and covers)",
@@ -92,3 +96,6 @@ export const CUSTOM_PAGE_TITLE: string = firstScreenOf('customPage')?.title ?? '
 
 /** A made edition's About names the hub itself ("/"), which is no publisher's page: no button. */
 export const HAS_DEVELOPER_PAGE = !['', '/'].includes(firstScreenOf('about')?.developerPagePath ?? '');
+
+/** An edition may ask for a rating at the first launch (`minimumDays` 0). */
+export const RATE_PROMPT_AT_FIRST_LAUNCH = DESCRIPTION.ratePrompt.enabled && DESCRIPTION.ratePrompt.minimumDays === 0;
