@@ -5,7 +5,7 @@ import { defineConfig, loadEnv, runnerImport, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { e2eEndpointSettings } from './e2e/ports';
-import { editionDir } from './scripts/edition.mjs';
+import { DEFAULT_EDITION, editionDir } from './scripts/edition.mjs';
 import { editionIconFiles } from './scripts/build/editionIcons';
 import { LARGEST_CACHED_FILE } from './scripts/build/cacheLimit';
 import { assertEditionBuildable, editionErrorPage, editionFiles, editionPageHead } from './scripts/build/editionFiles';
@@ -18,7 +18,8 @@ import type * as StaticSplash from './src/app/splash/editionSplashHtml';
 import type * as EditionAssets from './src/app/pictures/editionAssets';
 
 export default defineConfig(async ({ mode, command }): Promise<UserConfig> => {
-  const edition = editionDir();
+  // Unit tests expect one fixed edition's values, whatever edition EDITION picks for the rest.
+  const edition = mode === 'test' ? editionDir(DEFAULT_EDITION) : editionDir();
   // The e2e build talks to endpoints the suite answers on its own ports, with the suite's own
   // settings (.env.e2e at the root) over the edition's; Vite gives the process environment
   // precedence over the edition's .env files.
@@ -134,6 +135,7 @@ export default defineConfig(async ({ mode, command }): Promise<UserConfig> => {
     preview: { host: '127.0.0.1', port: 4173, strictPort: true },
     test: {
       environment: 'jsdom',
+      env: { EDITION: DEFAULT_EDITION },
       globals: true,
       setupFiles: ['src/test/setup.ts'],
       include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}', 'studio/**/*.test.ts'],

@@ -1,7 +1,15 @@
 // Accessibility of every screen and overlay: no serious or critical axe finding, controls of at
 // least 24 x 24, and the controls reached one after the other by the keyboard, each showing its
 // focus. Then the keyboard at work: opening, choosing, seeking and closing without a pointer.
-import { screenOf } from './support/edition';
+import {
+  DESCRIPTION,
+  firstScreenOf,
+  needs,
+  type Need,
+  PLAYER_TITLE,
+  CONTACT_TITLE,
+  HAS_DEVELOPER_PAGE,
+} from './support/edition';
 import type { Page } from '@playwright/test';
 import {
   CONTACT_ROUTE,
@@ -34,7 +42,7 @@ import { ARTIST, TRACKS, audioState, expectTitle, openPlayer, playerLayer } from
 import { START_TITLE } from './support/edition';
 import { launched, openCustomPage, recordLaunches, tapCard } from './support/screens';
 
-const CONTACT = screenOf('contact');
+const CONTACT = firstScreenOf('contact');
 
 const CUSTOM_PAGE_FILE = '/downloaded_assets/custompage_1619947628_dd7a4929eb/index.html';
 
@@ -42,7 +50,18 @@ const button = (name: string) => `button "${name}"`;
 const NOTHING = '(nothing)';
 const APP_BAR_WITH_BACK = [button('Back'), button('About')];
 const DASHBOARD_BAR = [button('Open navigation menu'), button('About')];
-const CARDS = [button('Audio player'), button('Contact us'), button('Lyrics')];
+const titleOf = (route: string) => DESCRIPTION.routeEntries.find((e) => e.screen.route === route)?.screen.title;
+/** The start dashboard's screen cards, in order (a native ad card has no screen of its own). */
+const CARDS = (
+  DESCRIPTION.routeEntries.find((e) => e.screen.route === DESCRIPTION.startRoute)!.screen as {
+    cardRefs: { route: string }[];
+  }
+).cardRefs
+  .map((c) => titleOf(c.route))
+  .filter((t): t is string => t !== undefined && t !== START_TITLE)
+  .map(button);
+/** The drawer's screen items, in order. */
+const DRAWER = DESCRIPTION.drawer.items.flatMap((i) => (i.kind === 'screen' ? [button(titleOf(i.route)!)] : []));
 const PLAYER_CONTROLS = [
   'slider "Seek"',
   button('Change playback speed, 1.0x'),
@@ -100,11 +119,14 @@ interface ScreenCase {
    * comes round again. "(nothing)": the focus has left the page's controls for the browser's own.
    */
   walk: string[];
+  /** What of the edition the case needs; it is skipped where the edition lacks it. */
+  needs?: Need[];
 }
 
 const SCREENS: ScreenCase[] = [
   {
     name: 'splash',
+    needs: ['splash'],
     open: async (page) => {
       await page.clock.install();
       await page.goto('/?ads=none');
@@ -129,7 +151,7 @@ const SCREENS: ScreenCase[] = [
       await settle(page);
       await expect(page.getByRole('navigation', { name: 'Navigation drawer' })).toBeVisible();
     },
-    walk: [button(START_TITLE), ...CARDS, button('About'), button(START_TITLE)],
+    walk: [...DRAWER, button('About'), DRAWER[0]],
   },
   {
     name: 'player',
@@ -179,22 +201,32 @@ const SCREENS: ScreenCase[] = [
   },
   {
     name: 'contact',
+    needs: ['contact'],
     open: async (page) => {
       await openPastSplash(page);
-      await tapCard(page, 'Contact us');
+      await tapCard(page, CONTACT_TITLE);
       await expect.poll(() => topRoute(page)).toBe(CONTACT_ROUTE);
       await settle(page);
     },
-    walk: [...APP_BAR_WITH_BACK, button(CONTACT.email), button(CONTACT.website), button('-'), NOTHING, button('Back')],
+    walk: [
+      ...APP_BAR_WITH_BACK,
+      button(CONTACT?.email ?? ''),
+      button(CONTACT?.website ?? ''),
+      button('-'),
+      NOTHING,
+      button('Back'),
+    ],
   },
   {
     name: 'custom page',
+    needs: ['customPage'],
     open: openCustomPage,
     walk: [...APP_BAR_WITH_BACK, ...LYRICS_LINKS.map((l) => `iframe "Lyrics" > ${l}`), NOTHING, button('Back')],
   },
   {
     // The page inside the custom page's frame runs no scripts, so axe looks at it on its own.
     name: "custom page's own page",
+    needs: ['customPage'],
     open: async (page) => {
       await page.goto(CUSTOM_PAGE_FILE);
       await expect(page.getByRole('heading', { name: 'Lyrics', level: 1 })).toBeVisible();
@@ -208,10 +240,12 @@ const SCREENS: ScreenCase[] = [
       await topLayer(page).getByRole('button', { name: 'About', exact: true }).click();
       await runClockUntilVisible(page, topLayer(page).getByRole('heading', { level: 1, name: 'About', exact: true }));
     },
-    walk: [...APP_BAR_WITH_BACK, button("DEVELOPER'S PAGE"), NOTHING, button('Back')],
+    // A made edition names no developer page, and shows no button for it.
+    walk: [...APP_BAR_WITH_BACK, ...(HAS_DEVELOPER_PAGE ? [button("DEVELOPER'S PAGE")] : []), NOTHING, button('Back')],
   },
   {
     name: 'rate dialog',
+    needs: ['ratePrompt', 'rateDays'],
     open: async (page) => {
       await firstRun(page);
       await openAgainAt(page, T0 + 25 * HOUR_MS);
@@ -221,15 +255,17 @@ const SCREENS: ScreenCase[] = [
   },
   {
     name: 'test interstitial ad',
+    needs: ['ads'],
     open: async (page, ping) => {
       await openAdsDashboard(page, ping, 'test');
-      await tapCard(page, 'Audio player');
+      await tapCard(page, PLAYER_TITLE);
       await expect(interstitial(page)).toBeVisible();
     },
     walk: [button('Close ad'), button('Learn more'), button('Close ad')],
   },
   {
     name: 'dashboard with test ads',
+    needs: ['ads'],
     open: (page, ping) => openAdsDashboard(page, ping, 'test'),
     walk: [
       ...DASHBOARD_BAR,
@@ -244,15 +280,17 @@ const SCREENS: ScreenCase[] = [
   },
   {
     name: 'a screen that failed to draw',
+    needs: ['contact'],
     open: async (page) => {
       await openPastSplashWith(page, { failRoute: CONTACT_ROUTE });
-      await tapCard(page, 'Contact us');
+      await tapCard(page, CONTACT_TITLE);
       await expect(page.getByRole('alert')).toContainText('Something went wrong on this screen.');
     },
     walk: [button('Back'), NOTHING, button('Back')],
   },
   {
     name: 'dashboard with failing ads',
+    needs: ['ads'],
     open: (page, ping) => openAdsDashboard(page, ping, 'failing'),
     walk: [...DASHBOARD_BAR, ...CARDS, NOTHING, DASHBOARD_BAR[0]],
   },
@@ -264,6 +302,7 @@ test.describe('every screen', () => {
       page,
       ping,
     }) => {
+      needs(...(screen.needs ?? []));
       await screen.open(page, ping);
       expect(seriousOrCritical(await documentViolations(page))).toEqual([]);
       expect(await smallTargets(page)).toEqual([]);
@@ -299,6 +338,7 @@ test.describe('by keyboard alone', () => {
   test('a card opens its screen, Back returns onto the card; the drawer opens, Escape closes it onto its button, an item opens its screen, Back returns onto that button', async ({
     page,
   }) => {
+    needs('contact', 'customPage');
     await openPastSplash(page);
     await tabTo(page, button('Contact us'));
     await page.keyboard.press('Enter');
@@ -340,6 +380,7 @@ test.describe('by keyboard alone', () => {
   });
 
   test('Space and Enter play, pause and skip; Enter on a row of the track list plays it', async ({ page }) => {
+    needs('demoCatalogue');
     await openSeekablePlayer(page);
     await tabTo(page, button('Play'));
     // Space on the button plays once: the button's press, not also the screen's own Space.
@@ -364,6 +405,7 @@ test.describe('by keyboard alone', () => {
   test('the seek bar moves 5 s by arrow, 30 s by page, to either end by Home and End, and reads its value in minutes and seconds', async ({
     page,
   }) => {
+    needs('demoCatalogue');
     await openSeekablePlayer(page);
     const slider = playerLayer(page).getByRole('slider', { name: 'Seek' });
     await tabTo(page, 'slider "Seek"');
@@ -442,6 +484,7 @@ test.describe('by keyboard alone', () => {
   });
 
   test('a contact row, the developer page and a link of the custom page answer Enter', async ({ page }) => {
+    needs('contact', 'customPage');
     await recordLaunches(page);
     await openCustomPage(page);
     await tabTo(page, 'iframe "Lyrics" > link "About this app"');
@@ -454,14 +497,15 @@ test.describe('by keyboard alone', () => {
 
     await page.goto('/?ads=none');
     await page.clock.runFor(5001);
-    await tapCard(page, 'Contact us');
+    await tapCard(page, CONTACT_TITLE);
     await expect.poll(() => topRoute(page)).toBe(CONTACT_ROUTE);
-    await tabTo(page, button(CONTACT.email));
+    await tabTo(page, button(CONTACT!.email));
     await page.keyboard.press('Enter');
-    await expect.poll(() => launched(page)).toEqual([[`mailto:${CONTACT.email}`, '_self']]);
+    await expect.poll(() => launched(page)).toEqual([[`mailto:${CONTACT!.email}`, '_self']]);
   });
 
   test('Escape answers the rate dialog "later"', async ({ page }) => {
+    needs('ratePrompt', 'rateDays');
     await firstRun(page);
     await openAgainAt(page, T0 + 25 * HOUR_MS);
     await runClockUntilVisible(page, rateDialog(page));
@@ -472,8 +516,9 @@ test.describe('by keyboard alone', () => {
   });
 
   test('Enter on "Close ad" closes the interstitial, and the screen it held opens', async ({ page, ping }) => {
+    needs('ads');
     await openAdsDashboard(page, ping, 'test');
-    await tapCard(page, 'Audio player');
+    await tapCard(page, PLAYER_TITLE);
     await expect(interstitial(page)).toBeVisible();
     await tabTo(page, button('Close ad'));
     await page.keyboard.press('Enter');

@@ -1,9 +1,10 @@
-import { screenOf } from './support/edition';
+import { firstScreenOf, needs, CONTACT_TITLE } from './support/edition';
 import { CONTACT_ROUTE, expect, test, topRoute } from './support/fixtures';
 import { axeViolations } from './support/axe';
 import { appErrors, launched, openApp, recordLaunches, reportedErrors, tapCard, topLayer } from './support/screens';
 
-const CONTACT = screenOf('contact');
+needs('contact');
+const CONTACT = firstScreenOf('contact')!;
 
 // Holds the page's clock, so that the press and the notice run on driven time.
 const pauseClock = async (page: import('@playwright/test').Page) =>
@@ -17,7 +18,7 @@ test.describe('contact screen', () => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await recordLaunches(page);
     await openApp(page);
-    await tapCard(page, 'Contact us');
+    await tapCard(page, CONTACT_TITLE);
     await expect.poll(() => topRoute(page)).toBe(CONTACT_ROUTE);
   });
 

@@ -1,10 +1,13 @@
 // Audio files that cannot be played: one the server does not have (404), one that is no audio at
 // all. Next and Previous show the loading error, the track list and Play the playing error; nothing
 // else breaks, and the track after plays.
+import { needs } from './support/edition';
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { withoutFailedLoads } from './support/faults';
 import { ARTIST, TRACKS, audioState, expectTitle, openPlayer, playerLayer, trackPath } from './support/player';
+
+needs('demoCatalogue');
 
 const LOAD_ERROR = 'An error has occurred while loading audio';
 const PLAY_ERROR = 'An error has occurred while trying to play audio';

@@ -1,3 +1,4 @@
+import { needs } from './support/edition';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
@@ -5,6 +6,8 @@ import { expect, test } from './support/fixtures';
 import { E2E_PORTS } from './ports';
 import { startCountingServer } from './support/countingServer';
 import { ARTIST, audioState, expectTitle, openPlayer, playerLayer, trackPath } from './support/player';
+
+needs('demoCatalogue');
 
 interface TrackFacts {
   index: number;

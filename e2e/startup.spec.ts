@@ -1,3 +1,4 @@
+import { needs } from './support/edition';
 import { DASHBOARD_ROUTE, expect, openPastSplash, test, topRoute } from './support/fixtures';
 
 test.describe('start-up', () => {
@@ -5,6 +6,7 @@ test.describe('start-up', () => {
     page,
     consoleErrors,
   }) => {
+    needs('splash');
     const t0 = new Date('2026-12-20T10:00:00Z');
     await page.clock.install({ time: new Date(t0.getTime() - 1000) }); // a second ahead, so pausing never lands in the past
     await page.clock.pauseAt(t0);
@@ -26,6 +28,7 @@ test.describe('start-up', () => {
   });
 
   test.describe('other screen shapes', () => {
+    needs('splash');
     for (const viewport of [
       { width: 600, height: 600 },
       { width: 360, height: 1200 },
@@ -59,6 +62,7 @@ test.describe('start-up', () => {
   });
 
   test('the first ping of a process reports a launch, and its splash delays end the splash', async ({ page, ping }) => {
+    needs('ping', 'splash');
     ping.answer = JSON.stringify({ splashDelayMin: 2000, splashDelayMax: 2000 });
     const t0 = new Date('2026-12-20T10:00:00Z');
     await page.clock.install({ time: new Date(t0.getTime() - 1000) }); // a second ahead, so pausing never lands in the past

@@ -23,15 +23,13 @@ export const app = descriptionFromFile(descriptionFile.parse(DESCRIPTION), {
   hubOrigin: '',
 });
 
-function screenOf<K extends ScreenDescription['kind']>(kind: K): Extract<ScreenDescription, { kind: K }> {
-  const entry = app.routeEntries.find((e) => e.screen.kind === kind);
-  if (!entry) throw new Error(`The edition has no ${kind} screen`);
-  return entry.screen as Extract<ScreenDescription, { kind: K }>;
-}
+// A kind the edition lacks is undefined here; the paths that need it are skipped (`needs`).
+const screenOf = <K extends ScreenDescription['kind']>(kind: K) =>
+  app.routeEntries.find((e) => e.screen.kind === kind)?.screen as Extract<ScreenDescription, { kind: K }> | undefined;
 
-export const player: AudioPlayerDescription = screenOf('audioPlayer');
-export const contact: ContactDescription = screenOf('contact');
-export const customPage: CustomPageDescription = screenOf('customPage');
+export const player: AudioPlayerDescription = screenOf('audioPlayer')!;
+export const contact: ContactDescription | undefined = screenOf('contact');
+export const customPage: CustomPageDescription | undefined = screenOf('customPage');
 export const tracks = player.catalogue.tracks;
 /** The app bar action that opens About. */
 export const aboutAction = app.routeEntries
@@ -43,6 +41,7 @@ export const aboutAction = app.routeEntries
  * written: the view may point the page's links elsewhere once it shows it.
  */
 export const inAppLink = (() => {
+  if (!customPage) return undefined;
   const html = readFileSync(join(editionDir(), customPage.pageAsset), 'utf8');
   for (const [, href, text] of html.matchAll(/<a\b[^>]*\bhref="(velmora[vV]3:\/\/[^"]*)"[^>]*>([^<]*)<\/a>/g)) {
     const route = `/${href.split('://')[1]}`;

@@ -3,14 +3,20 @@
 import { E2E_PORTS } from '../ports';
 import { startStaticServer } from '../support/staticServer';
 import { byRole, composed, until, type Driver, type EngineName } from './driver';
-import { aboutAction, app, contact, customPage, inAppLink, player, tracks } from './edition';
+import { DESCRIPTION, needs, RATE_PROMPT_AT_FIRST_LAUNCH, type Need } from '../support/edition';
+// The contact screen and the custom page are read only by the paths that need them, which are
+// skipped where the edition has none.
+import * as edition from './edition';
+import { aboutAction, app, player, tracks } from './edition';
 import { expect, firstPictureHash, test } from './fixtures';
 
 /** Paths an engine cannot take here, and why. */
 const CANNOT: Partial<Record<string, Partial<Record<EngineName, string>>>> = {};
 
-function path(name: string, body: (d: { driver: Driver; origin: string }) => Promise<void>) {
+/** A path; `wanted` names what of the edition it needs (a screen kind the edition may lack). */
+function path(name: string, body: (d: { driver: Driver; origin: string }) => Promise<void>, wanted: Need[] = []) {
   test(name, async ({ driver, origin }) => {
+    needs(...wanted);
     const reason = CANNOT[name]?.[driver.engine];
     // In the run's output too, not only in the report's annotations.
     if (reason !== undefined) console.log(`${driver.engine} skips "${name}": ${reason}`);
@@ -60,6 +66,11 @@ async function expectTop(d: Driver, route: string) {
 /** Opens the app without ads (so no interstitial holds an opening) and waits out the splash. */
 async function openApp(d: Driver, origin: string) {
   await d.goto(`${origin}/?ads=none`);
+  if (RATE_PROMPT_AT_FIRST_LAUNCH) {
+    // The edition asks for a rating at once: put it off, as after "MAYBE LATER", and launch again.
+    await d.run(() => localStorage.setItem('CapacitorStorage.rateApp_minimumDate', String(Date.UTC(2100, 0, 1))));
+    await d.reload();
+  }
   await until('the splash or what follows it', async () =>
     (await d.run(() => document.querySelector('[data-testid="splash"], .route-layer') !== null)) ? true : undefined,
   );
@@ -104,11 +115,15 @@ async function expectNothingWider(d: Driver) {
 
 path('splash then dashboard', async ({ driver, origin }) => {
   await driver.goto(`${origin}/?ads=none`);
-  await until('the splash', async () =>
-    (await driver.run(() => document.querySelector('[data-testid="splash"]') !== null)) ? true : undefined,
-  );
+  // An edition without a splash opens on its start screen at once.
+  if (DESCRIPTION.splash !== undefined)
+    await until('the splash', async () =>
+      (await driver.run(() => document.querySelector('[data-testid="splash"]') !== null)) ? true : undefined,
+    );
   await until('the start screen', async () => ((await topRoute(driver)) === app.startRoute ? true : undefined));
-  expect(await shown(driver, layer(app.startRoute), 'button', player.title)).toBe(true);
+  await until(`the card "${player.title}"`, async () =>
+    (await shown(driver, layer(app.startRoute), 'button', player.title)) ? true : undefined,
+  );
 });
 
 path('player opens on track 1 with its cover from the tag', async ({ driver, origin }) => {
@@ -196,75 +211,85 @@ path('the speed menu', async ({ driver, origin }) => {
   await until('audio at half speed', async () => ((await audio(driver))?.playbackRate === 0.5 ? true : undefined));
 });
 
-path("the contact screen's links", async ({ driver, origin }) => {
-  await openApp(driver, origin);
-  await tap(driver, layer(app.startRoute), 'button', contact.title);
-  await expectTop(driver, contact.route);
-  // The system's link handler is the window's: record what it is handed instead of leaving.
-  await driver.run(() => {
-    const w = window as unknown as { __launched: string[] };
-    w.__launched = [];
-    window.open = (url?: string | URL) => (w.__launched.push(String(url)), null);
-  });
-  const rows = `${layer(contact.route)} [aria-label="Contact"] [role="button"]`;
-  const count = await until('the contact rows', async () => {
-    const n = await driver.run((s: string) => document.querySelectorAll(s).length, rows);
-    return n > 0 ? n : undefined;
-  });
-  for (let i = 0; i < count; i++)
-    await driver.click({ find: (s: string, n: number) => document.querySelectorAll(s)[n] ?? null, args: [rows, i] });
-  const launched = await until('every row launched', async () => {
-    const l = await driver.run(() => (window as unknown as { __launched: string[] }).__launched);
-    return l.length === count ? l : undefined;
-  });
-  if (contact.email) expect(launched).toContain(`mailto:${contact.email}`);
-  if (contact.website) expect(launched).toContain(contact.website);
-});
+path(
+  "the contact screen's links",
+  async ({ driver, origin }) => {
+    const contact = edition.contact!;
+    await openApp(driver, origin);
+    await tap(driver, layer(app.startRoute), 'button', contact.title);
+    await expectTop(driver, contact.route);
+    // The system's link handler is the window's: record what it is handed instead of leaving.
+    await driver.run(() => {
+      const w = window as unknown as { __launched: string[] };
+      w.__launched = [];
+      window.open = (url?: string | URL) => (w.__launched.push(String(url)), null);
+    });
+    const rows = `${layer(contact.route)} [aria-label="Contact"] [role="button"]`;
+    const count = await until('the contact rows', async () => {
+      const n = await driver.run((s: string) => document.querySelectorAll(s).length, rows);
+      return n > 0 ? n : undefined;
+    });
+    for (let i = 0; i < count; i++)
+      await driver.click({ find: (s: string, n: number) => document.querySelectorAll(s)[n] ?? null, args: [rows, i] });
+    const launched = await until('every row launched', async () => {
+      const l = await driver.run(() => (window as unknown as { __launched: string[] }).__launched);
+      return l.length === count ? l : undefined;
+    });
+    if (contact.email) expect(launched).toContain(`mailto:${contact.email}`);
+    if (contact.website) expect(launched).toContain(contact.website);
+  },
+  ['contact'],
+);
 
-path('the custom page with an in-app link', async ({ driver, origin }) => {
-  await openApp(driver, origin);
-  await tap(driver, layer(app.startRoute), 'button', customPage.title);
-  await expectTop(driver, customPage.route);
-  const frame = `${layer(customPage.route)} iframe`;
-  const pageShown = (what: string) =>
-    until(what, () =>
-      driver.run(
-        (s: string, page: string) => {
-          const doc = document.querySelector<HTMLIFrameElement>(s)?.contentDocument;
-          return doc?.readyState === 'complete' && doc.URL.endsWith(page) ? true : undefined;
-        },
-        frame,
-        customPage.pageAsset,
-      ),
+path(
+  'the custom page with an in-app link',
+  async ({ driver, origin }) => {
+    const [customPage, inAppLink] = [edition.customPage!, edition.inAppLink!];
+    await openApp(driver, origin);
+    await tap(driver, layer(app.startRoute), 'button', customPage.title);
+    await expectTop(driver, customPage.route);
+    const frame = `${layer(customPage.route)} iframe`;
+    const pageShown = (what: string) =>
+      until(what, () =>
+        driver.run(
+          (s: string, page: string) => {
+            const doc = document.querySelector<HTMLIFrameElement>(s)?.contentDocument;
+            return doc?.readyState === 'complete' && doc.URL.endsWith(page) ? true : undefined;
+          },
+          frame,
+          customPage.pageAsset,
+        ),
+      );
+    await pageShown('the page in the view');
+    // Found by what it says, as a user finds it.
+    const findLink = (t: string) =>
+      Array.from(document.querySelectorAll('a')).find((a) => a.textContent?.trim() === t) ?? null;
+    // Scrolled a little, with the link still in sight (a click would bring it back), so that the
+    // way back can show the page where it was.
+    const scrolled = await driver.run(
+      (s: string, t: string) => {
+        const view = document.querySelector<HTMLIFrameElement>(s)!.contentWindow!;
+        const link = Array.from(view.document.querySelectorAll('a')).find((a) => a.textContent?.trim() === t)!;
+        view.scrollTo(0, Math.max(0, Math.min(100, link.getBoundingClientRect().top - 10)));
+        return view.scrollY;
+      },
+      frame,
+      inAppLink.text,
     );
-  await pageShown('the page in the view');
-  // Found by what it says, as a user finds it.
-  const findLink = (t: string) =>
-    Array.from(document.querySelectorAll('a')).find((a) => a.textContent?.trim() === t) ?? null;
-  // Scrolled a little, with the link still in sight (a click would bring it back), so that the
-  // way back can show the page where it was.
-  const scrolled = await driver.run(
-    (s: string, t: string) => {
-      const view = document.querySelector<HTMLIFrameElement>(s)!.contentWindow!;
-      const link = Array.from(view.document.querySelectorAll('a')).find((a) => a.textContent?.trim() === t)!;
-      view.scrollTo(0, Math.max(0, Math.min(100, link.getBoundingClientRect().top - 10)));
-      return view.scrollY;
-    },
-    frame,
-    inAppLink.text,
-  );
-  await driver.click({ find: findLink, args: [inAppLink.text], frame });
-  await expectTop(driver, inAppLink.route);
-  // One Back returns to the page as it was and one more leaves it: the tap left no step of its own.
-  await tap(driver, layer(inAppLink.route), 'button', 'Back');
-  await expectTop(driver, customPage.route);
-  await pageShown('the page in the view again');
-  expect(
-    await driver.run((s: string) => document.querySelector<HTMLIFrameElement>(s)!.contentWindow!.scrollY, frame),
-  ).toBe(scrolled);
-  await tap(driver, layer(customPage.route), 'button', 'Back');
-  await expectTop(driver, app.startRoute);
-});
+    await driver.click({ find: findLink, args: [inAppLink.text], frame });
+    await expectTop(driver, inAppLink.route);
+    // One Back returns to the page as it was and one more leaves it: the tap left no step of its own.
+    await tap(driver, layer(inAppLink.route), 'button', 'Back');
+    await expectTop(driver, customPage.route);
+    await pageShown('the page in the view again');
+    expect(
+      await driver.run((s: string) => document.querySelector<HTMLIFrameElement>(s)!.contentWindow!.scrollY, frame),
+    ).toBe(scrolled);
+    await tap(driver, layer(customPage.route), 'button', 'Back');
+    await expectTop(driver, app.startRoute);
+  },
+  ['customPage'],
+);
 
 path('About', async ({ driver, origin }) => {
   expect(aboutAction).toBeDefined();
@@ -276,39 +301,43 @@ path('About', async ({ driver, origin }) => {
   );
 });
 
-path('the rate dialog', async ({ driver, origin }) => {
-  await openApp(driver, origin);
-  // A prompt that has been due since long ago, as after a day of use.
-  await driver.run(() => localStorage.setItem('CapacitorStorage.rateApp_minimumDate', '1'));
-  await driver.reload();
-  await until(
-    'the rate dialog',
-    async () =>
+path(
+  'the rate dialog',
+  async ({ driver, origin }) => {
+    await openApp(driver, origin);
+    // A prompt that has been due since long ago, as after a day of use.
+    await driver.run(() => localStorage.setItem('CapacitorStorage.rateApp_minimumDate', '1'));
+    await driver.reload();
+    await until(
+      'the rate dialog',
+      async () =>
+        (await driver.run(
+          (message: string) =>
+            Array.from(document.querySelectorAll('[role="dialog"]')).some((d) => d.textContent?.includes(message)),
+          app.ratePrompt.message,
+        ))
+          ? true
+          : undefined,
+      15_000,
+    );
+    await tap(driver, '[role="dialog"]', 'button', 'MAYBE LATER');
+    await until('the dialog gone', async () =>
       (await driver.run(
         (message: string) =>
-          Array.from(document.querySelectorAll('[role="dialog"]')).some((d) => d.textContent?.includes(message)),
+          !Array.from(document.querySelectorAll('[role="dialog"]')).some((d) => d.textContent?.includes(message)),
         app.ratePrompt.message,
       ))
         ? true
         : undefined,
-    15_000,
-  );
-  await tap(driver, '[role="dialog"]', 'button', 'MAYBE LATER');
-  await until('the dialog gone', async () =>
-    (await driver.run(
-      (message: string) =>
-        !Array.from(document.querySelectorAll('[role="dialog"]')).some((d) => d.textContent?.includes(message)),
-      app.ratePrompt.message,
-    ))
-      ? true
-      : undefined,
-  );
-});
+    );
+  },
+  ['ratePrompt'],
+);
 
 path('nothing wider than the viewport', async ({ driver, origin }) => {
   await openApp(driver, origin);
   await expectNothingWider(driver);
-  for (const screen of [player, contact, customPage]) {
+  for (const screen of [player, edition.contact, edition.customPage].filter((s) => s !== undefined)) {
     await tap(driver, layer(app.startRoute), 'button', screen.title);
     await expectTop(driver, screen.route);
     await new Promise((r) => setTimeout(r, 500));

@@ -1,6 +1,6 @@
 // Helpers for the contact, custom page and About tests.
 import type { Page } from '@playwright/test';
-import { CUSTOM_PAGE_ROUTE, DASHBOARD_ROUTE, expect } from './fixtures';
+import { CUSTOM_PAGE_ROUTE, DASHBOARD_ROUTE, expect, runPastSplash } from './fixtures';
 
 declare global {
   interface Window {
@@ -49,8 +49,7 @@ export const lyricsFrame = (page: Page) => topLayer(page, CUSTOM_PAGE_ROUTE).fra
 export async function openApp(page: Page): Promise<void> {
   await page.clock.install();
   await page.goto('/?ads=none');
-  await expect(page.getByTestId('splash')).toBeVisible();
-  await page.clock.runFor(5001);
+  await runPastSplash(page, 5001);
   await expect(topLayer(page, DASHBOARD_ROUTE)).toBeAttached();
 }
 

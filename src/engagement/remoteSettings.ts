@@ -119,6 +119,8 @@ export class RemoteSettingsService {
   }
 
   async ping(): Promise<void> {
+    // An edition that turns the ping off asks nothing of the endpoint (it may have none configured).
+    if (!this.config.enabled) return;
     // A request may never be answered (it has no time-out); the next ping is set now as well, so a
     // hung request cannot end the pinging. An answer sets it again, 30 minutes from the answer.
     this.scheduleNextPing();
@@ -186,6 +188,9 @@ export function setUpRemoteSettings(
   deps: RemoteSettingsDeps = defaultDeps,
 ): RemoteSettingsService {
   const service = slot.set(new RemoteSettingsService(config, interstitialService, deps));
+  // Switched off, the service keeps its initial settings for the splash and the interstitials and
+  // never pings: not at start, not on a return to the foreground, not on a timer.
+  if (!config.enabled) return service;
   service.observeLifecycle();
   void service.ping();
   return service;

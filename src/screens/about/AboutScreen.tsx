@@ -11,6 +11,7 @@ import { useAppDescription } from '../../contracts/appDescription';
 import { css } from '../../theme';
 import { roleStyle, Text, useThemeDescription } from '../../theme/components';
 import { openLink } from '../links';
+import { developerPage } from './developerPage';
 
 export const DEVELOPER_PAGE_LABEL = "DEVELOPER'S PAGE";
 /** The Material palette's black at 45 %. */
@@ -43,6 +44,7 @@ function AboutBody({ about }: { about: AboutDescription }) {
   const app = useAppDescription();
   const theme = useThemeDescription();
   const onSurface = theme.colourScheme.onSurface;
+  const page = developerPage(about.developerPageUrl);
   return (
     <div style={styles.screen}>
       {about.backgroundImage !== undefined && <div data-testid="about-shade" style={styles.shade} />}
@@ -57,31 +59,34 @@ function AboutBody({ about }: { about: AboutDescription }) {
             {app.appTitle}
           </Text>
           <Gap h={4} />
-          <Text as="p" textRole="headline5" colour={onSurface} style={styles.line}>
+          <Text as="p" textRole="headline5" colour={onSurface} style={styles.line} data-testid="about-publisher">
             {about.publisherName}
           </Text>
           <Flex weight={1} />
           <Gap h={8} />
-          <Button
-            variant="outlined"
-            // Not awaited: a page that cannot be opened ends in crash reporting and shows nothing.
-            onClick={() => void openLink(about.developerPageUrl)}
-            sx={{
-              ...roleStyle(theme, 'button'),
-              color: css(onSurface),
-              borderRadius: 9999,
-              border: `1px solid ${css(onSurface)}`,
-              background: css(BLACK45),
-              px: 3,
-              '&:hover': { border: `1px solid ${css(onSurface)}`, background: css(BLACK45) },
-              '& .MuiTouchRipple-root': { color: css(onSurface) },
-            }}
-          >
-            {DEVELOPER_PAGE_LABEL}
-          </Button>
+          {/* Without a publisher page there is nothing to open: no button. */}
+          {page !== undefined && (
+            <Button
+              variant="outlined"
+              // Not awaited: a page that cannot be opened ends in crash reporting and shows nothing.
+              onClick={() => void openLink(page)}
+              sx={{
+                ...roleStyle(theme, 'button'),
+                color: css(onSurface),
+                borderRadius: 9999,
+                border: `1px solid ${css(onSurface)}`,
+                background: css(BLACK45),
+                px: 3,
+                '&:hover': { border: `1px solid ${css(onSurface)}`, background: css(BLACK45) },
+                '& .MuiTouchRipple-root': { color: css(onSurface) },
+              }}
+            >
+              {DEVELOPER_PAGE_LABEL}
+            </Button>
+          )}
           <Gap h={16} />
           {/* An empty footer still takes its line. */}
-          <Text as="p" textRole="body2" colour={onSurface} style={styles.footer}>
+          <Text as="p" textRole="body2" colour={onSurface} style={styles.footer} data-testid="about-footer">
             {about.footerText}
           </Text>
           <Gap h={32} />
