@@ -2,7 +2,7 @@
 // dialog's chunk. Each ends in a state the user sees and can leave, and nothing asks the server
 // again without the user's say.
 import type { Page, Route } from '@playwright/test';
-import { DASHBOARD_ROUTE, PLAYER_ROUTE, expect, test, topRoute } from './support/fixtures';
+import { CONTACT_ROUTE, DASHBOARD_ROUTE, PLAYER_ROUTE, expect, test, topRoute } from './support/fixtures';
 import { reportedExceptions, withoutFailedLoads } from './support/faults';
 import {
   T0,
@@ -71,6 +71,38 @@ test.describe('a screen whose code does not load', () => {
     await page.waitForTimeout(500);
     expect(player.requests).toBeLessThanOrEqual(3);
     expect(withoutFailedLoads(consoleErrors)).toEqual([]);
+  });
+
+  test('code that hangs: its app bar with Back while it loads, then the failure with Back and Try again', async ({
+    page,
+  }) => {
+    const contact = await chunkPlan(page, 'contact', ['hold']);
+    await page.clock.install();
+    await page.goto('/?ads=none');
+    await page.clock.runFor(5001);
+    await expect.poll(() => contact.requests).toBe(1);
+    const layer = page.locator(`.route-layer[data-route="${CONTACT_ROUTE}"][data-covered="false"]`);
+
+    await card(page, 'Contact us').click();
+    await expect(layer.getByRole('heading', { level: 1, name: 'Contact us' })).toBeVisible();
+    await expect(layer.getByRole('status', { name: 'Loading' })).toBeAttached();
+    await layer.getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => topRoute(page)).toBe(DASHBOARD_ROUTE);
+
+    await card(page, 'Contact us').click();
+    await page.clock.runFor(7000);
+    await expect(layer.getByRole('alert')).toHaveCount(0);
+    await page.clock.runFor(1001);
+    const notice = layer.getByRole('alert');
+    await expect(notice).toContainText(NOT_LOADED);
+    await expect(notice.getByRole('button')).toHaveText(['Back', 'Try again']);
+    // The request still under way is joined, not doubled.
+    await notice.getByRole('button', { name: 'Try again' }).click();
+    await expect(layer.getByRole('status', { name: 'Loading' })).toBeAttached();
+    contact.release();
+    await layer.getByRole('alert').getByRole('button', { name: 'Try again' }).click();
+    await expect(layer.getByText('Get in touch')).toBeVisible();
+    expect(contact.requests).toBe(2);
   });
 
   test('Back from the failure returns to the dashboard, and a later tap asks once more', async ({ page }) => {
