@@ -111,7 +111,7 @@ describe('the app bar', () => {
   };
   it.each([
     ['the overflow menu', () => withActions(contact, ['a', 'b', 'c', 'd']), 'Show menu'],
-    ['a menu of choices', () => ({ ...contact, actions: [choosing] }) as ScreenDescription, 'Set as...'],
+    ['a menu of choices', () => ({ ...contact, actions: [choosing] }), 'Set as...'],
   ])('back with %s open closes the menu and stays on the screen', async (_name, screen, opener) => {
     history.replaceState({ navIndex: 1 }, '');
     const { navigator } = frame(screen(), { index: 1 });
