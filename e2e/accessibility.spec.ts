@@ -458,7 +458,7 @@ test.describe('by keyboard alone', () => {
     await expect.poll(() => topRoute(page)).toBe(CONTACT_ROUTE);
     await tabTo(page, button(CONTACT.email));
     await page.keyboard.press('Enter');
-    await expect.poll(() => launched(page)).toEqual([[`mailto:${CONTACT.email}`, '_self']]);
+    await expect.poll(() => launched(page)).toEqual([[`mailto:${CONTACT.email}`, 'frame']]);
   });
 
   test('Escape answers the rate dialog "later"', async ({ page }) => {

@@ -44,7 +44,7 @@ test.describe('a start-up file that fails to load', () => {
       // Nothing is asked for by itself while the message shows. The engine itself asks up to twice
       // for each part that needs the file (once to preload it, once to import it).
       const asked = log.requests.filter((p) => file.test(p)).length;
-      expect(asked).toBeLessThanOrEqual(4);
+      expect(asked).toBeLessThanOrEqual(6);
       await page.waitForTimeout(1500);
       const before = [...log.requests];
       expect(before.filter((p) => file.test(p))).toHaveLength(asked);

@@ -23,6 +23,8 @@ export const E2E_PORTS = {
   engineApp: { chromium: base + 10, firefox: base + 11, webkit: base + 12 },
   engineOffline: { chromium: base + 13, firefox: base + 14, webkit: base + 15 },
   webkitDriver: base + 16,
+  /** The engine layer's fault paths: a server of their own per engine, which injects failures. */
+  engineFaults: { chromium: base + 17, firefox: base + 18, webkit: base + 19 },
 } as const;
 
 /** The settings the e2e build takes from the ports above. */

@@ -62,18 +62,26 @@ export function installStartGuard(text: string): void {
     box.querySelector('button')?.focus();
   };
 
-  // The entry script: asked for again with a new element, as a browser asks for nothing twice by itself.
-  const watchEntry = (script: HTMLScriptElement) => {
-    script.addEventListener('error', () =>
+  // The entry script: asked for again with a new element, as a browser asks for nothing twice by
+  // itself. Some engines keep a module that failed as failed for the page's life and ask for nothing
+  // then; only a new page can ask again there.
+  const requests = () =>
+    typeof performance.getEntriesByType === 'function' ? performance.getEntriesByType('resource').length : 0;
+  const watchEntry = (script: HTMLScriptElement, requestsBefore?: number) => {
+    script.addEventListener('error', () => {
+      if (requestsBefore !== undefined && requests() === requestsBefore) {
+        window.location.reload();
+        return;
+      }
       show(() => {
         const again = document.createElement('script');
         again.type = 'module';
         again.crossOrigin = script.crossOrigin;
         again.src = script.src;
-        watchEntry(again);
+        watchEntry(again, requests());
         script.replaceWith(again);
-      }),
-    );
+      });
+    });
   };
   const entry = document.querySelector<HTMLScriptElement>('script[type="module"][src]');
   if (entry) watchEntry(entry);
