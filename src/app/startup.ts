@@ -27,6 +27,7 @@ import { hardwareBackButton } from '../platform/backButton';
 import { isNative } from '../platform/capacitor';
 import { browserServiceWorker, browserWorkerUpdates } from '../platform/serviceWorker';
 import { browserStorage } from '../platform/storage';
+import { pagePlaying } from '../platform/pagePlaying';
 import { browserHistory } from '../platform/history';
 import { preferences } from '../platform/preferences';
 import { isRecoveryOfCaught } from './navigation/caughtFaults';
@@ -51,7 +52,8 @@ export function runApp(app: AppDescription, reporter: CrashReporter, container: 
   navigator.start(initialRoute(app));
   document.title = app.appTitle;
   // The development server builds no worker.
-  const appUpdate = import.meta.env.PROD && !isNative() ? new AppUpdate(browserWorkerUpdates) : undefined;
+  const appUpdate =
+    import.meta.env.PROD && !isNative() ? new AppUpdate(browserWorkerUpdates, pagePlaying()) : undefined;
   // Before the first frame is drawn, which offers the prompt; set up here, it counts one launch
   // however often the root mounts.
   setUpRatePrompt(app.ratePrompt);
