@@ -105,6 +105,32 @@ test.describe('a screen whose code does not load', () => {
     expect(contact.requests).toBe(2);
   });
 
+  test('code gone because a new version replaced this one: "A new version is available" with Reload', async ({
+    page,
+  }) => {
+    // Another tab has taken the new version: the page the app's address serves now starts from
+    // another entry script, and the old version's chunks are gone from the server.
+    await page.route(/\/index\.html$/, async (route) => {
+      const page = await (await route.fetch()).text();
+      await route.fulfill({
+        contentType: 'text/html',
+        body: page.replace(/\/assets\/index-[\w-]+\.js/, '/assets/index-NextVersion.js'),
+      });
+    });
+    await page.route(/\/assets\/contact-[\w-]+\.js$/, (route) => route.fulfill({ status: 404, body: 'Not found' }));
+    await page.clock.install();
+    await page.goto('/?ads=none');
+    await page.clock.runFor(5001);
+    let loads = 0;
+    page.on('load', () => loads++);
+    await card(page, 'Contact us').click();
+    const notice = page.locator(`.route-layer[data-route="${CONTACT_ROUTE}"]`).getByRole('alert');
+    await expect(notice).toContainText('A new version is available');
+    await expect(notice.getByRole('button')).toHaveText(['Back', 'Reload']);
+    await notice.getByRole('button', { name: 'Reload' }).click();
+    await expect.poll(() => loads).toBe(1);
+  });
+
   test('Back from the failure returns to the dashboard, and a later tap asks once more', async ({ page }) => {
     const player = await chunkPlan(page, 'player', ['fail', 'fail']);
     await page.clock.install();
