@@ -208,7 +208,7 @@ const SCREENS: ScreenCase[] = [
       await topLayer(page).getByRole('button', { name: 'About', exact: true }).click();
       await runClockUntilVisible(page, topLayer(page).getByRole('heading', { level: 1, name: 'About', exact: true }));
     },
-    walk: [...APP_BAR_WITH_BACK, button("DEVELOPER'S PAGE"), NOTHING, button('Back')],
+    walk: [...APP_BAR_WITH_BACK, button("DEVELOPER'S PAGE"), button('Licences'), NOTHING, button('Back')],
   },
   {
     name: 'rate dialog',

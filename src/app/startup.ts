@@ -116,7 +116,8 @@ export async function main(container: HTMLElement): Promise<void> {
     },
   );
   (zoneReporter ?? reporter).configureScope(app.crashReporting.userId, scopeTags(app));
-  exposeForDiagnostics(reporter);
+  // The end-to-end build alone shows its tests what was reported; a published page keeps it to itself.
+  if (import.meta.env.MODE === 'e2e') exposeForDiagnostics(reporter);
 }
 
 declare global {
