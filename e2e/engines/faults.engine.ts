@@ -3,9 +3,12 @@
 // from the test server, since the WebKit and Firefox drivers cannot intercept requests.
 import { E2E_PORTS } from '../ports';
 import { startStaticServer, type StaticServer } from '../support/staticServer';
-import { byRole, composed, until, type Driver } from './driver';
+import { chromiumEngine } from './chromium';
+import { byRole, composed, until, type Driver, type Engine, type EngineName } from './driver';
 import { app, contact, player } from './edition';
 import { expect, test } from './fixtures';
+import { firefoxEngine } from './firefox';
+import { webkitEngine } from './webkit';
 
 const START_FAILED = 'The app could not start. Check your connection and try again.';
 
@@ -41,12 +44,30 @@ async function openApp(d: Driver, origin: string) {
 const markPage = (d: Driver) => d.run(() => void ((window as unknown as { samePage: boolean }).samePage = true));
 const samePage = (d: Driver) => d.run(() => (window as unknown as { samePage?: boolean }).samePage === true);
 
-const fault = test.extend<{ faulty: StaticServer }>({
-  faulty: async ({ driver }, use) => {
-    const server = await startStaticServer(E2E_PORTS.engineFaults[driver.engine]);
+const starters: Record<EngineName, () => Promise<Engine>> = {
+  chromium: chromiumEngine,
+  firefox: firefoxEngine,
+  webkit: () => webkitEngine(E2E_PORTS.webkitFaultsDriver),
+};
+
+// Ports of their own (the engine's driver, the app's server), so these paths may run in a worker
+// beside the main paths of the same engine.
+const fault = test.extend<{ faulty: StaticServer; origin: string }, { engine: Engine }>({
+  engine: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use, info) => {
+      const engine = await starters[info.project.name as EngineName]();
+      await use(engine);
+      await engine.stop();
+    },
+    { scope: 'worker' },
+  ],
+  faulty: async ({ engine }, use) => {
+    const server = await startStaticServer(E2E_PORTS.engineFaults[engine.name]);
     await use(server);
     await server.close();
   },
+  origin: async ({ faulty }, use) => use(faulty.origin),
 });
 
 /** Start-up files failed in every engine, and the engines that cannot recover from one, with why. */
@@ -90,7 +111,10 @@ for (const [what, file, cannot] of START_FILES) {
     // Up to the offline worker's precaching, which asks for every file of the build.
     const after = faulty.requested.slice(before);
     const untilWorker = after.slice(0, after.indexOf('/sw.js') + 1 || undefined);
-    expect(untilWorker.filter((p) => file.test(p))).toHaveLength(1);
+    // Asked for again, once by the retry (WebKit may ask once more as it evaluates it): no storm.
+    const again = untilWorker.filter((p) => file.test(p)).length;
+    expect(again).toBeGreaterThanOrEqual(1);
+    expect(again).toBeLessThanOrEqual(2);
     // Where the engine keeps the failure for the page (Firefox), that one request comes from a new page.
     const kept = await samePage(driver);
     console.log(`${driver.engine}: Try again for ${what} ${kept ? 'in the same page' : 'through a new page'}`);
