@@ -22,7 +22,7 @@ async function failUntilMended(page: Page, file: RegExp, how: 'abort' | 500) {
 const startFiles: [string, RegExp, 'abort' | 500][] = [
   ['the entry script', /\/assets\/index-[\w-]+\.js$/, 'abort'],
   ['the start chunk', /\/assets\/main-[\w-]+\.js$/, 500],
-  ['React', /\/assets\/react-[\w-]+\.js$/, 'abort'],
+  ['React', /\/assets\/react-(?!dom-)[\w-]+\.js$/, 'abort'],
   ["React's renderer", /\/assets\/react-dom-[\w-]+\.js$/, 500],
   ['the renderer chunk', /\/assets\/client-[\w-]+\.js$/, 'abort'],
   ['the start style sheet', /\/assets\/main-[\w-]+\.css$/, 500],
