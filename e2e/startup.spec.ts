@@ -80,8 +80,9 @@ test.describe('start-up', () => {
     // shows, so the answer is here long before the splash is drawn and listens.
     await page.addInitScript(() => {
       const later = window.setTimeout.bind(window);
-      const post = MessagePort.prototype.postMessage;
-      MessagePort.prototype.postMessage = function (this: MessagePort, ...args: Parameters<typeof post>) {
+      const port = MessagePort.prototype;
+      const post = Object.getOwnPropertyDescriptor(port, 'postMessage')!.value as (...args: unknown[]) => void;
+      port.postMessage = function (this: MessagePort, ...args: unknown[]) {
         if ((window as unknown as { fast?: boolean }).fast) post.apply(this, args);
         else later(() => post.apply(this, args), 300);
       };
