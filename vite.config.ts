@@ -1,4 +1,5 @@
 /// <reference types="vitest/config" />
+import { createHash } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { defineConfig, loadEnv, runnerImport, type UserConfig } from 'vite';
@@ -15,6 +16,7 @@ import { iconFontsPlugin } from './scripts/build/iconFonts';
 import type * as OfflineBuild from './src/app/offline/buildInputs';
 import type * as Policy from './src/app/contentSecurityPolicy';
 import type * as StaticSplash from './src/app/splash/editionSplashHtml';
+import type * as StartGuard from './src/app/startGuard';
 import type * as EditionAssets from './src/app/pictures/editionAssets';
 
 export default defineConfig(async ({ mode, command }): Promise<UserConfig> => {
@@ -39,7 +41,11 @@ export default defineConfig(async ({ mode, command }): Promise<UserConfig> => {
   }
   const { module: policy } = await runnerImport<typeof Policy>('/src/app/contentSecurityPolicy.ts', buildTime);
   const env = loadEnv(mode, edition, 'VITE_');
+  // The page's watch over its own start-up is inline, so it runs when no file of the app arrives.
+  const { module: startGuard } = await runnerImport<typeof StartGuard>('/src/app/startGuard.ts', buildTime);
+  const guardScript = startGuard.startGuardScript();
   const csp = policy.contentSecurityPolicy({
+    inlineScriptHashes: [createHash('sha256').update(guardScript).digest('base64')],
     pingBaseUrl: env.VITE_PING_BASE_URL ?? '',
     crashReportDsn: env.VITE_CRASH_REPORT_DSN ?? '',
   });
@@ -78,6 +84,10 @@ export default defineConfig(async ({ mode, command }): Promise<UserConfig> => {
       },
       editionPageHead(inputs.page),
       editionErrorPage((html) => offline.withRootRule(html, inputs.errorPageRootRule)),
+      {
+        name: 'start-guard',
+        transformIndexHtml: (html) => html.replace('</body>', `  <script>${guardScript}</script>\n  </body>`),
+      },
       {
         // The edition's splash picture and logo are written into the page itself, beside the
         // app's root, so they are painted before the app's script has loaded; the splash screen

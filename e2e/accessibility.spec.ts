@@ -241,7 +241,13 @@ const SCREENS: ScreenCase[] = [
       await runClockUntilVisible(page, topLayer(page).getByRole('heading', { level: 1, name: 'About', exact: true }));
     },
     // A made edition names no developer page, and shows no button for it.
-    walk: [...APP_BAR_WITH_BACK, ...(HAS_DEVELOPER_PAGE ? [button("DEVELOPER'S PAGE")] : []), NOTHING, button('Back')],
+    walk: [
+      ...APP_BAR_WITH_BACK,
+      ...(HAS_DEVELOPER_PAGE ? [button("DEVELOPER'S PAGE")] : []),
+      button('Licences'),
+      NOTHING,
+      button('Back'),
+    ],
   },
   {
     name: 'rate dialog',
@@ -501,7 +507,7 @@ test.describe('by keyboard alone', () => {
     await expect.poll(() => topRoute(page)).toBe(CONTACT_ROUTE);
     await tabTo(page, button(CONTACT!.email));
     await page.keyboard.press('Enter');
-    await expect.poll(() => launched(page)).toEqual([[`mailto:${CONTACT!.email}`, '_self']]);
+    await expect.poll(() => launched(page)).toEqual([[`mailto:${CONTACT!.email}`, 'frame']]);
   });
 
   test('Escape answers the rate dialog "later"', async ({ page }) => {

@@ -3,7 +3,15 @@
 // again without the user's say.
 import { needs, PLAYER_TITLE, CONTACT_TITLE } from './support/edition';
 import type { Page, Route } from '@playwright/test';
-import { DASHBOARD_ROUTE, PLAYER_ROUTE, expect, test, topRoute, runPastSplash } from './support/fixtures';
+import {
+  CONTACT_ROUTE,
+  DASHBOARD_ROUTE,
+  PLAYER_ROUTE,
+  expect,
+  test,
+  topRoute,
+  runPastSplash,
+} from './support/fixtures';
 import { reportedExceptions, withoutFailedLoads } from './support/faults';
 import {
   T0,
@@ -72,6 +80,64 @@ test.describe('a screen whose code does not load', () => {
     await page.waitForTimeout(500);
     expect(player.requests).toBeLessThanOrEqual(3);
     expect(withoutFailedLoads(consoleErrors)).toEqual([]);
+  });
+
+  test('code that hangs: its app bar with Back while it loads, then the failure with Back and Try again', async ({
+    page,
+  }) => {
+    const contact = await chunkPlan(page, 'contact', ['hold']);
+    await page.clock.install();
+    await page.goto('/?ads=none');
+    await page.clock.runFor(5001);
+    await expect.poll(() => contact.requests).toBe(1);
+    const layer = page.locator(`.route-layer[data-route="${CONTACT_ROUTE}"][data-covered="false"]`);
+
+    await card(page, 'Contact us').click();
+    await expect(layer.getByRole('heading', { level: 1, name: 'Contact us' })).toBeVisible();
+    await expect(layer.getByRole('status', { name: 'Loading' })).toBeAttached();
+    await layer.getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => topRoute(page)).toBe(DASHBOARD_ROUTE);
+
+    await card(page, 'Contact us').click();
+    await page.clock.runFor(7000);
+    await expect(layer.getByRole('alert')).toHaveCount(0);
+    await page.clock.runFor(1001);
+    const notice = layer.getByRole('alert');
+    await expect(notice).toContainText(NOT_LOADED);
+    await expect(notice.getByRole('button')).toHaveText(['Back', 'Try again']);
+    // The request still under way is joined, not doubled.
+    await notice.getByRole('button', { name: 'Try again' }).click();
+    await expect(layer.getByRole('status', { name: 'Loading' })).toBeAttached();
+    contact.release();
+    await layer.getByRole('alert').getByRole('button', { name: 'Try again' }).click();
+    await expect(layer.getByText('Get in touch')).toBeVisible();
+    expect(contact.requests).toBe(2);
+  });
+
+  test('code gone because a new version replaced this one: "A new version is available" with Reload', async ({
+    page,
+  }) => {
+    // Another tab has taken the new version: the page the app's address serves now starts from
+    // another entry script, and the old version's chunks are gone from the server.
+    await page.route(/\/index\.html$/, async (route) => {
+      const page = await (await route.fetch()).text();
+      await route.fulfill({
+        contentType: 'text/html',
+        body: page.replace(/\/assets\/index-[\w-]+\.js/, '/assets/index-NextVersion.js'),
+      });
+    });
+    await page.route(/\/assets\/contact-[\w-]+\.js$/, (route) => route.fulfill({ status: 404, body: 'Not found' }));
+    await page.clock.install();
+    await page.goto('/?ads=none');
+    await page.clock.runFor(5001);
+    let loads = 0;
+    page.on('load', () => loads++);
+    await card(page, 'Contact us').click();
+    const notice = page.locator(`.route-layer[data-route="${CONTACT_ROUTE}"]`).getByRole('alert');
+    await expect(notice).toContainText('A new version is available');
+    await expect(notice.getByRole('button')).toHaveText(['Back', 'Reload']);
+    await notice.getByRole('button', { name: 'Reload' }).click();
+    await expect.poll(() => loads).toBe(1);
   });
 
   test('Back from the failure returns to the dashboard, and a later tap asks once more', async ({ page }) => {

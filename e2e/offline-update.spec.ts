@@ -124,3 +124,27 @@ test('a waiting version is announced with "Reload", which takes it over with one
   await page.waitForTimeout(1000);
   expect(loads).toBe(1);
 });
+
+test('while a track plays the prompt waits, and it shows once the track is paused', async ({ page }) => {
+  await page.goto(`${server.origin}/?ads=none`);
+  await waitForOfflineWorker(page);
+  await page.getByRole('button', { name: 'Audio player' }).first().click();
+  const player = page.locator('.route-layer[data-covered="false"]').last();
+  await player.getByRole('button', { name: 'Play', exact: true }).click();
+  await expect(player.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+
+  server.rewrite('/sw.js', (sw) => sw.replace(/("revision":")[0-9a-f]+(","url":"index\.html")/, '$1next$2'));
+  await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())!.update());
+  await expect
+    .poll(() => page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state ?? null))
+    .toBe('installed');
+  const prompt = page.getByText('A new version is available');
+  await page.waitForTimeout(1000);
+  await expect(prompt).toHaveCount(0);
+
+  await player.getByRole('button', { name: 'Pause', exact: true }).click();
+  await expect(prompt).toBeVisible();
+  // Playing again holds it back once more: a reload would end the song.
+  await player.getByRole('button', { name: 'Play', exact: true }).click();
+  await expect(prompt).toBeHidden();
+});

@@ -27,7 +27,8 @@ test('the policy is delivered and no screen breaks it, with test ads, the player
   await page.clock.install();
   await page.goto('/?ads=test');
   const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
-  expect(policy).toContain("script-src 'self';");
+  // The app's own files, and the one inline script (the page's start guard) by its hash.
+  expect(policy).toMatch(/script-src 'self' 'sha256-[\w+/]+=*';/);
   expect(policy).toContain(`connect-src 'self' ${PING_ORIGIN} ${CRASH_ORIGIN} https:;`);
   expect(policy).not.toMatch(/unsafe-eval/);
 

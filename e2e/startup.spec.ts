@@ -77,4 +77,31 @@ test.describe('start-up', () => {
     await page.clock.runFor(20);
     await expect.poll(() => topRoute(page)).toBe(DASHBOARD_ROUTE);
   });
+
+  test('a splash duration that arrives before the splash listens still ends the splash', async ({ page, ping }) => {
+    ping.answer = JSON.stringify({ splashDelayMin: 1000, splashDelayMax: 1000 });
+    // A slow phone: every task that React and start-up schedule comes 300 ms late until the splash
+    // shows, so the answer is here long before the splash is drawn and listens.
+    await page.addInitScript(() => {
+      const later = window.setTimeout.bind(window);
+      const port = MessagePort.prototype;
+      const post = Object.getOwnPropertyDescriptor(port, 'postMessage')!.value as (...args: unknown[]) => void;
+      port.postMessage = function (this: MessagePort, ...args: unknown[]) {
+        if ((window as unknown as { fast?: boolean }).fast) post.apply(this, args);
+        else later(() => post.apply(this, args), 300);
+      };
+    });
+    const answered: number[] = [];
+    page.on('requestfinished', (r) => {
+      if (r.url().includes('/v3/ping/')) answered.push(Date.now());
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('splash')).toBeVisible();
+    const shownAt = Date.now();
+    expect(answered.length).toBe(1);
+    expect(answered[0]).toBeLessThan(shownAt);
+    await page.evaluate(() => ((window as unknown as { fast: boolean }).fast = true));
+    // The local range is 3 to 5 seconds: the remote second ends it well before.
+    await expect.poll(() => topRoute(page), { timeout: 2500 }).toBe(DASHBOARD_ROUTE);
+  });
 });

@@ -46,6 +46,22 @@ describe('RemoteSettingsService', () => {
   });
   afterEach(() => vi.useRealTimers());
 
+  it('keeps the latest splash duration for a reader that comes after the answer', async () => {
+    const { service } = setUp([
+      '{"splashDelayMin":2000,"splashDelayMax":2000}',
+      '{"splashDelayMin":900,"splashDelayMax":900}',
+      '{}',
+    ]);
+    expect(service.latestSplashDelay).toBeUndefined();
+    await service.ping();
+    expect(service.latestSplashDelay).toBe(2000);
+    await service.ping();
+    expect(service.latestSplashDelay).toBe(900);
+    // An answer without a splash leaves the last one standing.
+    await service.ping();
+    expect(service.latestSplashDelay).toBe(900);
+  });
+
   it('builds the URL with its query in order and logs it', async () => {
     const { service, urls, log } = setUp(['{}']);
     await service.ping();

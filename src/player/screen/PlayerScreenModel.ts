@@ -4,6 +4,7 @@
 import type { AudioPlayerDescription } from '../../description';
 import { systemClock, type Clock } from '../../lib/clock';
 import { developerLog } from '../../lib/logs';
+import { webAssetStore } from '../../platform/assetStore';
 import { platformName } from '../../platform/capacitor';
 import { deviceInfo, type DeviceInfoSource } from '../../platform/device';
 import { nativeRingtoneService, type RingtoneService } from '../../platform/ringtone';
@@ -32,6 +33,8 @@ export interface PlayerScreenDeps {
   readonly device: DeviceInfoSource;
   readonly ringtones: RingtoneService;
   readonly log: (message: string) => void;
+  /** The address of a track's file, offered to save where sounds cannot be set. */
+  readonly fileUrl?: (location: string, kind: 'asset' | 'network') => string;
 }
 
 export function defaultPlayerScreenDeps(screen: AudioPlayerDescription): PlayerScreenDeps {
@@ -43,6 +46,7 @@ export function defaultPlayerScreenDeps(screen: AudioPlayerDescription): PlayerS
     device: deviceInfo,
     ringtones: nativeRingtoneService,
     log: (message) => developerLog(message, 'setAs'),
+    fileUrl: (location, kind) => (kind === 'asset' ? webAssetStore.url(location) : location),
   };
 }
 
@@ -75,6 +79,7 @@ export class PlayerScreenModel {
       current: () => player.state.value.current,
       snacks: this.snacks,
       log: deps.log,
+      fileUrl: deps.fileUrl,
     });
   }
 

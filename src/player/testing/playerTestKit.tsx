@@ -48,6 +48,7 @@ export function playerModel(overrides: Partial<PlayerScreenDeps> & { screen?: Au
     device: { info: async () => ({ platform: 'web', osVersion: '' }) },
     ringtones: fakeRingtones(async () => 'success').service,
     log: (m) => log.push(m),
+    fileUrl: (k) => `http://app.test/${k}`,
     ...overrides,
   };
   const model = new PlayerScreenModel(screen, deps);

@@ -4,7 +4,7 @@
 // and the column scrolls.
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import type { CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import type { AboutDescription } from '../../description';
 import { ScreenFrame } from '../../frame';
 import { useAppDescription } from '../../contracts/appDescription';
@@ -12,6 +12,7 @@ import { css } from '../../theme';
 import { roleStyle, Text, useThemeDescription } from '../../theme/components';
 import { openLink } from '../links';
 import { developerPage } from './developerPage';
+import { LICENCES_TITLE, LicencesDialog } from './LicencesDialog';
 
 export const DEVELOPER_PAGE_LABEL = "DEVELOPER'S PAGE";
 /** The Material palette's black at 45 %. */
@@ -45,6 +46,7 @@ function AboutBody({ about }: { about: AboutDescription }) {
   const theme = useThemeDescription();
   const onSurface = theme.colourScheme.onSurface;
   const page = developerPage(about.developerPageUrl);
+  const [licences, setLicences] = useState(false);
   return (
     <div style={styles.screen}>
       {about.backgroundImage !== undefined && <div data-testid="about-shade" style={styles.shade} />}
@@ -94,8 +96,17 @@ function AboutBody({ about }: { about: AboutDescription }) {
           <Flex weight={1} />
           <Gap h={8} />
           <Gap h={10} />
+          {/* In the space below the footer, which the column always keeps, so its layout stays as it is. */}
+          <Button
+            size="small"
+            onClick={() => setLicences(true)}
+            sx={{ position: 'absolute', bottom: 4, color: css(onSurface), minHeight: 36 }}
+          >
+            {LICENCES_TITLE}
+          </Button>
         </div>
       </Box>
+      <LicencesDialog open={licences} onClose={() => setLicences(false)} />
     </div>
   );
 }
@@ -107,6 +118,7 @@ const styles = {
   screen: { position: 'absolute', inset: 0 },
   shade: { position: 'absolute', inset: 0, background: css(BLACK45) },
   column: {
+    position: 'relative',
     minHeight: '100%',
     display: 'flex',
     flexDirection: 'column',
