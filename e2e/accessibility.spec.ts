@@ -52,6 +52,7 @@ const PLAYER_CONTROLS = [
   button('Track list'),
   button('Sleep timer'),
 ];
+const trackButton = (title: string, index: number) => button(`${title} - ${ARTIST}, ${index + 1} of ${TRACKS.length}`);
 const PLAYER_BAR = [button('Back'), button('Set as ringtone'), button('About')];
 const LYRICS_LINKS = [
   'link "Listen in the player"',
@@ -118,7 +119,8 @@ const SCREENS: ScreenCase[] = [
       await openPastSplash(page);
       await settle(page);
     },
-    walk: [...DASHBOARD_BAR, ...CARDS, NOTHING, DASHBOARD_BAR[0]],
+    // The opening puts the focus on the screen's heading, between the bar's leading button and its actions.
+    walk: [DASHBOARD_BAR[1], ...CARDS, NOTHING, DASHBOARD_BAR[0]],
   },
   {
     name: 'drawer open',
@@ -134,17 +136,20 @@ const SCREENS: ScreenCase[] = [
   {
     name: 'player',
     open: openSeekablePlayer,
-    walk: [...PLAYER_BAR, ...PLAYER_CONTROLS, NOTHING, PLAYER_BAR[0]],
+    walk: [...PLAYER_BAR.slice(1), ...PLAYER_CONTROLS, NOTHING, PLAYER_BAR[0]],
   },
   {
     name: 'track list open',
     open: openTrackListByKey,
+    // The list opens onto its current row, and its rows come right after the toggle, once.
     walk: [
+      ...TRACKS.slice(1).map((t, i) => trackButton(t, i + 1)),
       button('Sleep timer'),
       NOTHING,
       ...PLAYER_BAR,
-      ...TRACKS.map((t) => button(`${t} - ${ARTIST}`)),
-      PLAYER_CONTROLS[0],
+      ...PLAYER_CONTROLS.slice(0, -1),
+      trackButton(TRACKS[0], 0),
+      trackButton(TRACKS[1], 1),
     ],
   },
   {
@@ -185,12 +190,12 @@ const SCREENS: ScreenCase[] = [
       await expect.poll(() => topRoute(page)).toBe(CONTACT_ROUTE);
       await settle(page);
     },
-    walk: [...APP_BAR_WITH_BACK, button(CONTACT.email), button(CONTACT.website), button('-'), NOTHING, button('Back')],
+    walk: [APP_BAR_WITH_BACK[1], button(CONTACT.email), button(CONTACT.website), button('-'), NOTHING, button('Back')],
   },
   {
     name: 'custom page',
     open: openCustomPage,
-    walk: [...APP_BAR_WITH_BACK, ...LYRICS_LINKS.map((l) => `iframe "Lyrics" > ${l}`), NOTHING, button('Back')],
+    walk: [APP_BAR_WITH_BACK[1], ...LYRICS_LINKS.map((l) => `iframe "Lyrics" > ${l}`), NOTHING, button('Back')],
   },
   {
     // The page inside the custom page's frame runs no scripts, so axe looks at it on its own.
@@ -208,7 +213,7 @@ const SCREENS: ScreenCase[] = [
       await topLayer(page).getByRole('button', { name: 'About', exact: true }).click();
       await runClockUntilVisible(page, topLayer(page).getByRole('heading', { level: 1, name: 'About', exact: true }));
     },
-    walk: [...APP_BAR_WITH_BACK, button("DEVELOPER'S PAGE"), NOTHING, button('Back')],
+    walk: [APP_BAR_WITH_BACK[1], button("DEVELOPER'S PAGE"), NOTHING, button('Back')],
   },
   {
     name: 'rate dialog',
@@ -232,7 +237,7 @@ const SCREENS: ScreenCase[] = [
     name: 'dashboard with test ads',
     open: (page, ping) => openAdsDashboard(page, ping, 'test'),
     walk: [
-      ...DASHBOARD_BAR,
+      DASHBOARD_BAR[1],
       CARDS[0],
       button('Learn more'),
       CARDS[1],
@@ -254,7 +259,7 @@ const SCREENS: ScreenCase[] = [
   {
     name: 'dashboard with failing ads',
     open: (page, ping) => openAdsDashboard(page, ping, 'failing'),
-    walk: [...DASHBOARD_BAR, ...CARDS, NOTHING, DASHBOARD_BAR[0]],
+    walk: [DASHBOARD_BAR[1], ...CARDS, NOTHING, DASHBOARD_BAR[0]],
   },
 ];
 
@@ -355,7 +360,7 @@ test.describe('by keyboard alone', () => {
     await page.keyboard.press('Tab');
     await page.keyboard.press('Enter');
     await page.clock.runFor(300);
-    await tabTo(page, button(`${TRACKS[2]} - ${ARTIST}`));
+    await tabTo(page, trackButton(TRACKS[2], 2));
     await page.keyboard.press('Enter');
     await expectTitle(page, TRACKS[2]);
     expect((await audioState(page)).src).toContain('file_1620152503000.mp3');

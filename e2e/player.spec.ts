@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
 import { DASHBOARD_ROUTE, expect, test, topRoute } from './support/fixtures';
-import { ARTIST, TRACKS, audioState, expectTitle, openPlayer, playerLayer, trackPath } from './support/player';
+import {
+  ARTIST,
+  TRACKS,
+  audioState,
+  expectTitle,
+  openPlayer,
+  playerLayer,
+  trackPath,
+  trackRow,
+} from './support/player';
 
 const ERROR_TEXT = 'An error has occurred while loading audio';
 const PLAY_ERROR_TEXT = 'An error has occurred while trying to play audio';
@@ -19,8 +28,7 @@ async function openTrackList(page: Page) {
   await expect(playerLayer(page).getByTestId('track-list-panel')).toHaveAttribute('data-open', 'true');
 }
 
-const row = (page: Page, text: string) =>
-  playerLayer(page).getByRole('list', { name: 'Tracks' }).getByRole('button', { name: text, exact: true });
+const row = trackRow;
 
 /** How fast the media clock runs against the wall clock, over about `ms` of real time. */
 async function measuredRate(page: Page, ms = 2000): Promise<number> {

@@ -38,3 +38,9 @@ export async function expectTitle(page: Page, title: string): Promise<void> {
 /** Asset key of track n (1 to 14, in the catalogue's order). */
 export const trackPath = (n: number) =>
   `downloaded_assets/audioplayer_1619945323_ef817661bc/file_${1620152500000 + n * 1000}.mp3`;
+
+/** A row of the track list by what it shows; its name goes on with its position ("3 of 14"). */
+export const trackRow = (page: Page, text: string) =>
+  playerLayer(page)
+    .getByRole('list', { name: 'Tracks' })
+    .getByRole('button', { name: new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}, \\d+ of \\d+$`) });
