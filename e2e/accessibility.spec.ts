@@ -279,7 +279,7 @@ test.describe('every screen', () => {
   }
 });
 
-test('the app-bar icons read at 3 : 1 or more against the bar right round them, on the dashboard and on a screen', async ({
+test('the app-bar icons and title read at 3 : 1 or more against the bar right round them, on the dashboard and on a screen', async ({
   page,
 }) => {
   await openPastSplash(page);
@@ -297,6 +297,9 @@ test('the app-bar icons read at 3 : 1 or more against the bar right round them, 
       const least = await glyphContrast(control.locator('span[aria-hidden="true"]').first(), control, 0);
       expect(least, `${route} ${name}`).toBeGreaterThanOrEqual(3);
     }
+    // The title is large text: 3 : 1 too, against the bar right round its letters.
+    const title = await glyphContrast(bar.getByRole('heading', { level: 1 }), bar, 0);
+    expect(title, `${route} title`).toBeGreaterThanOrEqual(3);
   }
 });
 

@@ -106,7 +106,10 @@ const styles = {
   leading: { width: TOOLBAR_HEIGHT, display: 'flex', justifyContent: 'center', flex: 'none' },
   title: {
     margin: 0,
-    marginLeft: 16,
+    // 16 before the title, 4 of it inside the box, so that the title's halo is not cut off at the
+    // box's edge, which clips what overflows.
+    marginLeft: 12,
+    paddingInline: 4,
     flex: 1,
     minWidth: 0,
     overflow: 'hidden',

@@ -94,7 +94,8 @@ export function TrackListPanel({
         background: css(scheme.background),
       }}
     >
-      <div ref={scrollRef} data-testid="track-list-scroll" style={styles.scroller}>
+      {/* The rows are reached from the toggle; the scroller itself is no stop of its own. */}
+      <div ref={scrollRef} data-testid="track-list-scroll" tabIndex={-1} style={styles.scroller}>
         <div role="list" aria-label="Tracks" style={{ ...styles.list, height: virtualizer.getTotalSize() }}>
           {virtualizer.getVirtualItems().map((item) => {
             const entry = playlist[item.index];
