@@ -178,12 +178,29 @@ test.describe("the reader's text size and zoom", () => {
   });
 });
 
-test('with reduced motion the drawer stands fully open at its first frame', async ({ page }) => {
+/** The animations and transitions of the page that are moving now. */
+const moving = (page: Page) =>
+  page.evaluate(() =>
+    document
+      .getAnimations()
+      .filter((a) => a.playState === 'running')
+      .map((a) => (a as CSSAnimation).animationName ?? (a as CSSTransition).transitionProperty),
+  );
+
+test('with reduced motion nothing moves: the splash spinner stands still, the drawer is fully open at its first frame', async ({
+  page,
+}) => {
   await page.emulateMedia({ reducedMotion: 'reduce' });
-  await openPastSplash(page);
+  await page.clock.install();
+  await page.goto('/?ads=none');
+  await expect(page.getByTestId('splash')).toBeVisible();
+  expect(await moving(page)).toEqual([]);
+  await page.clock.runFor(5001);
+  await expect(heading(page)).toBeFocused();
   await topLayer(page).getByRole('button', { name: 'Open navigation menu' }).click();
   const left = await page
     .getByRole('navigation', { name: 'Navigation drawer' })
     .evaluate((nav) => nav.closest('.MuiDrawer-paper')!.getBoundingClientRect().left);
   expect(left).toBe(0);
+  expect(await moving(page)).toEqual([]);
 });

@@ -143,6 +143,21 @@ export function toMuiTheme(t: ThemeDescription): Theme {
       // transition runs at all); an animation runs its one last frame, so what waits for its end
       // still hears of it.
       MuiCssBaseline: { styleOverrides: { [REDUCED_MOTION]: { '*, *::before, *::after': STILL } } },
+      // A spinner stood still would end on its last frame, a dot: it shows a steady arc instead.
+      MuiCircularProgress: {
+        styleOverrides: {
+          root: {
+            [REDUCED_MOTION]: {
+              '&.MuiCircularProgress-indeterminate': { animation: 'none !important' },
+              '&.MuiCircularProgress-indeterminate .MuiCircularProgress-circle': {
+                animation: 'none !important',
+                strokeDasharray: '80px, 200px',
+                strokeDashoffset: 0,
+              },
+            },
+          },
+        },
+      },
     },
   });
 }
