@@ -1,4 +1,4 @@
-// Accessibility of every screen and overlay: no serious or critical axe finding, controls of at
+// Accessibility of every screen and overlay: no axe finding at any impact, controls of at
 // least 24 x 24, and the controls reached one after the other by the keyboard, each showing its
 // focus. Then the keyboard at work: opening, choosing, seeking and closing without a pointer.
 import { screenOf } from './support/edition';
@@ -14,7 +14,7 @@ import {
   topRoute,
   type PingLog,
 } from './support/fixtures';
-import { documentViolations, seriousOrCritical, smallTargets } from './support/a11y';
+import { documentViolations, smallTargets } from './support/a11y';
 import { glyphContrast } from './support/contrast';
 import { BANNER_LOAD_MS, INTERSTITIAL_LOAD_MS, NATIVE_LOAD_MS, interstitial, startPastSplash } from './support/ads';
 import {
@@ -265,12 +265,13 @@ const SCREENS: ScreenCase[] = [
 
 test.describe('every screen', () => {
   for (const screen of SCREENS) {
-    test(`${screen.name}: no serious or critical axe finding, every control 24 x 24 or larger and reached in turn with a visible focus`, async ({
+    test(`${screen.name}: no axe finding, every control 24 x 24 or larger and reached in turn with a visible focus`, async ({
       page,
       ping,
     }) => {
       await screen.open(page, ping);
-      expect(seriousOrCritical(await documentViolations(page))).toEqual([]);
+      // No finding at any impact, minor ones included.
+      expect(await documentViolations(page)).toEqual([]);
       expect(await smallTargets(page)).toEqual([]);
       const walked = await keyWalk(page, screen.walk.length, screen.key);
       expect(walked.map((f) => f.name)).toEqual(screen.walk);
