@@ -82,7 +82,7 @@ function typography(t: ThemeDescription): ThemeOptions['typography'] {
 
 const READABLE = 4.5;
 
-export const REDUCED_MOTION = '@media (prefers-reduced-motion: reduce)';
+const REDUCED_MOTION = '@media (prefers-reduced-motion: reduce)';
 const STILL = {
   transitionDuration: '0s !important',
   transitionDelay: '0s !important',
