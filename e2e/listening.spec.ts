@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test';
 import { screenOf } from './support/edition';
 import {
-  CONTACT_ROUTE,
+  CUSTOM_PAGE_ROUTE,
   DASHBOARD_ROUTE,
   PLAYER_ROUTE,
   expect,
@@ -14,12 +14,27 @@ import {
 } from './support/fixtures';
 import { BANNER_LOAD_MS, INTERSTITIAL_LOAD_MS, NATIVE_LOAD_MS, interstitial, startPastSplash } from './support/ads';
 import { settle, topLayer } from './support/frame';
-import { ARTIST, TRACKS, openPlayer, playerLayer, trackRow } from './support/player';
+import { TRACKS, playerLayer, trackRow } from './support/player';
+
+const heading = (page: Page) => topLayer(page).getByRole('heading', { level: 1 });
+const card = (page: Page, title: string) =>
+  topLayer(page).getByRole('list', { name: 'Cards' }).getByRole('button', { name: title, exact: true });
+const PLAYER = screenOf('audioPlayer');
+const artistOf = (i: number) => PLAYER.tracks[i]?.artist ?? '';
+/** A track as the player announces it, and as its row shows it. */
+const spoken = (i: number) => (artistOf(i) ? `${TRACKS[i]}, ${artistOf(i)}` : TRACKS[i]);
+const shown = (i: number) => (artistOf(i) ? `${TRACKS[i]} - ${artistOf(i)}` : TRACKS[i]);
+
+async function openPlayer(page: Page): Promise<void> {
+  await openPastSplash(page);
+  await card(page, PLAYER.title).click();
+  await expect(playerLayer(page)).toBeAttached();
+}
 
 const control = (page: Page, name: string) => playerLayer(page).getByRole('button', { name, exact: true });
 const liveLines = (page: Page) => page.getByTestId('live-region').locator('div');
 
-test.describe('announcements', () => {
+test.describe('announcements @any-edition', () => {
   test('a new track by title and artist, "Playing" and "Paused", the sleep timer starting and ending, each once', async ({
     page,
   }) => {
@@ -33,9 +48,9 @@ test.describe('announcements', () => {
     await control(page, 'Play').click();
     await expect(liveLines(page)).toHaveText(['Playing']);
     await control(page, 'Next').click();
-    await expect(liveLines(page).last()).toHaveText(`${TRACKS[1]}, ${ARTIST}`);
+    await expect(liveLines(page).last()).toHaveText(spoken(1));
     await control(page, 'Pause').click();
-    await expect(liveLines(page)).toHaveText(['Playing', `${TRACKS[1]}, ${ARTIST}`, 'Paused']);
+    await expect(liveLines(page)).toHaveText(['Playing', spoken(1), 'Paused']);
 
     await control(page, 'Play').click();
     await expect(liveLines(page).last()).toHaveText('Playing');
@@ -56,29 +71,27 @@ test.describe('announcements', () => {
   });
 });
 
-const heading = (page: Page) => topLayer(page).getByRole('heading', { level: 1 });
-const card = (page: Page, title: string) => topLayer(page).getByRole('button', { name: title, exact: true });
-
 /** Focuses a dashboard card and presses Enter on it, as a keyboard user opens a screen. */
 async function openByEnter(page: Page, title: string): Promise<void> {
   await card(page, title).focus();
   await page.keyboard.press('Enter');
 }
 
-test.describe('focus follows the screen', () => {
+test.describe('focus follows the screen @any-edition', () => {
   test("an opening puts the focus on the new screen's heading, Back on the card that opened it", async ({ page }) => {
     await openPastSplash(page);
     await expect(heading(page)).toBeFocused();
-    await openByEnter(page, screenOf('contact').title);
-    await expect.poll(() => topRoute(page)).toBe(CONTACT_ROUTE);
-    await expect(heading(page)).toHaveText(screenOf('contact').title);
+    await openByEnter(page, screenOf('customPage').title);
+    await expect.poll(() => topRoute(page)).toBe(CUSTOM_PAGE_ROUTE);
+    await expect(heading(page)).toHaveText(screenOf('customPage').title);
     await expect(heading(page)).toBeFocused();
-    // The next Tab starts in the new screen.
+    // The next Tab starts in the new screen, after its heading (so not on Back, before it).
     await page.keyboard.press('Tab');
-    await expect(topLayer(page).getByRole('button', { name: 'About', exact: true })).toBeFocused();
+    await expect(topLayer(page).locator(':focus')).toHaveCount(1);
+    await expect(topLayer(page).getByRole('button', { name: 'Back', exact: true })).not.toBeFocused();
     await topLayer(page).getByRole('button', { name: 'Back', exact: true }).click();
     await expect.poll(() => topRoute(page)).toBe(DASHBOARD_ROUTE);
-    await expect(card(page, screenOf('contact').title)).toBeFocused();
+    await expect(card(page, screenOf('customPage').title)).toBeFocused();
   });
 
   test('after an interstitial closes, the focus is on the screen it held, and Back returns it to the card', async ({
@@ -88,7 +101,7 @@ test.describe('focus follows the screen', () => {
     await startPastSplash(page, ping, { query: '?ads=test' });
     await page.clock.runFor(Math.max(BANNER_LOAD_MS, INTERSTITIAL_LOAD_MS, NATIVE_LOAD_MS));
     await settle(page);
-    const title = screenOf('audioPlayer').title;
+    const title = PLAYER.title;
     await openByEnter(page, title);
     await expect(interstitial(page)).toBeVisible();
     await page.keyboard.press('Tab');
@@ -107,7 +120,7 @@ test.describe('focus follows the screen', () => {
   });
 });
 
-test.describe('the track list by keys', () => {
+test.describe('the track list by keys @any-edition', () => {
   test('opens onto the current row, marked current; Escape closes it onto the toggle', async ({ page }) => {
     await openPlayer(page);
     await expect(playerLayer(page).getByRole('slider', { name: 'Seek' })).toBeEnabled();
@@ -115,10 +128,10 @@ test.describe('the track list by keys', () => {
     const toggle = control(page, 'Track list');
     await toggle.focus();
     await page.keyboard.press('Enter');
-    const current = trackRow(page, `${TRACKS[1]} - ${ARTIST}`);
+    const current = trackRow(page, shown(1));
     await expect(current).toBeFocused();
     await expect(current).toHaveAttribute('aria-current', 'true');
-    await expect(current).toHaveAccessibleName(`${TRACKS[1]} - ${ARTIST}, 2 of ${TRACKS.length}`);
+    await expect(current).toHaveAccessibleName(`${shown(1)}, 2 of ${TRACKS.length}`);
     await page.keyboard.press('Escape');
     await expect(toggle).toBeFocused();
     await expect(toggle).toHaveAttribute('aria-expanded', 'false');
@@ -152,7 +165,7 @@ async function controlsOutside(page: Page): Promise<string[]> {
   return out;
 }
 
-test.describe("the reader's text size and zoom", () => {
+test.describe("the reader's text size and zoom @any-edition", () => {
   test('at a root font size of 200 %, the screen title and the track title are twice as large', async ({ page }) => {
     await openPlayer(page);
     await expect(playerLayer(page).getByTestId('track-title')).toHaveText(TRACKS[0]);
@@ -173,8 +186,8 @@ test.describe("the reader's text size and zoom", () => {
     await page.clock.runFor(300);
     expect(await controlsOutside(page)).toEqual([]);
     // A cut title is there whole for whoever reads it out, and on its lines for whoever reads it.
-    await expect(heading(page)).toHaveAccessibleName(screenOf('audioPlayer').title);
-    await expect(topLayer(page).getByRole('banner')).toHaveAccessibleName(screenOf('audioPlayer').title);
+    await expect(heading(page)).toHaveAccessibleName(PLAYER.title);
+    await expect(topLayer(page).getByRole('banner')).toHaveAccessibleName(PLAYER.title);
   });
 });
 
@@ -187,7 +200,7 @@ const moving = (page: Page) =>
       .map((a) => (a as CSSAnimation).animationName ?? (a as CSSTransition).transitionProperty),
   );
 
-test('with reduced motion nothing moves: the splash spinner stands still, the drawer is fully open at its first frame', async ({
+test('@any-edition with reduced motion nothing moves: the splash spinner stands still, the drawer is fully open at its first frame', async ({
   page,
 }) => {
   await page.emulateMedia({ reducedMotion: 'reduce' });
