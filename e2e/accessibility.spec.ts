@@ -1,4 +1,4 @@
-// Accessibility of every screen and overlay: no serious or critical axe finding, controls of at
+// Accessibility of every screen and overlay: no axe finding at any impact, controls of at
 // least 24 x 24, and the controls reached one after the other by the keyboard, each showing its
 // focus. Then the keyboard at work: opening, choosing, seeking and closing without a pointer.
 import {
@@ -22,7 +22,7 @@ import {
   topRoute,
   type PingLog,
 } from './support/fixtures';
-import { documentViolations, seriousOrCritical, smallTargets } from './support/a11y';
+import { documentViolations, smallTargets } from './support/a11y';
 import { glyphContrast } from './support/contrast';
 import { BANNER_LOAD_MS, INTERSTITIAL_LOAD_MS, NATIVE_LOAD_MS, interstitial, startPastSplash } from './support/ads';
 import {
@@ -71,6 +71,7 @@ const PLAYER_CONTROLS = [
   button('Track list'),
   button('Sleep timer'),
 ];
+const trackButton = (title: string, index: number) => button(`${title} - ${ARTIST}, ${index + 1} of ${TRACKS.length}`);
 const PLAYER_BAR = [button('Back'), button('Set as ringtone'), button('About')];
 const LYRICS_LINKS = [
   'link "Listen in the player"',
@@ -140,7 +141,8 @@ const SCREENS: ScreenCase[] = [
       await openPastSplash(page);
       await settle(page);
     },
-    walk: [...DASHBOARD_BAR, ...CARDS, NOTHING, DASHBOARD_BAR[0]],
+    // The opening puts the focus on the screen's heading, between the bar's leading button and its actions.
+    walk: [DASHBOARD_BAR[1], ...CARDS, NOTHING, DASHBOARD_BAR[0]],
   },
   {
     name: 'drawer open',
@@ -156,17 +158,20 @@ const SCREENS: ScreenCase[] = [
   {
     name: 'player',
     open: openSeekablePlayer,
-    walk: [...PLAYER_BAR, ...PLAYER_CONTROLS, NOTHING, PLAYER_BAR[0]],
+    walk: [...PLAYER_BAR.slice(1), ...PLAYER_CONTROLS, NOTHING, PLAYER_BAR[0]],
   },
   {
     name: 'track list open',
     open: openTrackListByKey,
+    // The list opens onto its current row, and its rows come right after the toggle, once.
     walk: [
+      ...TRACKS.slice(1).map((t, i) => trackButton(t, i + 1)),
       button('Sleep timer'),
       NOTHING,
       ...PLAYER_BAR,
-      ...TRACKS.map((t) => button(`${t} - ${ARTIST}`)),
-      PLAYER_CONTROLS[0],
+      ...PLAYER_CONTROLS.slice(0, -1),
+      trackButton(TRACKS[0], 0),
+      trackButton(TRACKS[1], 1),
     ],
   },
   {
@@ -209,7 +214,7 @@ const SCREENS: ScreenCase[] = [
       await settle(page);
     },
     walk: [
-      ...APP_BAR_WITH_BACK,
+      APP_BAR_WITH_BACK[1],
       button(CONTACT?.email ?? ''),
       button(CONTACT?.website ?? ''),
       button('-'),
@@ -221,7 +226,7 @@ const SCREENS: ScreenCase[] = [
     name: 'custom page',
     needs: ['customPage'],
     open: openCustomPage,
-    walk: [...APP_BAR_WITH_BACK, ...LYRICS_LINKS.map((l) => `iframe "Lyrics" > ${l}`), NOTHING, button('Back')],
+    walk: [APP_BAR_WITH_BACK[1], ...LYRICS_LINKS.map((l) => `iframe "Lyrics" > ${l}`), NOTHING, button('Back')],
   },
   {
     // The page inside the custom page's frame runs no scripts, so axe looks at it on its own.
@@ -242,7 +247,7 @@ const SCREENS: ScreenCase[] = [
     },
     // A made edition names no developer page, and shows no button for it.
     walk: [
-      ...APP_BAR_WITH_BACK,
+      APP_BAR_WITH_BACK[1],
       ...(HAS_DEVELOPER_PAGE ? [button("DEVELOPER'S PAGE")] : []),
       button('Licences'),
       NOTHING,
@@ -274,7 +279,7 @@ const SCREENS: ScreenCase[] = [
     needs: ['ads'],
     open: (page, ping) => openAdsDashboard(page, ping, 'test'),
     walk: [
-      ...DASHBOARD_BAR,
+      DASHBOARD_BAR[1],
       CARDS[0],
       button('Learn more'),
       CARDS[1],
@@ -298,19 +303,20 @@ const SCREENS: ScreenCase[] = [
     name: 'dashboard with failing ads',
     needs: ['ads'],
     open: (page, ping) => openAdsDashboard(page, ping, 'failing'),
-    walk: [...DASHBOARD_BAR, ...CARDS, NOTHING, DASHBOARD_BAR[0]],
+    walk: [DASHBOARD_BAR[1], ...CARDS, NOTHING, DASHBOARD_BAR[0]],
   },
 ];
 
 test.describe('every screen', () => {
   for (const screen of SCREENS) {
-    test(`${screen.name}: no serious or critical axe finding, every control 24 x 24 or larger and reached in turn with a visible focus`, async ({
+    test(`${screen.name}: no axe finding, every control 24 x 24 or larger and reached in turn with a visible focus`, async ({
       page,
       ping,
     }) => {
       needs(...(screen.needs ?? []));
       await screen.open(page, ping);
-      expect(seriousOrCritical(await documentViolations(page))).toEqual([]);
+      // No finding at any impact, minor ones included.
+      expect(await documentViolations(page)).toEqual([]);
       expect(await smallTargets(page)).toEqual([]);
       const walked = await keyWalk(page, screen.walk.length, screen.key);
       expect(walked.map((f) => f.name)).toEqual(screen.walk);
@@ -319,7 +325,7 @@ test.describe('every screen', () => {
   }
 });
 
-test('the app-bar icons read at 3 : 1 or more against the bar right round them, on the dashboard and on a screen', async ({
+test('the app-bar icons and title read at 3 : 1 or more against the bar right round them, on the dashboard and on a screen', async ({
   page,
 }) => {
   await openPastSplash(page);
@@ -337,6 +343,9 @@ test('the app-bar icons read at 3 : 1 or more against the bar right round them, 
       const least = await glyphContrast(control.locator('span[aria-hidden="true"]').first(), control, 0);
       expect(least, `${route} ${name}`).toBeGreaterThanOrEqual(3);
     }
+    // The title is large text: 3 : 1 too, against the bar right round its letters.
+    const title = await glyphContrast(bar.getByRole('heading', { level: 1 }), bar, 0);
+    expect(title, `${route} title`).toBeGreaterThanOrEqual(3);
   }
 });
 
@@ -402,7 +411,7 @@ test.describe('by keyboard alone', () => {
     await page.keyboard.press('Tab');
     await page.keyboard.press('Enter');
     await page.clock.runFor(300);
-    await tabTo(page, button(`${TRACKS[2]} - ${ARTIST}`));
+    await tabTo(page, trackButton(TRACKS[2], 2));
     await page.keyboard.press('Enter');
     await expectTitle(page, TRACKS[2]);
     expect((await audioState(page)).src).toContain('file_1620152503000.mp3');

@@ -1,7 +1,16 @@
 import { needs, PLAYER_TITLE } from './support/edition';
 import type { Page } from '@playwright/test';
 import { DASHBOARD_ROUTE, expect, test, topRoute } from './support/fixtures';
-import { ARTIST, TRACKS, audioState, expectTitle, openPlayer, playerLayer, trackPath } from './support/player';
+import {
+  ARTIST,
+  TRACKS,
+  audioState,
+  expectTitle,
+  openPlayer,
+  playerLayer,
+  trackPath,
+  trackRow,
+} from './support/player';
 
 needs('demoCatalogue');
 
@@ -22,8 +31,7 @@ async function openTrackList(page: Page) {
   await expect(playerLayer(page).getByTestId('track-list-panel')).toHaveAttribute('data-open', 'true');
 }
 
-const row = (page: Page, text: string) =>
-  playerLayer(page).getByRole('list', { name: 'Tracks' }).getByRole('button', { name: text, exact: true });
+const row = trackRow;
 
 /** How fast the media clock runs against the wall clock, over about `ms` of real time. */
 async function measuredRate(page: Page, ms = 2000): Promise<number> {

@@ -189,7 +189,9 @@ path('a track-list row plays', async ({ driver, origin }) => {
   await openPlayer(driver, origin);
   await tap(driver, layer(player.route), 'button', 'Track list');
   const { title, artist } = tracks[2].metadata;
-  await tap(driver, `${layer(player.route)} [aria-label="Tracks"]`, 'button', `${title} - ${artist}`);
+  // A row's name goes on with its position in the list.
+  const name = `${artist ? `${title} - ${artist}` : title}, 3 of ${tracks.length}`;
+  await tap(driver, `${layer(player.route)} [aria-label="Tracks"]`, 'button', name);
   await until(`"${title}"`, async () =>
     (await text(driver, `${layer(player.route)} [data-testid="track-title"]`)) === title ? true : undefined,
   );

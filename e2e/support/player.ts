@@ -37,3 +37,9 @@ export async function expectTitle(page: Page, title: string): Promise<void> {
 
 /** Asset key of the first player's track n (from 1, in the catalogue's order). */
 export const trackPath = (n: number): string => firstScreenOf('audioPlayer')?.tracks[n - 1]?.path ?? `no-track-${n}`;
+
+/** A row of the track list by what it shows; its name goes on with its position ("3 of 14"). */
+export const trackRow = (page: Page, text: string) =>
+  playerLayer(page)
+    .getByRole('list', { name: 'Tracks' })
+    .getByRole('button', { name: new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}, \\d+ of \\d+$`) });

@@ -67,7 +67,8 @@ describe('the app bar', () => {
   it('shows the title in the app-bar title style and the content below it', () => {
     frame(contact);
     const title = view.getByRole('heading', { level: 1, name: contact.title });
-    expect(title).toHaveStyle({ fontSize: '20px', fontWeight: '700', marginLeft: '16px' });
+    expect(title).toHaveStyle({ fontSize: '1.25rem', fontWeight: '700', marginLeft: '12px' });
+    expect(title.style.paddingInline).toBe('4px');
     expect(title.style.fontFamily).toContain('Lato');
     expect(view.getByText('Screen content')).toBeVisible();
   });

@@ -3,6 +3,7 @@
 // with the screen's rules for the transport controls.
 import type { AudioPlayerDescription } from '../../description';
 import { systemClock, type Clock } from '../../lib/clock';
+import { announce } from '../../lib/announce';
 import { developerLog } from '../../lib/logs';
 import { webAssetStore } from '../../platform/assetStore';
 import { platformName } from '../../platform/capacitor';
@@ -17,6 +18,7 @@ import { playerRegistry } from '../playback/webPlayerRegistry';
 import type { CurrentEntry, PlayerInstance, PlayerRegistryPort } from '../playback/types';
 import { SetAsController } from '../setAs/setAs';
 import { SleepTimer } from '../sleepTimer/SleepTimer';
+import { PlayerAnnouncements } from './playerAnnouncements';
 import { PLAYBACK_SNACK_MS, SnackQueue } from './SnackQueue';
 import { ToggleAnimation } from './ToggleAnimation';
 
@@ -35,6 +37,8 @@ export interface PlayerScreenDeps {
   readonly log: (message: string) => void;
   /** The address of a track's file, offered to save where sounds cannot be set. */
   readonly fileUrl?: (location: string, kind: 'asset' | 'network') => string;
+  /** Says a text to a listener who does not watch the screen. */
+  readonly announce: (text: string) => void;
 }
 
 export function defaultPlayerScreenDeps(screen: AudioPlayerDescription): PlayerScreenDeps {
@@ -47,6 +51,7 @@ export function defaultPlayerScreenDeps(screen: AudioPlayerDescription): PlayerS
     ringtones: nativeRingtoneService,
     log: (message) => developerLog(message, 'setAs'),
     fileUrl: (location, kind) => (kind === 'asset' ? webAssetStore.url(location) : location),
+    announce,
   };
 }
 
@@ -61,6 +66,7 @@ export class PlayerScreenModel {
   private readonly clock: Clock;
   private readonly registry: PlayerRegistryPort;
   private readonly route: string;
+  private readonly announcements: PlayerAnnouncements;
   private stopWatching: (() => void) | undefined;
 
   constructor(screen: AudioPlayerDescription, deps: PlayerScreenDeps) {
@@ -72,7 +78,8 @@ export class PlayerScreenModel {
     this.playlistLoader = new PlaylistLoader(deps.playlist);
     this.coverLoader = new CoverLoader(deps.covers);
     const player = this.player;
-    this.sleepTimer = new SleepTimer(deps.clock, () => player.pause());
+    this.sleepTimer = new SleepTimer(deps.clock, () => player.pause(), deps.announce);
+    this.announcements = new PlayerAnnouncements(deps.clock, deps.announce);
     this.setAs = new SetAsController({
       device: deps.device,
       ringtones: deps.ringtones,
@@ -102,9 +109,12 @@ export class PlayerScreenModel {
       coverAskedFor = current;
       void this.coverLoader.loadFor(current);
     });
+    const stopAnnouncing = this.player.state.subscribe((s) => this.announcements.take(s));
     this.stopWatching = () => {
       stopLoads();
       stopCovers();
+      stopAnnouncing();
+      this.announcements.dispose();
     };
     if (this.playlistLoader.value.kind === 'initial') void this.playlistLoader.load();
   }

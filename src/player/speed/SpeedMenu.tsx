@@ -42,6 +42,8 @@ export function SpeedMenu({ speed, onChoose }: { speed: number; onChoose: (speed
       </Tooltip>
       <Menu
         anchorEl={anchor}
+        // Drawn inside the screen's main part, so the menu belongs to the page's landmarks.
+        container={anchor?.closest('main')}
         open={open}
         onClose={() => setAnchor(null)}
         slotProps={{ paper: { sx: { bgcolor: css(theme.colourScheme.background) } } }}
