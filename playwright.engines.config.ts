@@ -6,13 +6,14 @@ export default defineConfig({
   testDir: 'e2e/engines',
   testMatch: '*.engine.ts',
   outputDir: 'test-results/engines',
-  // The ping and crash-report endpoints the e2e build talks to, recorded per engine.
-  globalSetup: './e2e/engines/globalSetup.ts',
+  // Stops at once when dist-e2e/ is not the build of the sources as they are now; then the ping and
+  // crash-report endpoints the e2e build talks to, recorded per engine.
+  globalSetup: ['./e2e/support/globalSetup.ts', './e2e/engines/globalSetup.ts'],
   fullyParallel: false,
   workers: 3,
   retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
-  reporter: [['list']],
+  reporter: [['list'], ['./e2e/support/skipReporter.ts']],
   // One worker per engine at a time: each engine's app server, driver and browser are the worker's,
   // on ports of that engine's own.
   projects: [

@@ -1,11 +1,12 @@
 /// <reference types="vitest/config" />
+import { createHash } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { defineConfig, loadEnv, runnerImport, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { e2eEndpointSettings } from './e2e/ports';
-import { editionDir } from './scripts/edition.mjs';
+import { DEFAULT_EDITION, editionDir } from './scripts/edition.mjs';
 import { editionIconFiles } from './scripts/build/editionIcons';
 import { LARGEST_CACHED_FILE } from './scripts/build/cacheLimit';
 import { assertEditionBuildable, editionErrorPage, editionFiles, editionPageHead } from './scripts/build/editionFiles';
@@ -15,10 +16,12 @@ import { iconFontsPlugin } from './scripts/build/iconFonts';
 import type * as OfflineBuild from './src/app/offline/buildInputs';
 import type * as Policy from './src/app/contentSecurityPolicy';
 import type * as StaticSplash from './src/app/splash/editionSplashHtml';
+import type * as StartGuard from './src/app/startGuard';
 import type * as EditionAssets from './src/app/pictures/editionAssets';
 
 export default defineConfig(async ({ mode, command }): Promise<UserConfig> => {
-  const edition = editionDir();
+  // Unit tests expect one fixed edition's values, whatever edition EDITION picks for the rest.
+  const edition = mode === 'test' ? editionDir(DEFAULT_EDITION) : editionDir();
   // The e2e build talks to endpoints the suite answers on its own ports, with the suite's own
   // settings (.env.e2e at the root) over the edition's; Vite gives the process environment
   // precedence over the edition's .env files.
@@ -38,7 +41,11 @@ export default defineConfig(async ({ mode, command }): Promise<UserConfig> => {
   }
   const { module: policy } = await runnerImport<typeof Policy>('/src/app/contentSecurityPolicy.ts', buildTime);
   const env = loadEnv(mode, edition, 'VITE_');
+  // The page's watch over its own start-up is inline, so it runs when no file of the app arrives.
+  const { module: startGuard } = await runnerImport<typeof StartGuard>('/src/app/startGuard.ts', buildTime);
+  const guardScript = startGuard.startGuardScript();
   const csp = policy.contentSecurityPolicy({
+    inlineScriptHashes: [createHash('sha256').update(guardScript).digest('base64')],
     pingBaseUrl: env.VITE_PING_BASE_URL ?? '',
     crashReportDsn: env.VITE_CRASH_REPORT_DSN ?? '',
   });
@@ -77,6 +84,10 @@ export default defineConfig(async ({ mode, command }): Promise<UserConfig> => {
       },
       editionPageHead(inputs.page),
       editionErrorPage((html) => offline.withRootRule(html, inputs.errorPageRootRule)),
+      {
+        name: 'start-guard',
+        transformIndexHtml: (html) => html.replace('</body>', `  <script>${guardScript}</script>\n  </body>`),
+      },
       {
         // The edition's splash picture and logo are written into the page itself, beside the
         // app's root, so they are painted before the app's script has loaded; the splash screen
@@ -147,6 +158,7 @@ export default defineConfig(async ({ mode, command }): Promise<UserConfig> => {
     preview: { host: '127.0.0.1', port: 4173, strictPort: true },
     test: {
       environment: 'jsdom',
+      env: { EDITION: DEFAULT_EDITION },
       globals: true,
       setupFiles: ['src/test/setup.ts'],
       include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}', 'studio/**/*.test.ts'],

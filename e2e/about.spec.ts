@@ -1,4 +1,4 @@
-import { DESCRIPTION, screenOf } from './support/edition';
+import { DESCRIPTION, screenOf, HAS_DEVELOPER_PAGE } from './support/edition';
 import type { Page } from '@playwright/test';
 import { findChromium } from './support/chromium';
 import { DASHBOARD_ROUTE, expect, test, topRoute } from './support/fixtures';
@@ -30,8 +30,10 @@ const layout = (page: Page) =>
     .getByTestId('about-scroll')
     .evaluate((scroll) => {
       const column = scroll.firstElementChild!;
-      const [publisher, footer] = [column.querySelector('h2 + div + p')!, column.querySelector('button + div + p')!];
-      const button = column.querySelector('button')!;
+      const publisher = column.querySelector('[data-testid="about-publisher"]')!;
+      const footer = column.querySelector('[data-testid="about-footer"]')!;
+      // Without a developer page the gap of 16 above the footer is where the button's top would be.
+      const button = column.querySelector('button') ?? footer.previousElementSibling!;
       const r = (e: Element) => e.getBoundingClientRect();
       return {
         publisherBottom: r(publisher).bottom,
@@ -46,7 +48,7 @@ const layout = (page: Page) =>
     });
 
 test.describe('About screen', () => {
-  test('reads the versions, the title with its quotes and the publisher, and its button opens the developer page', async ({
+  test('reads the versions, the title with its quotes and the publisher, and its button opens the developer page (no button without one)', async ({
     page,
     consoleErrors,
   }) => {
@@ -56,15 +58,27 @@ test.describe('About screen', () => {
     const publisher = screenOf('about').publisherName;
     await expect(body.getByText(versions, { exact: true })).toBeVisible();
     await expect(body.getByRole('heading', { name: DESCRIPTION.appTitle, exact: true })).toBeVisible();
-    await expect(body.getByText(publisher, { exact: true })).toBeVisible();
+    await expect(body.getByTestId('about-publisher')).toHaveText(publisher);
     // In the app theme's on-background colour, as the About screen has no theme of its own.
     const ink = DESCRIPTION.themes[DESCRIPTION.appTheme].scheme.onBackground;
     const rgb = `rgb(${[1, 3, 5].map((i) => parseInt(ink.slice(i + 2, i + 4), 16)).join(', ')})`;
-    for (const text of [versions, DESCRIPTION.appTitle, publisher]) {
-      expect(await body.getByText(text, { exact: true }).evaluate((t) => getComputedStyle(t).color)).toBe(rgb);
+    for (const text of [
+      body.getByText(versions, { exact: true }),
+      body.getByRole('heading', { name: DESCRIPTION.appTitle, exact: true }),
+      body.getByTestId('about-publisher'),
+    ]) {
+      expect(await text.evaluate((t) => getComputedStyle(t).color)).toBe(rgb);
     }
 
     const button = body.getByRole('button', { name: "DEVELOPER'S PAGE" });
+    if (!HAS_DEVELOPER_PAGE) {
+      // A made edition names no publisher page: nothing to press, and nothing goes wrong.
+      await expect(button).toHaveCount(0);
+      expect(await axeViolations(page, `.route-layer[data-route="/about"][data-covered="false"] main`)).toEqual([]);
+      expect(await launched(page)).toEqual([]);
+      expect(appErrors(consoleErrors)).toEqual([]);
+      return;
+    }
     const look = await button.evaluate((b) => {
       const s = getComputedStyle(b);
       return {

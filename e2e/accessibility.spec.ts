@@ -1,7 +1,15 @@
-// Accessibility of every screen and overlay: no serious or critical axe finding, controls of at
+// Accessibility of every screen and overlay: no axe finding at any impact, controls of at
 // least 24 x 24, and the controls reached one after the other by the keyboard, each showing its
 // focus. Then the keyboard at work: opening, choosing, seeking and closing without a pointer.
-import { screenOf } from './support/edition';
+import {
+  DESCRIPTION,
+  firstScreenOf,
+  needs,
+  type Need,
+  PLAYER_TITLE,
+  CONTACT_TITLE,
+  HAS_DEVELOPER_PAGE,
+} from './support/edition';
 import type { Page } from '@playwright/test';
 import {
   CONTACT_ROUTE,
@@ -14,7 +22,7 @@ import {
   topRoute,
   type PingLog,
 } from './support/fixtures';
-import { documentViolations, seriousOrCritical, smallTargets } from './support/a11y';
+import { documentViolations, smallTargets } from './support/a11y';
 import { glyphContrast } from './support/contrast';
 import { BANNER_LOAD_MS, INTERSTITIAL_LOAD_MS, NATIVE_LOAD_MS, interstitial, startPastSplash } from './support/ads';
 import {
@@ -34,7 +42,7 @@ import { ARTIST, TRACKS, audioState, expectTitle, openPlayer, playerLayer } from
 import { START_TITLE } from './support/edition';
 import { launched, openCustomPage, recordLaunches, tapCard } from './support/screens';
 
-const CONTACT = screenOf('contact');
+const CONTACT = firstScreenOf('contact');
 
 const CUSTOM_PAGE_FILE = '/downloaded_assets/custompage_1619947628_dd7a4929eb/index.html';
 
@@ -42,7 +50,18 @@ const button = (name: string) => `button "${name}"`;
 const NOTHING = '(nothing)';
 const APP_BAR_WITH_BACK = [button('Back'), button('About')];
 const DASHBOARD_BAR = [button('Open navigation menu'), button('About')];
-const CARDS = [button('Audio player'), button('Contact us'), button('Lyrics')];
+const titleOf = (route: string) => DESCRIPTION.routeEntries.find((e) => e.screen.route === route)?.screen.title;
+/** The start dashboard's screen cards, in order (a native ad card has no screen of its own). */
+const CARDS = (
+  DESCRIPTION.routeEntries.find((e) => e.screen.route === DESCRIPTION.startRoute)!.screen as {
+    cardRefs: { route: string }[];
+  }
+).cardRefs
+  .map((c) => titleOf(c.route))
+  .filter((t): t is string => t !== undefined && t !== START_TITLE)
+  .map(button);
+/** The drawer's screen items, in order. */
+const DRAWER = DESCRIPTION.drawer.items.flatMap((i) => (i.kind === 'screen' ? [button(titleOf(i.route)!)] : []));
 const PLAYER_CONTROLS = [
   'slider "Seek"',
   button('Change playback speed, 1.0x'),
@@ -52,6 +71,7 @@ const PLAYER_CONTROLS = [
   button('Track list'),
   button('Sleep timer'),
 ];
+const trackButton = (title: string, index: number) => button(`${title} - ${ARTIST}, ${index + 1} of ${TRACKS.length}`);
 const PLAYER_BAR = [button('Back'), button('Set as ringtone'), button('About')];
 const LYRICS_LINKS = [
   'link "Listen in the player"',
@@ -100,11 +120,14 @@ interface ScreenCase {
    * comes round again. "(nothing)": the focus has left the page's controls for the browser's own.
    */
   walk: string[];
+  /** What of the edition the case needs; it is skipped where the edition lacks it. */
+  needs?: Need[];
 }
 
 const SCREENS: ScreenCase[] = [
   {
     name: 'splash',
+    needs: ['splash'],
     open: async (page) => {
       await page.clock.install();
       await page.goto('/?ads=none');
@@ -118,7 +141,8 @@ const SCREENS: ScreenCase[] = [
       await openPastSplash(page);
       await settle(page);
     },
-    walk: [...DASHBOARD_BAR, ...CARDS, NOTHING, DASHBOARD_BAR[0]],
+    // The opening puts the focus on the screen's heading, between the bar's leading button and its actions.
+    walk: [DASHBOARD_BAR[1], ...CARDS, NOTHING, DASHBOARD_BAR[0]],
   },
   {
     name: 'drawer open',
@@ -129,22 +153,25 @@ const SCREENS: ScreenCase[] = [
       await settle(page);
       await expect(page.getByRole('navigation', { name: 'Navigation drawer' })).toBeVisible();
     },
-    walk: [button(START_TITLE), ...CARDS, button('About'), button(START_TITLE)],
+    walk: [...DRAWER, button('About'), DRAWER[0]],
   },
   {
     name: 'player',
     open: openSeekablePlayer,
-    walk: [...PLAYER_BAR, ...PLAYER_CONTROLS, NOTHING, PLAYER_BAR[0]],
+    walk: [...PLAYER_BAR.slice(1), ...PLAYER_CONTROLS, NOTHING, PLAYER_BAR[0]],
   },
   {
     name: 'track list open',
     open: openTrackListByKey,
+    // The list opens onto its current row, and its rows come right after the toggle, once.
     walk: [
+      ...TRACKS.slice(1).map((t, i) => trackButton(t, i + 1)),
       button('Sleep timer'),
       NOTHING,
       ...PLAYER_BAR,
-      ...TRACKS.map((t) => button(`${t} - ${ARTIST}`)),
-      PLAYER_CONTROLS[0],
+      ...PLAYER_CONTROLS.slice(0, -1),
+      trackButton(TRACKS[0], 0),
+      trackButton(TRACKS[1], 1),
     ],
   },
   {
@@ -179,22 +206,32 @@ const SCREENS: ScreenCase[] = [
   },
   {
     name: 'contact',
+    needs: ['contact'],
     open: async (page) => {
       await openPastSplash(page);
-      await tapCard(page, 'Contact us');
+      await tapCard(page, CONTACT_TITLE);
       await expect.poll(() => topRoute(page)).toBe(CONTACT_ROUTE);
       await settle(page);
     },
-    walk: [...APP_BAR_WITH_BACK, button(CONTACT.email), button(CONTACT.website), button('-'), NOTHING, button('Back')],
+    walk: [
+      APP_BAR_WITH_BACK[1],
+      button(CONTACT?.email ?? ''),
+      button(CONTACT?.website ?? ''),
+      button('-'),
+      NOTHING,
+      button('Back'),
+    ],
   },
   {
     name: 'custom page',
+    needs: ['customPage'],
     open: openCustomPage,
-    walk: [...APP_BAR_WITH_BACK, ...LYRICS_LINKS.map((l) => `iframe "Lyrics" > ${l}`), NOTHING, button('Back')],
+    walk: [APP_BAR_WITH_BACK[1], ...LYRICS_LINKS.map((l) => `iframe "Lyrics" > ${l}`), NOTHING, button('Back')],
   },
   {
     // The page inside the custom page's frame runs no scripts, so axe looks at it on its own.
     name: "custom page's own page",
+    needs: ['customPage'],
     open: async (page) => {
       await page.goto(CUSTOM_PAGE_FILE);
       await expect(page.getByRole('heading', { name: 'Lyrics', level: 1 })).toBeVisible();
@@ -208,10 +245,18 @@ const SCREENS: ScreenCase[] = [
       await topLayer(page).getByRole('button', { name: 'About', exact: true }).click();
       await runClockUntilVisible(page, topLayer(page).getByRole('heading', { level: 1, name: 'About', exact: true }));
     },
-    walk: [...APP_BAR_WITH_BACK, button("DEVELOPER'S PAGE"), NOTHING, button('Back')],
+    // A made edition names no developer page, and shows no button for it.
+    walk: [
+      APP_BAR_WITH_BACK[1],
+      ...(HAS_DEVELOPER_PAGE ? [button("DEVELOPER'S PAGE")] : []),
+      button('Licences'),
+      NOTHING,
+      button('Back'),
+    ],
   },
   {
     name: 'rate dialog',
+    needs: ['ratePrompt', 'rateDays'],
     open: async (page) => {
       await firstRun(page);
       await openAgainAt(page, T0 + 25 * HOUR_MS);
@@ -221,18 +266,20 @@ const SCREENS: ScreenCase[] = [
   },
   {
     name: 'test interstitial ad',
+    needs: ['ads'],
     open: async (page, ping) => {
       await openAdsDashboard(page, ping, 'test');
-      await tapCard(page, 'Audio player');
+      await tapCard(page, PLAYER_TITLE);
       await expect(interstitial(page)).toBeVisible();
     },
     walk: [button('Close ad'), button('Learn more'), button('Close ad')],
   },
   {
     name: 'dashboard with test ads',
+    needs: ['ads'],
     open: (page, ping) => openAdsDashboard(page, ping, 'test'),
     walk: [
-      ...DASHBOARD_BAR,
+      DASHBOARD_BAR[1],
       CARDS[0],
       button('Learn more'),
       CARDS[1],
@@ -244,28 +291,32 @@ const SCREENS: ScreenCase[] = [
   },
   {
     name: 'a screen that failed to draw',
+    needs: ['contact'],
     open: async (page) => {
       await openPastSplashWith(page, { failRoute: CONTACT_ROUTE });
-      await tapCard(page, 'Contact us');
+      await tapCard(page, CONTACT_TITLE);
       await expect(page.getByRole('alert')).toContainText('Something went wrong on this screen.');
     },
     walk: [button('Back'), NOTHING, button('Back')],
   },
   {
     name: 'dashboard with failing ads',
+    needs: ['ads'],
     open: (page, ping) => openAdsDashboard(page, ping, 'failing'),
-    walk: [...DASHBOARD_BAR, ...CARDS, NOTHING, DASHBOARD_BAR[0]],
+    walk: [DASHBOARD_BAR[1], ...CARDS, NOTHING, DASHBOARD_BAR[0]],
   },
 ];
 
 test.describe('every screen', () => {
   for (const screen of SCREENS) {
-    test(`${screen.name}: no serious or critical axe finding, every control 24 x 24 or larger and reached in turn with a visible focus`, async ({
+    test(`${screen.name}: no axe finding, every control 24 x 24 or larger and reached in turn with a visible focus`, async ({
       page,
       ping,
     }) => {
+      needs(...(screen.needs ?? []));
       await screen.open(page, ping);
-      expect(seriousOrCritical(await documentViolations(page))).toEqual([]);
+      // No finding at any impact, minor ones included.
+      expect(await documentViolations(page)).toEqual([]);
       expect(await smallTargets(page)).toEqual([]);
       const walked = await keyWalk(page, screen.walk.length, screen.key);
       expect(walked.map((f) => f.name)).toEqual(screen.walk);
@@ -274,7 +325,7 @@ test.describe('every screen', () => {
   }
 });
 
-test('the app-bar icons read at 3 : 1 or more against the bar right round them, on the dashboard and on a screen', async ({
+test('the app-bar icons and title read at 3 : 1 or more against the bar right round them, on the dashboard and on a screen', async ({
   page,
 }) => {
   await openPastSplash(page);
@@ -292,6 +343,9 @@ test('the app-bar icons read at 3 : 1 or more against the bar right round them, 
       const least = await glyphContrast(control.locator('span[aria-hidden="true"]').first(), control, 0);
       expect(least, `${route} ${name}`).toBeGreaterThanOrEqual(3);
     }
+    // The title is large text: 3 : 1 too, against the bar right round its letters.
+    const title = await glyphContrast(bar.getByRole('heading', { level: 1 }), bar, 0);
+    expect(title, `${route} title`).toBeGreaterThanOrEqual(3);
   }
 });
 
@@ -299,6 +353,7 @@ test.describe('by keyboard alone', () => {
   test('a card opens its screen, Back returns onto the card; the drawer opens, Escape closes it onto its button, an item opens its screen, Back returns onto that button', async ({
     page,
   }) => {
+    needs('contact', 'customPage');
     await openPastSplash(page);
     await tabTo(page, button('Contact us'));
     await page.keyboard.press('Enter');
@@ -340,6 +395,7 @@ test.describe('by keyboard alone', () => {
   });
 
   test('Space and Enter play, pause and skip; Enter on a row of the track list plays it', async ({ page }) => {
+    needs('demoCatalogue');
     await openSeekablePlayer(page);
     await tabTo(page, button('Play'));
     // Space on the button plays once: the button's press, not also the screen's own Space.
@@ -355,7 +411,7 @@ test.describe('by keyboard alone', () => {
     await page.keyboard.press('Tab');
     await page.keyboard.press('Enter');
     await page.clock.runFor(300);
-    await tabTo(page, button(`${TRACKS[2]} - ${ARTIST}`));
+    await tabTo(page, trackButton(TRACKS[2], 2));
     await page.keyboard.press('Enter');
     await expectTitle(page, TRACKS[2]);
     expect((await audioState(page)).src).toContain('file_1620152503000.mp3');
@@ -364,6 +420,7 @@ test.describe('by keyboard alone', () => {
   test('the seek bar moves 5 s by arrow, 30 s by page, to either end by Home and End, and reads its value in minutes and seconds', async ({
     page,
   }) => {
+    needs('demoCatalogue');
     await openSeekablePlayer(page);
     const slider = playerLayer(page).getByRole('slider', { name: 'Seek' });
     await tabTo(page, 'slider "Seek"');
@@ -442,6 +499,7 @@ test.describe('by keyboard alone', () => {
   });
 
   test('a contact row, the developer page and a link of the custom page answer Enter', async ({ page }) => {
+    needs('contact', 'customPage');
     await recordLaunches(page);
     await openCustomPage(page);
     await tabTo(page, 'iframe "Lyrics" > link "About this app"');
@@ -454,14 +512,15 @@ test.describe('by keyboard alone', () => {
 
     await page.goto('/?ads=none');
     await page.clock.runFor(5001);
-    await tapCard(page, 'Contact us');
+    await tapCard(page, CONTACT_TITLE);
     await expect.poll(() => topRoute(page)).toBe(CONTACT_ROUTE);
-    await tabTo(page, button(CONTACT.email));
+    await tabTo(page, button(CONTACT!.email));
     await page.keyboard.press('Enter');
-    await expect.poll(() => launched(page)).toEqual([[`mailto:${CONTACT.email}`, '_self']]);
+    await expect.poll(() => launched(page)).toEqual([[`mailto:${CONTACT!.email}`, 'frame']]);
   });
 
   test('Escape answers the rate dialog "later"', async ({ page }) => {
+    needs('ratePrompt', 'rateDays');
     await firstRun(page);
     await openAgainAt(page, T0 + 25 * HOUR_MS);
     await runClockUntilVisible(page, rateDialog(page));
@@ -472,8 +531,9 @@ test.describe('by keyboard alone', () => {
   });
 
   test('Enter on "Close ad" closes the interstitial, and the screen it held opens', async ({ page, ping }) => {
+    needs('ads');
     await openAdsDashboard(page, ping, 'test');
-    await tapCard(page, 'Audio player');
+    await tapCard(page, PLAYER_TITLE);
     await expect(interstitial(page)).toBeVisible();
     await tabTo(page, button('Close ad'));
     await page.keyboard.press('Enter');

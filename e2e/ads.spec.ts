@@ -1,5 +1,6 @@
 // Ads in Chromium with the web's test client: banners under the screens that allow them, the
 // interstitial between screens with its pacing, the remote switch, and the failing-ads build.
+import { needs, PLAYER_TITLE, CONTACT_TITLE, CUSTOM_PAGE_TITLE } from './support/edition';
 import {
   CONTACT_ROUTE,
   CUSTOM_PAGE_ROUTE,
@@ -23,6 +24,8 @@ import {
 } from './support/ads';
 import { bannerArea, expectBannerAreaWithLine, openAbout, openCard } from './support/adScreens';
 import type { Page } from '@playwright/test';
+
+needs('ads');
 
 const BANNER_LOADED = /^Facebook Banner Ad: BannerAdResult\.LOADED --> {2}\{placementId: \d{16}_\d{16}\}$/;
 const INTERSTITIAL_LOADED =
@@ -52,14 +55,15 @@ test.describe('banners', () => {
     consoleErrors,
     ping,
   }) => {
+    needs('contact', 'customPage');
     const lines = adLines(page);
     await startPastSplash(page, ping, { answer: { isEnabled: false } });
     await page.clock.runFor(BANNER_LOAD_MS);
     const seen: Record<string, boolean> = {};
     for (const [title, route] of [
       ['', DASHBOARD_ROUTE],
-      ['Audio player', PLAYER_ROUTE],
-      ['Contact us', CONTACT_ROUTE],
+      [PLAYER_TITLE, PLAYER_ROUTE],
+      [CONTACT_TITLE, CONTACT_ROUTE],
       ['Lyrics', CUSTOM_PAGE_ROUTE],
     ] as const) {
       if (title) {
@@ -149,7 +153,7 @@ test.describe('interstitials', () => {
     await page.clock.runFor(INTERSTITIAL_LOAD_MS);
     await expect.poll(() => count(lines, INTERSTITIAL_LOADED)).toBe(1);
 
-    await openCard(page, 'Audio player');
+    await openCard(page, PLAYER_TITLE);
     await expect(interstitial(page)).toBeVisible();
     await page.clock.runFor(100);
     expect(await topRoute(page)).toBe(DASHBOARD_ROUTE);
@@ -180,12 +184,12 @@ test.describe('interstitials', () => {
     await startPastSplash(page, ping);
     await page.clock.runFor(INTERSTITIAL_LOAD_MS);
     const shownAt = await pageNow(page);
-    await openAndCloseAd(page, 'Audio player', PLAYER_ROUTE);
+    await openAndCloseAd(page, PLAYER_TITLE, PLAYER_ROUTE);
     await page.goBack();
     await expect.poll(() => topRoute(page)).toBe(DASHBOARD_ROUTE);
 
     await runClockTo(page, shownAt + 29_999);
-    await openCard(page, 'Contact us');
+    await openCard(page, CONTACT_TITLE);
     await expect.poll(() => topRoute(page)).toBe(CONTACT_ROUTE);
     await expect(interstitial(page)).toHaveCount(0);
     await page.goBack();
@@ -201,8 +205,8 @@ test.describe('interstitials', () => {
     await page.clock.runFor(INTERSTITIAL_LOAD_MS);
     await expect.poll(() => count(lines, INTERSTITIAL_LOADED)).toBe(1);
     for (const [title, route] of [
-      ['Audio player', PLAYER_ROUTE],
-      ['Contact us', CONTACT_ROUTE],
+      [PLAYER_TITLE, PLAYER_ROUTE],
+      [CONTACT_TITLE, CONTACT_ROUTE],
     ] as const) {
       await openCard(page, title);
       await expect.poll(() => topRoute(page)).toBe(route);
@@ -235,7 +239,7 @@ test.describe('failing ads', () => {
     // Three screen cards, in the description's order, and no ad card.
     const cards = topLayer(page).getByRole('list', { name: 'Cards' }).getByRole('listitem');
     await expect(cards).toHaveCount(3);
-    for (const [i, title] of ['Audio player', 'Contact us', 'Lyrics'].entries()) {
+    for (const [i, title] of [PLAYER_TITLE, CONTACT_TITLE, CUSTOM_PAGE_TITLE].entries()) {
       await expect(cards.nth(i).getByRole('button', { name: title, exact: true })).toBeVisible();
     }
     await expect(topLayer(page).getByTestId('native-ad-card-body')).toHaveCount(0);
@@ -247,8 +251,8 @@ test.describe('failing ads', () => {
     await expectBannerAreaWithLine(page);
 
     for (const [title, route] of [
-      ['Audio player', PLAYER_ROUTE],
-      ['Contact us', CONTACT_ROUTE],
+      [PLAYER_TITLE, PLAYER_ROUTE],
+      [CONTACT_TITLE, CONTACT_ROUTE],
       ['Lyrics', CUSTOM_PAGE_ROUTE],
     ] as const) {
       await openCard(page, title);
@@ -274,9 +278,9 @@ test.describe('no ads', () => {
     // The native card stays, as an empty card among the four.
     await expect(topLayer(page).getByRole('list', { name: 'Cards' }).getByRole('listitem')).toHaveCount(4);
     await expect(topLayer(page).getByTestId('native-ad-card-body')).toHaveCount(0);
-    await openCard(page, 'Audio player');
+    await openCard(page, PLAYER_TITLE);
     await expect.poll(() => topRoute(page)).toBe(PLAYER_ROUTE);
-    await runClockUntilAttached(page, topLayer(page).getByRole('heading', { name: 'Audio player' }));
+    await runClockUntilAttached(page, topLayer(page).getByRole('heading', { name: PLAYER_TITLE }));
     await expect(topLayer(page).getByTestId('banner-ad-view')).toHaveCount(0);
     await expect(bannerArea(page)).toHaveCount(0);
     expect(lines).toEqual([]);

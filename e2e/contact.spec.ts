@@ -1,9 +1,10 @@
-import { screenOf } from './support/edition';
+import { firstScreenOf, needs, CONTACT_TITLE } from './support/edition';
 import { CONTACT_ROUTE, expect, test, topRoute } from './support/fixtures';
 import { axeViolations } from './support/axe';
 import { appErrors, launched, openApp, recordLaunches, reportedErrors, tapCard, topLayer } from './support/screens';
 
-const CONTACT = screenOf('contact');
+needs('contact');
+const CONTACT = firstScreenOf('contact')!;
 
 // Holds the page's clock, so that the press and the notice run on driven time.
 const pauseClock = async (page: import('@playwright/test').Page) =>
@@ -17,7 +18,7 @@ test.describe('contact screen', () => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await recordLaunches(page);
     await openApp(page);
-    await tapCard(page, 'Contact us');
+    await tapCard(page, CONTACT_TITLE);
     await expect.poll(() => topRoute(page)).toBe(CONTACT_ROUTE);
   });
 
@@ -52,13 +53,13 @@ test.describe('contact screen', () => {
 
   test("a tap hands the row's link to the system", async ({ page, consoleErrors }) => {
     await row(page, CONTACT.email).click();
-    await expect.poll(() => launched(page)).toEqual([[`mailto:${CONTACT.email}`, '_self']]);
+    await expect.poll(() => launched(page)).toEqual([[`mailto:${CONTACT.email}`, 'frame']]);
     await row(page, CONTACT.website).click();
     await row(page, CONTACT.address).click();
     await expect
       .poll(() => launched(page))
       .toEqual([
-        [`mailto:${CONTACT.email}`, '_self'],
+        [`mailto:${CONTACT.email}`, 'frame'],
         [CONTACT.website, '_blank'],
         ['https://www.openstreetmap.org/search?query=-', '_blank'],
       ]);
@@ -100,7 +101,7 @@ test.describe('contact screen', () => {
     await page.mouse.down();
     await page.clock.runFor(300);
     await page.mouse.up();
-    await expect.poll(() => launched(page)).toEqual([[`mailto:${CONTACT.email}`, '_self']]);
+    await expect.poll(() => launched(page)).toEqual([[`mailto:${CONTACT.email}`, 'frame']]);
     await expect(page.getByRole('alert')).toHaveCount(0);
 
     await row(page, CONTACT.address).focus();
@@ -115,9 +116,22 @@ test.describe('contact screen', () => {
         throw new Error('No app for this link');
       };
     });
-    await row(page, CONTACT.email).click();
+    await row(page, CONTACT.website).click();
     await expect.poll(() => reportedErrors(page)).toContain('Error: No app for this link');
     await expect(page.getByRole('alert')).toHaveCount(0);
     expect(await topRoute(page)).toBe(CONTACT_ROUTE);
   });
+});
+
+test('with the real launcher, the e-mail row leaves the page where it was', async ({ page }) => {
+  await openApp(page);
+  await tapCard(page, 'Contact us');
+  await expect.poll(() => topRoute(page)).toBe(CONTACT_ROUTE);
+  const url = page.url();
+  await page.evaluate(() => ((window as unknown as { samePage: boolean }).samePage = true));
+  await row(page, CONTACT.email).click();
+  await page.waitForTimeout(1000);
+  expect(page.url()).toBe(url);
+  expect(await page.evaluate(() => (window as unknown as { samePage?: boolean }).samePage)).toBe(true);
+  await expect(row(page, CONTACT.email)).toBeVisible();
 });

@@ -62,10 +62,10 @@ test('an uncaught error reaches the collector with the release, the user and the
     versionCode: String(versionCode),
   });
   const crumbs = (event.breadcrumbs ?? []).filter((b) => b.category === 'navigation');
-  expect(crumbs.map((b) => b.data)).toContainEqual({
-    from: '/',
-    to: '/dashboard_1619945091_9ef3e6d242',
-  });
+  // From the splash, where the edition has one; otherwise the start screen is the first route.
+  expect(crumbs.map((b) => b.data)).toContainEqual(
+    DESCRIPTION.splash ? { from: '/', to: DESCRIPTION.startRoute } : { to: DESCRIPTION.startRoute },
+  );
   // Errors only: no session record at the start nor after the error.
   await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
   await page.clock.runFor(2000);

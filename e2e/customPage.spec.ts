@@ -1,4 +1,4 @@
-import { screenOf } from './support/edition';
+import { needs, screenOf } from './support/edition';
 import {
   CONTACT_ROUTE,
   CUSTOM_PAGE_ROUTE,
@@ -10,6 +10,8 @@ import {
 } from './support/fixtures';
 import { axeViolations } from './support/axe';
 import { appErrors, lyricsFrame, openCustomPage, pageLink, tapCard, topLayer } from './support/screens';
+
+needs('customPage');
 
 const frameScrollY = (page: import('@playwright/test').Page) =>
   page.evaluate((route) => {
@@ -64,6 +66,7 @@ test.describe('custom page', () => {
   });
 
   test('its in-app links to the contact screen and the player open them on top of the page', async ({ page }) => {
+    needs('contact');
     await openCustomPage(page);
     // From the keyboard, as from a pointer.
     await pageLink(page, 'Contact us').focus();

@@ -1,6 +1,7 @@
 // The dashboard and the frame around it, as a user sees them on a phone: the picture behind, the app
 // bar that scrolls with the cards, the four cards, opening a card and coming back to the same place,
 // and the navigation drawer.
+import { CONTACT_TITLE, needs, PLAYER_TITLE, START_TITLE } from './support/edition';
 import type { Locator, Page } from '@playwright/test';
 import {
   CONTACT_ROUTE,
@@ -41,6 +42,7 @@ test.describe('dashboard', () => {
     page,
     consoleErrors,
   }) => {
+    needs('defaultLook');
     const pictures: Record<string, number> = {};
     page.on('response', (r) => {
       if (r.url().includes('downloaded_assets/')) pictures[new URL(r.url()).pathname] = r.status();
@@ -66,7 +68,7 @@ test.describe('dashboard', () => {
 
     const tiles = cards(dashboard);
     await expect(tiles).toHaveCount(4);
-    await expect(tiles.nth(0).getByRole('button', { name: 'Audio player' })).toBeVisible();
+    await expect(tiles.nth(0).getByRole('button', { name: PLAYER_TITLE })).toBeVisible();
     await expect(tiles.nth(1)).toHaveAttribute('data-card', 'native');
     await expect(tiles.nth(2).getByRole('button', { name: 'Contact us' })).toBeVisible();
     await expect(tiles.nth(3).getByRole('button', { name: 'Lyrics' })).toBeVisible();
@@ -92,6 +94,8 @@ test.describe('dashboard', () => {
 
   test.describe('on a shorter phone', () => {
     test.use({ viewport: { width: 390, height: 640 } });
+    // Its paths scroll the default edition's four tall cards, more than a phone shows.
+    needs('defaultLook');
 
     test('the app bar scrolls away with the cards, returns only at the top, and casts its shadow once cards are under it', async ({
       page,
@@ -119,9 +123,9 @@ test.describe('dashboard', () => {
       await firstRun(page);
       await scrollTo(page, 150);
       for (const [title, route, back] of [
-        ['Contact us', CONTACT_ROUTE, 'button'],
+        [CONTACT_TITLE, CONTACT_ROUTE, 'button'],
         ['Lyrics', CUSTOM_PAGE_ROUTE, 'browser'],
-        ['Audio player', PLAYER_ROUTE, 'button'],
+        [PLAYER_TITLE, PLAYER_ROUTE, 'button'],
       ] as const) {
         await tapVisiblePart(page, topLayer(page).getByRole('button', { name: title }));
         await expect.poll(() => topRoute(page)).toBe(route);
@@ -157,6 +161,7 @@ test.describe('navigation drawer', () => {
     page,
     consoleErrors,
   }) => {
+    needs('defaultLook');
     await firstRun(page);
     await topLayer(page).getByRole('button', { name: 'Open navigation menu' }).click();
     await settle(page);
@@ -205,9 +210,9 @@ test.describe('navigation drawer', () => {
   }) => {
     await firstRun(page);
     await topLayer(page).getByRole('button', { name: 'Open navigation menu' }).click();
-    await drawer(page).getByRole('button', { name: 'Audio player' }).click();
+    await drawer(page).getByRole('button', { name: PLAYER_TITLE }).click();
     await expect.poll(() => topRoute(page)).toBe(PLAYER_ROUTE);
-    await runClockUntilVisible(page, topLayer(page).getByRole('heading', { level: 1, name: 'Audio player' }));
+    await runClockUntilVisible(page, topLayer(page).getByRole('heading', { level: 1, name: PLAYER_TITLE }));
     await expect(drawer(page)).toHaveCount(0);
     await page.goBack();
     await expect.poll(() => topRoute(page)).toBe(DASHBOARD_ROUTE);
@@ -239,12 +244,13 @@ test.describe('navigation drawer', () => {
       await touch('touchEnd', 260);
       await settle(page);
       await expect(drawer(page)).toBeVisible();
-      await expect(drawer(page).getByRole('button', { name: 'Lyrics' })).toBeInViewport();
+      await expect(drawer(page).getByRole('button', { name: START_TITLE, exact: true })).toBeInViewport();
     });
   });
 });
 
 test('the About action opens About on top of any screen', async ({ page }) => {
+  needs('contact');
   await firstRun(page);
   await topLayer(page).getByRole('button', { name: 'About', exact: true }).click();
   await expect.poll(() => topRoute(page)).toBe('/about');

@@ -1,6 +1,7 @@
 // Back while an interstitial is on screen: the ad is the top layer, so Back closes it as its close
 // button does (DISMISSED, and the opening it held goes on). It neither leaves the app from the
 // dashboard nor pops the screen under the ad.
+import { needs, PLAYER_TITLE, CONTACT_TITLE } from './support/edition';
 import type { Page } from '@playwright/test';
 import {
   CONTACT_ROUTE,
@@ -15,6 +16,8 @@ import { INTERSTITIAL_LOAD_MS, adLines, interstitial, startPastSplash } from './
 import { openCard } from './support/adScreens';
 import { lyricsFrame, pageLink } from './support/screens';
 
+needs('ads');
+
 const DISMISSED = /^Facebook Interstitial Ad: InterstitialAdResult\.DISMISSED --> {2}\{placementId: /;
 const routes = (page: Page) =>
   page.locator('.route-layer').evaluateAll((ls) => ls.map((l) => l.getAttribute('data-route')));
@@ -24,7 +27,7 @@ test.describe('Back while an interstitial is shown', () => {
     const lines = adLines(page);
     await startPastSplash(page, ping);
     await page.clock.runFor(INTERSTITIAL_LOAD_MS);
-    await openCard(page, 'Audio player');
+    await openCard(page, PLAYER_TITLE);
     await expect(interstitial(page)).toBeVisible();
     const appUrl = page.url();
 
@@ -45,6 +48,7 @@ test.describe('Back while an interstitial is shown', () => {
     page,
     ping,
   }) => {
+    needs('customPage');
     const lines = adLines(page);
     await startPastSplash(page, ping, { answer: { interstitialDelay: 0 } });
     await page.clock.runFor(INTERSTITIAL_LOAD_MS);
@@ -72,7 +76,7 @@ test.describe('Back while an interstitial is shown', () => {
   test('the close button still lands the held opening with a working Back', async ({ page, ping }) => {
     await startPastSplash(page, ping);
     await page.clock.runFor(INTERSTITIAL_LOAD_MS);
-    await openCard(page, 'Contact us');
+    await openCard(page, CONTACT_TITLE);
     await expect(interstitial(page)).toBeVisible();
     await page.getByRole('button', { name: 'Close ad' }).click();
     await expect.poll(() => topRoute(page)).toBe(CONTACT_ROUTE);

@@ -1,16 +1,27 @@
 // Audio files that cannot be played: one the server does not have (404), one that is no audio at
 // all. Next and Previous show the loading error, the track list and Play the playing error; nothing
 // else breaks, and the track after plays.
+import { needs } from './support/edition';
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { withoutFailedLoads } from './support/faults';
-import { ARTIST, TRACKS, audioState, expectTitle, openPlayer, playerLayer, trackPath } from './support/player';
+import {
+  ARTIST,
+  TRACKS,
+  audioState,
+  expectTitle,
+  openPlayer,
+  playerLayer,
+  trackPath,
+  trackRow,
+} from './support/player';
+
+needs('demoCatalogue');
 
 const LOAD_ERROR = 'An error has occurred while loading audio';
 const PLAY_ERROR = 'An error has occurred while trying to play audio';
 const control = (page: Page, name: string) => playerLayer(page).getByRole('button', { name, exact: true });
-const row = (page: Page, text: string) =>
-  playerLayer(page).getByRole('list', { name: 'Tracks' }).getByRole('button', { name: text, exact: true });
+const row = trackRow;
 const alert = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
 
 /** Bytes that are no audio of any kind: no frame sync, no container signature. */

@@ -1,9 +1,12 @@
 // External links of the custom page that cannot load while the device is online: an unknown host,
 // and a plain http page that the app's policy does not frame. Both show the packaged error page in
 // the view, never the browser's own, and Back leaves the page as usual.
+import { needs } from './support/edition';
 import { CUSTOM_PAGE_ROUTE, DASHBOARD_ROUTE, expect, test, topRoute } from './support/fixtures';
 import { withoutFailedLoads } from './support/faults';
 import { appErrors, lyricsFrame, openCustomPage, pageLink, tapCard } from './support/screens';
+
+needs('customPage');
 
 const ERROR_HEADING = 'Page not available';
 

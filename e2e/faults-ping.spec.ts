@@ -1,10 +1,13 @@
 // The settings endpoint down, answering 500, or answering only after a minute: the app starts and
 // runs as it does without an answer, the failure is one console line, and the next ping still comes
 // 30 minutes after the attempt ended.
+import { needs, PLAYER_TITLE } from './support/edition';
 import type { Page, Route } from '@playwright/test';
 import { DASHBOARD_ROUTE, PING_ORIGIN, expect, test, topRoute } from './support/fixtures';
 import { openPastSplashWith, withoutFailedLoads } from './support/faults';
 import { TRACKS, audioState, expectTitle, playerLayer } from './support/player';
+
+needs('ping');
 
 const THIRTY_MINUTES = 30 * 60 * 1000;
 
@@ -29,7 +32,7 @@ async function appWorks(page: Page): Promise<void> {
   expect(await topRoute(page)).toBe(DASHBOARD_ROUTE);
   await page
     .locator(`.route-layer[data-route="${DASHBOARD_ROUTE}"][data-covered="false"]`)
-    .getByRole('button', { name: 'Audio player', exact: true })
+    .getByRole('button', { name: PLAYER_TITLE, exact: true })
     .first()
     .click();
   await expectTitle(page, TRACKS[0]);

@@ -1,14 +1,16 @@
 // The player where the media lets it down: a track whose length is not known yet, a row that cannot
 // be played. What the user had stays as it was, and they can go on.
+import { needs } from './support/edition';
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { audioState, expectTitle, openPlayer, playerLayer, trackPath } from './support/player';
+import { audioState, expectTitle, openPlayer, playerLayer, trackPath, trackRow } from './support/player';
+
+needs('demoCatalogue');
 
 const PLAY_ERROR_TEXT = 'An error has occurred while trying to play audio';
 
 const control = (page: Page, name: string) => playerLayer(page).getByRole('button', { name, exact: true });
-const row = (page: Page, text: string) =>
-  playerLayer(page).getByRole('list', { name: 'Tracks' }).getByRole('button', { name: text, exact: true });
+const row = trackRow;
 const thumbLeft = (page: Page) =>
   playerLayer(page)
     .locator('.MuiSlider-thumb')

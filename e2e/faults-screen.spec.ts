@@ -1,6 +1,6 @@
 // A screen that throws while it draws: its route shows a notice with a way back, the error reaches
 // crash reporting tagged with the route, and the rest of the app goes on working.
-import { START_TITLE } from './support/edition';
+import { CONTACT_TITLE, needs, PLAYER_TITLE, START_TITLE } from './support/edition';
 import { CONTACT_ROUTE, DASHBOARD_ROUTE, PLAYER_ROUTE, expect, test, topRoute } from './support/fixtures';
 import { openPastSplashWith, reportedExceptions } from './support/faults';
 import { playerLayer } from './support/player';
@@ -18,8 +18,9 @@ test.describe('an uncaught error in a screen', () => {
     crashEnvelopes,
     consoleErrors,
   }) => {
+    needs('contact');
     await openPastSplashWith(page, { failRoute: CONTACT_ROUTE });
-    await card(page, 'Contact us').click();
+    await card(page, CONTACT_TITLE).click();
     const notice = page.locator(`.route-layer[data-route="${CONTACT_ROUTE}"]`).getByRole('alert');
     await expect(notice).toContainText(NOTICE);
     expect(await topRoute(page)).toBe(CONTACT_ROUTE);
@@ -49,7 +50,7 @@ test.describe('an uncaught error in a screen', () => {
     await expect.poll(() => topRoute(page)).toBe(DASHBOARD_ROUTE);
 
     // The rest of the app: the player opens and plays.
-    await card(page, 'Audio player').click();
+    await card(page, PLAYER_TITLE).click();
     await expect(playerLayer(page)).toBeAttached();
     await page.clock.runFor(500);
     await playerLayer(page).getByRole('button', { name: 'Play', exact: true }).click();
@@ -61,7 +62,7 @@ test.describe('an uncaught error in a screen', () => {
     // And the failing screen can be opened again, failing the same way, with the same way back.
     await page.goBack();
     await expect.poll(() => topRoute(page)).toBe(DASHBOARD_ROUTE);
-    await card(page, 'Contact us').click();
+    await card(page, CONTACT_TITLE).click();
     await expect(
       page.locator(`.route-layer[data-route="${CONTACT_ROUTE}"][data-covered="false"]`).getByRole('alert'),
     ).toContainText(NOTICE);

@@ -1,8 +1,17 @@
 // Storage disabled (site data blocked): every touch of localStorage or sessionStorage throws. The
 // app starts and works everywhere, the player included; the rate prompt simply never opens.
-import { START_TITLE } from './support/edition';
+import { CONTACT_TITLE, CUSTOM_PAGE_TITLE, PLAYER_TITLE, START_TITLE } from './support/edition';
 import type { Page } from '@playwright/test';
-import { CONTACT_ROUTE, CUSTOM_PAGE_ROUTE, DASHBOARD_ROUTE, expect, test, topRoute } from './support/fixtures';
+import {
+  CONTACT_ROUTE,
+  CUSTOM_PAGE_ROUTE,
+  DASHBOARD_ROUTE,
+  PLAYER_ROUTE,
+  expect,
+  runPastSplash,
+  test,
+  topRoute,
+} from './support/fixtures';
 import { reportedExceptions } from './support/faults';
 import { DAY_MS, HOUR_MS, T0, expectNoRateDialog, rateDialog, settle } from './support/frame';
 import { TRACKS, audioState, expectTitle, playerLayer } from './support/player';
@@ -31,8 +40,7 @@ test('with storage disabled the app starts and works, and the rate prompt never 
   await disableStorage(page);
   await page.clock.install({ time: T0 });
   await page.goto('/?ads=none');
-  await expect(page.getByTestId('splash')).toBeVisible();
-  await page.clock.runFor(5001);
+  await runPastSplash(page, 5001);
   await expect(layer(page, DASHBOARD_ROUTE).getByRole('heading', { name: START_TITLE, exact: true })).toBeVisible();
   expect(
     await page.evaluate(() => {
@@ -46,7 +54,7 @@ test('with storage disabled the app starts and works, and the rate prompt never 
   ).toBe('refused');
 
   // The player: loads, plays, moves on, lists.
-  await card(page, 'Audio player').click();
+  await card(page, PLAYER_TITLE).click();
   await expectTitle(page, TRACKS[0]);
   await settle(page);
   await playerLayer(page).getByRole('button', { name: 'Play', exact: true }).click();
@@ -58,10 +66,11 @@ test('with storage disabled the app starts and works, and the rate prompt never 
   await expect.poll(() => topRoute(page)).toBe(DASHBOARD_ROUTE);
 
   // The other screens open and come back.
-  for (const [title, route] of [
-    ['Contact us', CONTACT_ROUTE],
-    ['Lyrics', CUSTOM_PAGE_ROUTE],
-  ] as const) {
+  const others = [
+    [CONTACT_TITLE, CONTACT_ROUTE],
+    [CUSTOM_PAGE_TITLE, CUSTOM_PAGE_ROUTE],
+  ].filter(([title]) => title !== '');
+  for (const [title, route] of others) {
     await card(page, title).click();
     await expect.poll(() => topRoute(page)).toBe(route);
     await settle(page);
@@ -71,14 +80,14 @@ test('with storage disabled the app starts and works, and the rate prompt never 
 
   // A day and more later, frames built again: no prompt, since its state could never be read.
   await page.clock.runFor(25 * HOUR_MS);
-  await card(page, 'Contact us').click();
-  await expect.poll(() => topRoute(page)).toBe(CONTACT_ROUTE);
+  await card(page, PLAYER_TITLE).click();
+  await expect.poll(() => topRoute(page)).toBe(PLAYER_ROUTE);
   await expectNoRateDialog(page);
   await page.goBack();
   await expectNoRateDialog(page);
   await page.clock.runFor(2 * DAY_MS);
   await page.reload();
-  await page.clock.runFor(5001);
+  await runPastSplash(page, 5001);
   await expect(layer(page, DASHBOARD_ROUTE).getByRole('heading', { name: START_TITLE, exact: true })).toBeVisible();
   await expectNoRateDialog(page);
   await expect(rateDialog(page)).toHaveCount(0);

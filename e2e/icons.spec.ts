@@ -21,10 +21,15 @@ test('every Material icon of the table and a sample of each Font Awesome face dr
   const samples = { solid: described('FontAwesome5_Solid'), regular: described('FontAwesome5') };
   const result = await page.evaluate(
     async ({ material, solid, regular }) => {
+      // Only the faces the edition uses are packaged.
       await Promise.all([
         document.fonts.load('24px "Material Icons"', 'info'),
-        document.fonts.load('900 24px "Font Awesome 5 Free"', '\uf001'),
-        document.fonts.load('400 24px "Font Awesome 5 Free"', '\uf1c9'),
+        ...(solid.length > 0
+          ? [document.fonts.load('900 24px "Font Awesome 5 Free"', String.fromCodePoint(solid[0]))]
+          : []),
+        ...(regular.length > 0
+          ? [document.fonts.load('400 24px "Font Awesome 5 Free"', String.fromCodePoint(regular[0]))]
+          : []),
       ]);
       const canvas = document.createElement('canvas');
       canvas.width = canvas.height = 48;

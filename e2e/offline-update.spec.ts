@@ -2,8 +2,8 @@
 // beside the running version and takes over at the next launch. The test serves the build itself
 // so that it can hand out a new worker mid-test.
 import { E2E_PORTS } from './ports';
-import { expect, test } from './support/fixtures';
-import { TRACKS, waitForOfflineWorker } from './support/offline';
+import { appStarted, expect, test } from './support/fixtures';
+import { TRACKS, trackDuration, waitForOfflineWorker } from './support/offline';
 import { startStaticServer, type StaticServer } from './support/staticServer';
 import type { Page } from '@playwright/test';
 
@@ -66,6 +66,7 @@ test('a new version waits while a track plays and takes over at the next launch'
   expect(await shellRevisions(page)).toEqual([firstRevision, 'next'].sort());
 
   // The playing track goes on, and seeking in it still gets its bytes from the running version.
+  const seekTo = Math.max(1, (await trackDuration(track)) - 6);
   const before = await position();
   await expect.poll(position).toBeGreaterThan(before + 0.5);
   const afterSeek = await page.evaluate(async (to) => {
@@ -74,10 +75,10 @@ test('a new version waits while a track plays and takes over at the next launch'
     audio.currentTime = to;
     await seeked;
     return { time: audio.currentTime, paused: audio.paused, error: audio.error?.code ?? null };
-  }, track.durationSeconds - 6);
+  }, seekTo);
   expect(afterSeek).toMatchObject({ paused: false, error: null });
-  expect(afterSeek.time).toBeCloseTo(track.durationSeconds - 6, 0);
-  await expect.poll(position).toBeGreaterThan(track.durationSeconds - 5.5);
+  expect(afterSeek.time).toBeCloseTo(seekTo, 0);
+  await expect.poll(position).toBeGreaterThan(seekTo + 0.5);
 
   // Next launch: every page of the old version is gone, so the new one takes over.
   await page.close();
@@ -88,7 +89,7 @@ test('a new version waits while a track plays and takes over at the next launch'
     .poll(() => next.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting ?? null))
     .toBeNull();
   await expect.poll(() => shellRevisions(next)).toEqual(['next']);
-  await expect(next.getByTestId('splash')).toBeVisible();
+  await expect(appStarted(next)).toBeVisible();
 });
 
 test('a waiting version is announced with "Reload", which takes it over with one reload', async ({ page }) => {
@@ -118,8 +119,32 @@ test('a waiting version is announced with "Reload", which takes it over with one
   expect(
     await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting ?? null),
   ).toBeNull();
-  await expect(page.getByTestId('splash')).toBeVisible();
+  await expect(appStarted(page)).toBeVisible();
   await expect(prompt).toHaveCount(0);
   await page.waitForTimeout(1000);
   expect(loads).toBe(1);
+});
+
+test('while a track plays the prompt waits, and it shows once the track is paused', async ({ page }) => {
+  await page.goto(`${server.origin}/?ads=none`);
+  await waitForOfflineWorker(page);
+  await page.getByRole('button', { name: 'Audio player' }).first().click();
+  const player = page.locator('.route-layer[data-covered="false"]').last();
+  await player.getByRole('button', { name: 'Play', exact: true }).click();
+  await expect(player.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+
+  server.rewrite('/sw.js', (sw) => sw.replace(/("revision":")[0-9a-f]+(","url":"index\.html")/, '$1next$2'));
+  await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())!.update());
+  await expect
+    .poll(() => page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state ?? null))
+    .toBe('installed');
+  const prompt = page.getByText('A new version is available');
+  await page.waitForTimeout(1000);
+  await expect(prompt).toHaveCount(0);
+
+  await player.getByRole('button', { name: 'Pause', exact: true }).click();
+  await expect(prompt).toBeVisible();
+  // Playing again holds it back once more: a reload would end the song.
+  await player.getByRole('button', { name: 'Play', exact: true }).click();
+  await expect(prompt).toBeHidden();
 });

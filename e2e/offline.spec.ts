@@ -1,10 +1,12 @@
 // The installed app without a network: loaded once, it starts, shows its screens and plays every
 // track from the worker's cache, seeking included.
+import { DESCRIPTION, has, needs, PLAYER_TITLE } from './support/edition';
+import { iconRefs } from '../src/description/icons';
 import { editionDir } from '../scripts/edition.mjs';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { BrowserContext, Page } from '@playwright/test';
-import { DASHBOARD_ROUTE, expect, test, topRoute } from './support/fixtures';
+import { DASHBOARD_ROUTE, expect, test, topRoute, runPastSplash } from './support/fixtures';
 import {
   ERROR_PAGE,
   LINK_RELAY_PAGE,
@@ -14,12 +16,15 @@ import {
   fetchRange,
   packagedBytes,
   playInPage,
+  trackDuration,
   waitForOfflineWorker,
 } from './support/offline';
 import { audioState, expectTitle, playerLayer } from './support/player';
 import { appErrors, lyricsFrame, pageLink, tapCard } from './support/screens';
 
 test.use({ serviceWorkers: 'allow' });
+
+const usesFace = (family: string) => iconRefs(DESCRIPTION).some((i) => i.fontFamily === family);
 
 /** Every answer to a track request the page receives, with the Range it asked for. */
 function recordTrackAnswers(page: Page) {
@@ -44,8 +49,7 @@ async function reloadOffline(page: Page, context: BrowserContext): Promise<void>
   await waitForOfflineWorker(page);
   await context.setOffline(true);
   await page.reload();
-  await expect(page.getByTestId('splash')).toBeVisible();
-  await page.clock.runFor(5001);
+  await runPastSplash(page, 5001);
   await expect.poll(() => topRoute(page)).toBe(DASHBOARD_ROUTE);
   await page.clock.runFor(500);
 }
@@ -63,7 +67,7 @@ test.describe('offline', () => {
     await page.screenshot({ path: 'test-results/offline/dashboard.png' });
     const answers = recordTrackAnswers(page);
 
-    await page.getByRole('button', { name: 'Audio player' }).first().click();
+    await page.getByRole('button', { name: PLAYER_TITLE }).first().click();
     await page.clock.runFor(500);
     await expectTitle(page, TRACKS[0].title);
     await control(page, 'Play').click();
@@ -105,8 +109,9 @@ test.describe('offline', () => {
         '500 16px Roboto',
         '700 16px Roboto',
         '700 16px Lato',
-        '900 16px "Font Awesome 5 Free"',
-        '400 16px "Font Awesome 5 Free"',
+        // The Font Awesome faces the edition uses: only they are packaged.
+        ...(usesFace('FontAwesome5_Solid') ? ['900 16px "Font Awesome 5 Free"'] : []),
+        ...(usesFace('FontAwesome5') ? ['400 16px "Font Awesome 5 Free"'] : []),
         '16px "Material Icons"',
       ],
     );
@@ -119,6 +124,7 @@ test.describe('offline', () => {
     context,
     consoleErrors,
   }) => {
+    needs('customPage');
     // Offline already stops it; the route makes sure nothing would leave this machine anyway.
     await page.route('https://example.com/**', (route) => route.abort('internetdisconnected'));
     await reloadOffline(page, context);
@@ -156,16 +162,17 @@ test.describe('offline', () => {
       ).toBe(true);
     }
     const track = TRACKS[0];
-    const sought = await playInPage(page, `/${track.path}`, { seekTo: track.durationSeconds - 5, seconds: 0.5 });
+    const seekTo = Math.max(1, (await trackDuration(track)) - 5);
+    const sought = await playInPage(page, `/${track.path}`, { seekTo, seconds: 0.5 });
     expect(sought.error).toBeNull();
-    expect(sought.startedAt).toBeCloseTo(track.durationSeconds - 5, 0);
+    expect(sought.startedAt).toBeCloseTo(seekTo, 0);
     expect(sought.seekableEnd).toBeCloseTo(sought.duration, 0);
     expect(sought.playedSeconds).toBeGreaterThanOrEqual(0.5);
 
     for (const [path, text] of [
-      [LYRICS_PAGE, '<h1>Lyrics</h1>'],
-      [ERROR_PAGE, 'Page not available'],
-    ] as const) {
+      ...(LYRICS_PAGE ? [[LYRICS_PAGE, '<h1>Lyrics</h1>'] as const] : []),
+      [ERROR_PAGE, 'Page not available'] as const,
+    ]) {
       const body = await page.evaluate(async (url) => (await fetch(url)).text(), `/${path}`);
       expect(body, path).toContain(text);
     }
@@ -196,7 +203,7 @@ test.describe('offline', () => {
       'manifest.webmanifest',
       ERROR_PAGE,
       LINK_RELAY_PAGE,
-      LYRICS_PAGE,
+      ...(LYRICS_PAGE ? [LYRICS_PAGE] : []),
       'icons/icon-192.png',
       'icons/icon-512.png',
       'icons/maskable-512.png',
@@ -213,10 +220,12 @@ test.describe('offline', () => {
     expect(cached).toEqual([...new Set(expected)].sort());
     expect(build.some((f) => f.endsWith('.woff'))).toBe(true);
 
-    // Once the worker controls the page, the start-up ping still goes out to the network.
-    expect(ping.requests).toHaveLength(1);
+    // Once the worker controls the page, the start-up ping still goes out to the network (none
+    // where the edition turns the ping off).
+    const pings = has('ping') ? 1 : 0;
+    expect(ping.requests).toHaveLength(pings);
     await page.reload();
-    await expect.poll(() => ping.requests.length).toBe(2);
+    await expect.poll(() => ping.requests.length).toBe(2 * pings);
     expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
     expect((await cachedPaths(page)).filter((p) => p.startsWith('http'))).toEqual([]);
   });
@@ -229,17 +238,16 @@ test.describe('offline', () => {
       for (const name of await caches.keys()) await caches.delete(name);
     });
     await page.reload();
-    await expect(page.getByTestId('splash')).toBeVisible();
-    await page.clock.runFor(5001);
+    await runPastSplash(page, 5001);
     await expect.poll(() => topRoute(page)).toBe(DASHBOARD_ROUTE);
     await page.clock.runFor(500);
     expect(await cachedPaths(page)).toEqual([]);
 
-    await page.getByRole('button', { name: 'Audio player' }).first().click();
+    await page.getByRole('button', { name: PLAYER_TITLE }).first().click();
     await page.clock.runFor(500);
     await control(page, 'Play').click();
     await expect.poll(async () => (await audioState(page)).currentTime).toBeGreaterThan(0.2);
-    const track = TRACKS[3];
+    const track = TRACKS[Math.min(3, TRACKS.length - 1)];
     expect((await fetchRange(page, `/${track.path}`, 0, 9)).status).toBe(206);
   });
 });

@@ -1,10 +1,13 @@
+import { needs } from './support/edition';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { E2E_PORTS } from './ports';
 import { startCountingServer } from './support/countingServer';
-import { ARTIST, audioState, expectTitle, openPlayer, playerLayer, trackPath } from './support/player';
+import { ARTIST, audioState, expectTitle, openPlayer, playerLayer, trackPath, trackRow } from './support/player';
+
+needs('demoCatalogue');
 
 interface TrackFacts {
   index: number;
@@ -25,9 +28,7 @@ async function playFromList(page: Page, title: string) {
   await playerLayer(page).getByRole('button', { name: 'Track list', exact: true }).click();
   await page.clock.runFor(250);
   const scroller = playerLayer(page).getByTestId('track-list-scroll');
-  const row = playerLayer(page)
-    .getByRole('list', { name: 'Tracks' })
-    .getByRole('button', { name: `${title} - ${ARTIST}`, exact: true });
+  const row = trackRow(page, `${title} - ${ARTIST}`);
   // Rows out of view are not drawn: scroll until the row exists.
   for (let i = 0; i < 20 && (await row.count()) === 0; i++) await scroller.evaluate((el) => (el.scrollTop += 200));
   await row.click();

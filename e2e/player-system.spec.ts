@@ -1,7 +1,10 @@
 // The player and the system around the page: the media controls of the lock screen and
 // notification (Media Session), and audio outputs coming and going.
+import { needs } from './support/edition';
 import { expect, test } from './support/fixtures';
 import { ARTIST, TRACKS, audioState, expectTitle, openPlayer, playerLayer } from './support/player';
+
+needs('demoCatalogue');
 
 declare global {
   interface Window {

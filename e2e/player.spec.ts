@@ -1,6 +1,18 @@
+import { needs, PLAYER_TITLE } from './support/edition';
 import type { Page } from '@playwright/test';
 import { DASHBOARD_ROUTE, expect, test, topRoute } from './support/fixtures';
-import { ARTIST, TRACKS, audioState, expectTitle, openPlayer, playerLayer, trackPath } from './support/player';
+import {
+  ARTIST,
+  TRACKS,
+  audioState,
+  expectTitle,
+  openPlayer,
+  playerLayer,
+  trackPath,
+  trackRow,
+} from './support/player';
+
+needs('demoCatalogue');
 
 const ERROR_TEXT = 'An error has occurred while loading audio';
 const PLAY_ERROR_TEXT = 'An error has occurred while trying to play audio';
@@ -19,8 +31,7 @@ async function openTrackList(page: Page) {
   await expect(playerLayer(page).getByTestId('track-list-panel')).toHaveAttribute('data-open', 'true');
 }
 
-const row = (page: Page, text: string) =>
-  playerLayer(page).getByRole('list', { name: 'Tracks' }).getByRole('button', { name: text, exact: true });
+const row = trackRow;
 
 /** How fast the media clock runs against the wall clock, over about `ms` of real time. */
 async function measuredRate(page: Page, ms = 2000): Promise<number> {
@@ -239,7 +250,7 @@ test.describe('the player', () => {
     await page.clock.runFor(1000);
     await expect.poll(async () => (await audioState(page)).paused).toBe(true);
     // A new visit starts with a fresh button.
-    await page.getByRole('button', { name: 'Audio player' }).first().click();
+    await page.getByRole('button', { name: PLAYER_TITLE }).first().click();
     await expect(control(page, 'Sleep timer')).toBeVisible();
     await expect(control(page, 'Play')).toBeVisible();
   });
@@ -258,7 +269,7 @@ test.describe('the player', () => {
     await page.waitForTimeout(1000);
     const later = await audioState(page);
     expect(later.currentTime).toBeGreaterThan(away.currentTime + 0.5);
-    await page.getByRole('button', { name: 'Audio player' }).first().click();
+    await page.getByRole('button', { name: PLAYER_TITLE }).first().click();
     await expectTitle(page, TRACKS[1]);
     await expect(control(page, 'Pause')).toBeVisible();
     const back = await audioState(page);

@@ -1,6 +1,6 @@
 // The rate prompt over a driven clock: a day after the first run, again a day after "MAYBE LATER",
 // never after "NO THANKS" or "RATE", and a store that holds rubbish or fails keeps the app working.
-import { DESCRIPTION, START_TITLE } from './support/edition';
+import { DESCRIPTION, needs, START_TITLE } from './support/edition';
 import { DASHBOARD_ROUTE, expect, test, topRoute } from './support/fixtures';
 import {
   DAY_MS,
@@ -15,6 +15,8 @@ import {
   storedRateValues,
   topLayer,
 } from './support/frame';
+
+needs('ratePrompt', 'rateDays');
 
 const MESSAGE =
   "If you enjoy this app, would you mind taking a moment to rate it? It won't take more than a minute. Thanks for your support!";

@@ -1,7 +1,10 @@
 // The built app's content security policy holds on every screen: nothing the app does is blocked.
+import { CONTACT_TITLE, needs, PLAYER_TITLE } from './support/edition';
 import { expect, test } from './support/fixtures';
 import { CONTACT_ROUTE, CRASH_ORIGIN, PING_ORIGIN, PLAYER_ROUTE } from './support/fixtures';
 import { lyricsFrame, pageLink, tapCard, topLayer } from './support/screens';
+
+needs('ads', 'contact', 'customPage');
 
 /** Opens a card's screen; with test ads an interstitial may come first, and is closed. */
 async function open(page: import('@playwright/test').Page, title: string) {
@@ -24,19 +27,20 @@ test('the policy is delivered and no screen breaks it, with test ads, the player
   await page.clock.install();
   await page.goto('/?ads=test');
   const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
-  expect(policy).toContain("script-src 'self';");
+  // The app's own files, and the one inline script (the page's start guard) by its hash.
+  expect(policy).toMatch(/script-src 'self' 'sha256-[\w+/]+=*';/);
   expect(policy).toContain(`connect-src 'self' ${PING_ORIGIN} ${CRASH_ORIGIN} https:;`);
   expect(policy).not.toMatch(/unsafe-eval/);
 
   await page.clock.runFor(5001);
-  await open(page, 'Audio player');
+  await open(page, PLAYER_TITLE);
   const player = topLayer(page, PLAYER_ROUTE);
   await player.getByRole('button', { name: 'Play', exact: true }).click();
   await expect(player.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
   await player.getByRole('button', { name: 'Track list' }).click();
   await page.goBack();
 
-  await open(page, 'Contact us');
+  await open(page, CONTACT_TITLE);
   await expect(topLayer(page, CONTACT_ROUTE).getByText('Get in touch')).toBeVisible();
   await page.goBack();
 

@@ -1,10 +1,13 @@
 // Setting values stay out of the logs: the ping's app key appears only as the "a" value of the
 // "Ping url -> " lines, the crash-report DSN nowhere, and crash reports carry neither.
+import { needs, PLAYER_TITLE, CONTACT_TITLE, CUSTOM_PAGE_TITLE } from './support/edition';
 import type { Page } from '@playwright/test';
 import { CONTACT_ROUTE, PING_ORIGIN, expect, test, topRoute } from './support/fixtures';
 import { BANNER_LOAD_MS, INTERSTITIAL_LOAD_MS, NATIVE_LOAD_MS, startPastSplash } from './support/ads';
 import { openCard } from './support/adScreens';
 import { e2eSettings } from './support/settings';
+
+needs('ping');
 
 const APP_KEY = e2eSettings.VITE_PING_APP_KEY;
 const DSN = e2eSettings.VITE_CRASH_REPORT_DSN;
@@ -41,12 +44,13 @@ test('over a tour of the app the console holds the app key only in ping lines, a
   page,
   ping,
 }) => {
+  needs('contact', 'customPage');
   expect(APP_KEY).toMatch(/^[0-9a-f-]{36}$/);
   expect(DSN_KEY).toMatch(/^[0-9a-f]{32}$/);
   const lines = allLines(page);
   await startPastSplash(page, ping, { query: '?ads=test' });
   await page.clock.runFor(Math.max(BANNER_LOAD_MS, INTERSTITIAL_LOAD_MS, NATIVE_LOAD_MS));
-  for (const title of ['Audio player', 'Contact us', 'Lyrics']) {
+  for (const title of [PLAYER_TITLE, CONTACT_TITLE, CUSTOM_PAGE_TITLE]) {
     await openCard(page, title);
     const close = page.getByRole('button', { name: 'Close ad' });
     await page.clock.runFor(100);
@@ -55,7 +59,7 @@ test('over a tour of the app the console holds the app key only in ping lines, a
     await page.goBack();
     await page.clock.runFor(500);
   }
-  await openCard(page, 'Contact us');
+  await openCard(page, CONTACT_TITLE);
   await expect.poll(() => topRoute(page)).toBe(CONTACT_ROUTE);
   // The next pings: one answered 500 with a body that is no JSON, one with no answer at all.
   ping.status = 500;

@@ -1,8 +1,11 @@
 // What the splash does while code is still on its way: the page paints the splash picture before
 // the app's script has run, and the splash ends on time even when the start screen's code is late:
 // the start screen then shows its loading state until the code is here.
+import { needs, PLAYER_TITLE } from './support/edition';
 import type { Page } from '@playwright/test';
 import { DASHBOARD_ROUTE, expect, test, topRoute } from './support/fixtures';
+
+needs('splash');
 
 /** Holds back the requests whose path matches until `release` is called. */
 async function holdBack(page: Page, path: RegExp) {
@@ -57,7 +60,7 @@ test('past its time, the splash goes on to the dashboard, which shows its loadin
   await expect(page.getByRole('status', { name: 'Loading' })).toBeAttached();
   release();
   // No clock step was needed to reveal it: it was drawn in the same go as its route.
-  await expect(page.getByRole('button', { name: 'Audio player' }).first()).toBeVisible();
+  await expect(page.getByRole('button', { name: PLAYER_TITLE }).first()).toBeVisible();
   await expect(page.getByTestId('splash')).toHaveCount(0);
   expect(consoleErrors).toEqual([]);
 });

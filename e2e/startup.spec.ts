@@ -1,3 +1,4 @@
+import { needs } from './support/edition';
 import { DASHBOARD_ROUTE, expect, openPastSplash, test, topRoute } from './support/fixtures';
 
 test.describe('start-up', () => {
@@ -5,6 +6,7 @@ test.describe('start-up', () => {
     page,
     consoleErrors,
   }) => {
+    needs('splash');
     const t0 = new Date('2026-12-20T10:00:00Z');
     await page.clock.install({ time: new Date(t0.getTime() - 1000) }); // a second ahead, so pausing never lands in the past
     await page.clock.pauseAt(t0);
@@ -26,6 +28,7 @@ test.describe('start-up', () => {
   });
 
   test.describe('other screen shapes', () => {
+    needs('splash');
     for (const viewport of [
       { width: 600, height: 600 },
       { width: 360, height: 1200 },
@@ -59,6 +62,7 @@ test.describe('start-up', () => {
   });
 
   test('the first ping of a process reports a launch, and its splash delays end the splash', async ({ page, ping }) => {
+    needs('ping', 'splash');
     ping.answer = JSON.stringify({ splashDelayMin: 2000, splashDelayMax: 2000 });
     const t0 = new Date('2026-12-20T10:00:00Z');
     await page.clock.install({ time: new Date(t0.getTime() - 1000) }); // a second ahead, so pausing never lands in the past
@@ -72,5 +76,32 @@ test.describe('start-up', () => {
     expect(await topRoute(page)).toBe('/');
     await page.clock.runFor(20);
     await expect.poll(() => topRoute(page)).toBe(DASHBOARD_ROUTE);
+  });
+
+  test('a splash duration that arrives before the splash listens still ends the splash', async ({ page, ping }) => {
+    ping.answer = JSON.stringify({ splashDelayMin: 1000, splashDelayMax: 1000 });
+    // A slow phone: every task that React and start-up schedule comes 300 ms late until the splash
+    // shows, so the answer is here long before the splash is drawn and listens.
+    await page.addInitScript(() => {
+      const later = window.setTimeout.bind(window);
+      const port = MessagePort.prototype;
+      const post = Object.getOwnPropertyDescriptor(port, 'postMessage')!.value as (...args: unknown[]) => void;
+      port.postMessage = function (this: MessagePort, ...args: unknown[]) {
+        if ((window as unknown as { fast?: boolean }).fast) post.apply(this, args);
+        else later(() => post.apply(this, args), 300);
+      };
+    });
+    const answered: number[] = [];
+    page.on('requestfinished', (r) => {
+      if (r.url().includes('/v3/ping/')) answered.push(Date.now());
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('splash')).toBeVisible();
+    const shownAt = Date.now();
+    expect(answered.length).toBe(1);
+    expect(answered[0]).toBeLessThan(shownAt);
+    await page.evaluate(() => ((window as unknown as { fast: boolean }).fast = true));
+    // The local range is 3 to 5 seconds: the remote second ends it well before.
+    await expect.poll(() => topRoute(page), { timeout: 2500 }).toBe(DASHBOARD_ROUTE);
   });
 });

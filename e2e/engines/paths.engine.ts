@@ -92,7 +92,9 @@ path('a track-list row plays', async ({ driver, origin }) => {
   await openPlayer(driver, origin);
   await tap(driver, layer(player.route), 'button', 'Track list');
   const { title, artist } = tracks[2].metadata;
-  await tap(driver, `${layer(player.route)} [aria-label="Tracks"]`, 'button', `${title} - ${artist}`);
+  // A row's name goes on with its position in the list.
+  const name = `${artist ? `${title} - ${artist}` : title}, 3 of ${tracks.length}`;
+  await tap(driver, `${layer(player.route)} [aria-label="Tracks"]`, 'button', name);
   await until(`"${title}"`, async () =>
     (await text(driver, `${layer(player.route)} [data-testid="track-title"]`)) === title ? true : undefined,
   );
@@ -121,11 +123,17 @@ path(
     await openApp(driver, origin);
     await tap(driver, layer(app.startRoute), 'button', contact.title);
     await expectTop(driver, contact.route);
-    // The system's link handler is the window's: record what it is handed instead of leaving.
+    // Web addresses go to window.open, the dialler, mail and maps links to a hidden frame: record what
+    // each is handed instead of leaving.
     await driver.run(() => {
       const w = window as unknown as { __launched: string[] };
       w.__launched = [];
       window.open = (url?: string | URL) => (w.__launched.push(String(url)), null);
+      new MutationObserver((changes) => {
+        for (const change of changes)
+          for (const node of Array.from(change.addedNodes))
+            if (node instanceof HTMLIFrameElement && node.dataset.handOver !== undefined) w.__launched.push(node.src);
+      }).observe(document.body, { childList: true });
     });
     const rows = `${layer(contact.route)} [aria-label="Contact"] [role="button"]`;
     const count = await until('the contact rows', async () => {

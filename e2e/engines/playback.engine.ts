@@ -139,7 +139,12 @@ path('the track list scrolled to its end', async ({ driver, origin }) => {
       return true;
     }, list),
   );
-  await tap(driver, list, 'button', `${lastTitle} - ${artist}`);
+  await tap(
+    driver,
+    list,
+    'button',
+    `${artist ? `${lastTitle} - ${artist}` : lastTitle}, ${tracks.length} of ${tracks.length}`,
+  );
   await untilTitle(driver, lastTitle);
   await untilAdvancing(driver);
 });

@@ -4,25 +4,11 @@ import { byRole, composed, until, type Driver, type EngineName } from './driver'
 import type { ScreenDescription } from '../../src/description/types';
 import { actionLayout } from '../../src/frame/appBar/appBarRules';
 import { aboutAction, app, player, screenKinds, tracks } from './edition';
+import { RATE_PROMPT_AT_FIRST_LAUNCH } from '../support/edition';
 import { expect, test, type Endpoints } from './fixtures';
 
-const BACK_POPS = 'Back with a menu open also pops the screen: mended on the listener branch';
-
 /** Paths an engine cannot take here, and why. */
-export const CANNOT: Partial<Record<string, Partial<Record<EngineName, string>>>> = {
-  'Back with a menu open closes the menu only': { chromium: BACK_POPS, firefox: BACK_POPS, webkit: BACK_POPS },
-  'the overflow menu, and Back with it open': { chromium: BACK_POPS, firefox: BACK_POPS, webkit: BACK_POPS },
-  'a splash duration from the ping ends the splash': Object.fromEntries(
-    (['chromium', 'webkit'] as const).map((e) => [
-      e,
-      'a remote splash duration that arrives before the splash listens is lost: mended on the listener branch',
-    ]),
-  ),
-  "the dialler and mail rows leave the page where it was, with the engine's own window.open": {
-    webkit:
-      'the e-mail row replaces the app with an engine page where no mail handler exists: mended on the listener branch',
-  },
-};
+export const CANNOT: Partial<Record<string, Partial<Record<EngineName, string>>>> = {};
 
 /**
  * An engine path. `unfit`, when given, is why this edition cannot take it (a screen it lacks); the
@@ -117,6 +103,11 @@ export async function pastSplash(d: Driver) {
 /** Opens the app without ads (so no interstitial holds an opening), past its splash. */
 export async function openApp(d: Driver, origin: string, query?: string) {
   await d.goto(appUrl(origin, query));
+  if (RATE_PROMPT_AT_FIRST_LAUNCH) {
+    // The edition asks for a rating at once: put it off, as after "MAYBE LATER", and launch again.
+    await d.run(() => localStorage.setItem('CapacitorStorage.rateApp_minimumDate', String(Date.UTC(2100, 0, 1))));
+    await d.reload();
+  }
   await pastSplash(d);
 }
 

@@ -69,9 +69,6 @@ export async function transitionsEnded(page: Page): Promise<void> {
   );
 }
 
-export const seriousOrCritical = (vs: AxeViolation[]) =>
-  vs.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-
 /**
  * Every control of the document that can be operated now and is smaller than `min` on a side, as
  * "role name width x height". Controls under a modal or in a covered screen are left out.

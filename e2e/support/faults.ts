@@ -1,7 +1,7 @@
 // Helpers of the fault suites: opening the app with extra query switches of the e2e build, and what
 // reached crash reporting.
 import type { Page } from '@playwright/test';
-import { DASHBOARD_ROUTE, expect } from './fixtures';
+import { DASHBOARD_ROUTE, expect, runPastSplash } from './fixtures';
 
 /**
  * Opens the app without ads and with the given query switches of the e2e build (`failRoute`), runs
@@ -10,8 +10,7 @@ import { DASHBOARD_ROUTE, expect } from './fixtures';
 export async function openPastSplashWith(page: Page, query: Record<string, string> = {}): Promise<void> {
   await page.clock.install();
   await page.goto(`/?${new URLSearchParams({ ads: 'none', ...query })}`);
-  await expect(page.getByTestId('splash')).toBeVisible();
-  await page.clock.runFor(5001);
+  await runPastSplash(page, 5001);
   await expect(page.locator(`.route-layer[data-route="${DASHBOARD_ROUTE}"][data-covered="false"]`)).toBeAttached();
 }
 

@@ -2,7 +2,7 @@
 // may answer them itself), and console errors are collected so tests can insist on none.
 import { test as base, expect, type Page } from '@playwright/test';
 import { E2E_PORTS } from '../ports';
-import { DESCRIPTION, routeOf } from './edition';
+import { DESCRIPTION, RATE_PROMPT_AT_FIRST_LAUNCH, routeOf } from './edition';
 
 export const PING_ORIGIN = `http://127.0.0.1:${E2E_PORTS.ping}`;
 export const CRASH_ORIGIN = `http://127.0.0.1:${E2E_PORTS.crash}`;
@@ -22,7 +22,13 @@ type Fixtures = {
   ping: PingLog;
   consoleErrors: string[];
   crashEnvelopes: string[];
+  rateNotDue: void;
 };
+
+// Where the edition's rate prompt would open at the first launch, it is put off for the paths that
+// are not about it, as if the user had been asked for later (the prompt's own tests, which count
+// the days, are skipped for such an edition).
+const LATER = String(Date.UTC(2100, 0, 1));
 
 export const test = base.extend<Fixtures>({
   ping: [
@@ -49,6 +55,21 @@ export const test = base.extend<Fixtures>({
         await route.fulfill({ status: 200, body: '{}', headers: { 'access-control-allow-origin': '*' } });
       });
       await use(envelopes);
+    },
+    { auto: true },
+  ],
+  rateNotDue: [
+    async ({ page }, use) => {
+      if (RATE_PROMPT_AT_FIRST_LAUNCH)
+        await page.addInitScript((later) => {
+          try {
+            if (localStorage.getItem('CapacitorStorage.rateApp_minimumDate') === null)
+              localStorage.setItem('CapacitorStorage.rateApp_minimumDate', later);
+          } catch {
+            // Storage turned off by the test: the prompt cannot open anyway.
+          }
+        }, LATER);
+      await use();
     },
     { auto: true },
   ],
@@ -80,7 +101,22 @@ export async function topRoute(page: Page): Promise<string | null> {
 export async function openPastSplash(page: Page): Promise<void> {
   await page.clock.install();
   await page.goto('/?ads=none');
-  await expect(page.getByTestId('splash')).toBeVisible();
-  await page.clock.runFor(5001);
+  await runPastSplash(page, 5001);
   await expect(page.locator(`.route-layer[data-route="${DASHBOARD_ROUTE}"][data-covered="false"]`)).toBeAttached();
 }
+
+/**
+ * Runs the installed clock past the splash (`ms`: its longest time). An edition without a splash
+ * opens on its start screen at once; the clock runs the same time, so what follows happens at the
+ * same moments for every edition.
+ */
+export async function runPastSplash(page: Page, ms: number): Promise<void> {
+  if (DESCRIPTION.splash !== undefined) await expect(page.getByTestId('splash')).toBeVisible();
+  await page.clock.runFor(ms);
+}
+
+/** What a launch shows first: the splash, or the start screen of an edition without one. */
+export const appStarted = (page: Page) =>
+  DESCRIPTION.splash === undefined
+    ? page.locator(`.route-layer[data-route="${DASHBOARD_ROUTE}"]`)
+    : page.getByTestId('splash');

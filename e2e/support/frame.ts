@@ -1,7 +1,7 @@
 // Helpers for the frame, dashboard and rate-prompt suites: the top screen, the dashboard's parts, and
 // openings of the app at chosen times on a paused clock (the clock carries over reloads).
 import type { Locator, Page } from '@playwright/test';
-import { DASHBOARD_ROUTE, expect } from './fixtures';
+import { DASHBOARD_ROUTE, expect, runPastSplash } from './fixtures';
 
 export const HOUR_MS = 60 * 60 * 1000;
 export const DAY_MS = 24 * HOUR_MS;
@@ -36,8 +36,7 @@ export async function runClockUntilVisible(page: Page, target: Locator, realTime
 }
 
 async function pastSplash(page: Page): Promise<void> {
-  await expect(page.getByTestId('splash')).toBeVisible();
-  await page.clock.runFor(SPLASH_MAX_MS + 1);
+  await runPastSplash(page, SPLASH_MAX_MS + 1);
   await expect(page.locator(`.route-layer[data-route="${DASHBOARD_ROUTE}"][data-covered="false"]`)).toBeAttached();
   await settle(page);
 }

@@ -3,7 +3,8 @@
 import { readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { EDITION_DIR, screenOf } from './edition';
+import { parseFile } from 'music-metadata';
+import { EDITION_DIR, firstScreenOf } from './edition';
 
 export interface TrackInfo {
   title: string;
@@ -18,8 +19,8 @@ const generated = JSON.parse(readFileSync(join(process.cwd(), 'scripts/make-asse
   durationSeconds: number;
 }[];
 
-export const TRACKS: TrackInfo[] = screenOf('audioPlayer')
-  .tracks.filter((t) => t.source === 'assets')
+export const TRACKS: TrackInfo[] = (firstScreenOf('audioPlayer')?.tracks ?? [])
+  .filter((t) => t.source === 'assets')
   .map((t) => ({
     title: t.title,
     path: t.path,
@@ -27,7 +28,14 @@ export const TRACKS: TrackInfo[] = screenOf('audioPlayer')
     fileBytes: statSync(join(EDITION_DIR, t.path)).size,
   }));
 
-export const LYRICS_PAGE = screenOf('customPage').pageAsset;
+/** The first custom page's packaged page; empty where the edition has none (its tests are skipped). */
+/** A track's length: from the generator's manifest where it made the track, else from the file itself. */
+export async function trackDuration(track: TrackInfo): Promise<number> {
+  if (Number.isFinite(track.durationSeconds)) return track.durationSeconds;
+  return (await parseFile(join(EDITION_DIR, track.path), { duration: true })).format.duration ?? NaN;
+}
+
+export const LYRICS_PAGE = firstScreenOf('customPage')?.pageAsset ?? '';
 export const ERROR_PAGE = 'assets/error_page.html';
 export const LINK_RELAY_PAGE = 'assets/link_relay.html';
 

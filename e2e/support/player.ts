@@ -1,12 +1,12 @@
 // Helpers of the player's end-to-end tests: opening the player, its audio element, its controls.
 import type { Page } from '@playwright/test';
-import { screenOf } from './edition';
+import { firstScreenOf, PLAYER_TITLE } from './edition';
 import { expect, openPastSplash, PLAYER_ROUTE } from './fixtures';
 
 /** The titles of the first player's tracks, in order. */
-export const TRACKS: readonly string[] = screenOf('audioPlayer').tracks.map((t) => t.title);
+export const TRACKS: readonly string[] = (firstScreenOf('audioPlayer')?.tracks ?? []).map((t) => t.title);
 /** The artist of the first track, as the track list shows it beside each title. */
-export const ARTIST: string = screenOf('audioPlayer').tracks[0]?.artist ?? '';
+export const ARTIST: string = firstScreenOf('audioPlayer')?.tracks[0]?.artist ?? '';
 
 /** The player route's own layer, so that covered layers' controls never match. */
 export const playerLayer = (page: Page) =>
@@ -15,7 +15,7 @@ export const playerLayer = (page: Page) =>
 /** Runs past the splash, then taps the audio player's card on the dashboard. */
 export async function openPlayer(page: Page): Promise<void> {
   await openPastSplash(page);
-  await page.getByRole('button', { name: 'Audio player' }).first().click();
+  await page.getByRole('button', { name: PLAYER_TITLE }).first().click();
   await expect(playerLayer(page)).toBeAttached();
 }
 
@@ -35,6 +35,11 @@ export async function expectTitle(page: Page, title: string): Promise<void> {
   await expect(playerLayer(page).getByTestId('track-title')).toHaveText(title);
 }
 
-/** Asset key of track n (1 to 14, in the catalogue's order). */
-export const trackPath = (n: number) =>
-  `downloaded_assets/audioplayer_1619945323_ef817661bc/file_${1620152500000 + n * 1000}.mp3`;
+/** Asset key of the first player's track n (from 1, in the catalogue's order). */
+export const trackPath = (n: number): string => firstScreenOf('audioPlayer')?.tracks[n - 1]?.path ?? `no-track-${n}`;
+
+/** A row of the track list by what it shows; its name goes on with its position ("3 of 14"). */
+export const trackRow = (page: Page, text: string) =>
+  playerLayer(page)
+    .getByRole('list', { name: 'Tracks' })
+    .getByRole('button', { name: new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}, \\d+ of \\d+$`) });

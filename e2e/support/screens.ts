@@ -1,6 +1,6 @@
 // Helpers for the contact, custom page and About tests.
 import type { Page } from '@playwright/test';
-import { CUSTOM_PAGE_ROUTE, DASHBOARD_ROUTE, expect } from './fixtures';
+import { CUSTOM_PAGE_ROUTE, DASHBOARD_ROUTE, expect, runPastSplash } from './fixtures';
 
 declare global {
   interface Window {
@@ -8,7 +8,10 @@ declare global {
   }
 }
 
-/** Makes the web side of the URL launcher observable: window.open records instead of opening. */
+/**
+ * Makes the web side of the URL launcher observable: window.open records instead of opening, and a
+ * link handed over in a hidden frame is recorded with the target "frame".
+ */
 export async function recordLaunches(page: Page): Promise<void> {
   await page.addInitScript(() => {
     if (window !== window.top) return;
@@ -17,6 +20,12 @@ export async function recordLaunches(page: Page): Promise<void> {
       window.__launched!.push([String(url), target]);
       return null;
     };
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const node of Array.from(change.addedNodes))
+          if (node instanceof HTMLIFrameElement && node.dataset.handOver !== undefined)
+            window.__launched!.push([node.src, 'frame']);
+    }).observe(document, { childList: true, subtree: true });
   });
 }
 
@@ -49,8 +58,7 @@ export const lyricsFrame = (page: Page) => topLayer(page, CUSTOM_PAGE_ROUTE).fra
 export async function openApp(page: Page): Promise<void> {
   await page.clock.install();
   await page.goto('/?ads=none');
-  await expect(page.getByTestId('splash')).toBeVisible();
-  await page.clock.runFor(5001);
+  await runPastSplash(page, 5001);
   await expect(topLayer(page, DASHBOARD_ROUTE)).toBeAttached();
 }
 

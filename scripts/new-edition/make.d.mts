@@ -5,7 +5,14 @@ export declare function makeEdition(options: {
   title?: string;
   editionsDir: string;
   clock?: () => number;
-  randomHex?: (digits: number) => string;
+  random?: () => number;
+  readFile?: (path: string) => Promise<Uint8Array>;
   check?: (dir: string) => readonly string[] | Promise<readonly string[]>;
   formatJson?: (json: string) => string | Promise<string>;
-}): Promise<{ dir: string; description: unknown; files: string[] }>;
+}): Promise<{
+  dir: string;
+  description: unknown;
+  files: string[];
+  skipped: readonly { name: string; why: string }[];
+  notes: readonly string[];
+}>;

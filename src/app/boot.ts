@@ -3,6 +3,10 @@
 // the splash's few kilobytes do not queue behind the app's hundred, and the app's first task does
 // not hold back the splash's first paint. Paint timing tells when; a page that cannot tell (hidden,
 // or a browser without it) starts at once, and one whose pictures never paint starts after a second.
+//
+// When the app's code, styles or renderer fail to arrive, the page's start guard (startGuard.ts)
+// says so over the splash; its "Try again" asks once more for what failed: a loaded module is not
+// asked for again, and the styles that failed are asked for anew.
 import { loadReactDom } from '../lib/reactDom';
 import { takeWindowSize } from '../lib/windowSize';
 
@@ -42,10 +46,38 @@ const start = () => {
   prefetchStartPictures();
   // The page has just been laid out for its first paint: the app's style sheets are not here yet.
   takeWindowSize();
-  // Both at once: the renderer is evaluated in its own task, apart from the app's modules.
-  void loadReactDom();
-  void import('./main');
+  load(false);
 };
+
+let appCode: Promise<typeof import('./main')> | undefined;
+const loadAppCode = () =>
+  (appCode ??= import('./main').catch((error: unknown) => {
+    appCode = undefined;
+    throw error;
+  }));
+
+const requestsSoFar = () =>
+  typeof performance.getEntriesByType === 'function' ? performance.getEntriesByType('resource').length : 0;
+
+function load(again: boolean): void {
+  const before = requestsSoFar();
+  // Both at once: the renderer is evaluated in its own task, apart from the app's modules.
+  Promise.all([loadReactDom(), loadAppCode()]).then(
+    ([, app]) => {
+      window.__startGuard?.started();
+      return app.startApp();
+    },
+    () => {
+      // Some engines keep a module that failed to load as failed for the page's life and ask for
+      // nothing on a second import; there only a new page can ask again.
+      if (again && requestsSoFar() === before) {
+        window.location.reload();
+        return;
+      }
+      window.__startGuard?.failed(() => load(true));
+    },
+  );
+}
 
 const paintTimed =
   typeof PerformanceObserver !== 'undefined' && PerformanceObserver.supportedEntryTypes?.includes('paint');

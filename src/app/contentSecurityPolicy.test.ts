@@ -14,7 +14,7 @@ describe('contentSecurityPolicy', () => {
     );
     expect(directive(p, 'script-src')).toBe("script-src 'self'");
     expect(p).not.toMatch(/unsafe-eval/);
-    expect(directive(p, 'frame-src')).toBe("frame-src 'self' https:");
+    expect(directive(p, 'frame-src')).toBe("frame-src 'self' https: tel: mailto: geo:");
   });
 
   it.each([

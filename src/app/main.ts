@@ -8,6 +8,11 @@ import './global.css';
 import { nextTask } from '../lib/nextTask';
 import { main } from './startup';
 
-// Evaluating the app's modules is a task of its own, and start-up the next one: together they would
-// hold a phone's main thread for one long stretch while the splash shows.
-void nextTask().then(() => main(document.getElementById('root')!));
+/**
+ * Starts the app in the page's root. boot.ts calls it once this code and the renderer are both
+ * here: evaluating the app's modules is a task of its own, and start-up the next one, since
+ * together they would hold a phone's main thread for one long stretch while the splash shows.
+ */
+export function startApp(): Promise<void> {
+  return nextTask().then(() => main(document.getElementById('root')!));
+}

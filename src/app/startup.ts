@@ -27,6 +27,7 @@ import { hardwareBackButton } from '../platform/backButton';
 import { isNative } from '../platform/capacitor';
 import { browserServiceWorker, browserWorkerUpdates } from '../platform/serviceWorker';
 import { browserStorage } from '../platform/storage';
+import { pagePlaying } from '../platform/pagePlaying';
 import { browserHistory } from '../platform/history';
 import { preferences } from '../platform/preferences';
 import { isRecoveryOfCaught } from './navigation/caughtFaults';
@@ -51,7 +52,8 @@ export function runApp(app: AppDescription, reporter: CrashReporter, container: 
   navigator.start(initialRoute(app));
   document.title = app.appTitle;
   // The development server builds no worker.
-  const appUpdate = import.meta.env.PROD && !isNative() ? new AppUpdate(browserWorkerUpdates) : undefined;
+  const appUpdate =
+    import.meta.env.PROD && !isNative() ? new AppUpdate(browserWorkerUpdates, pagePlaying()) : undefined;
   // Before the first frame is drawn, which offers the prompt; set up here, it counts one launch
   // however often the root mounts.
   setUpRatePrompt(app.ratePrompt);
@@ -114,7 +116,8 @@ export async function main(container: HTMLElement): Promise<void> {
     },
   );
   (zoneReporter ?? reporter).configureScope(app.crashReporting.userId, scopeTags(app));
-  exposeForDiagnostics(reporter);
+  // The end-to-end build alone shows its tests what was reported; a published page keeps it to itself.
+  if (import.meta.env.MODE === 'e2e') exposeForDiagnostics(reporter);
 }
 
 declare global {

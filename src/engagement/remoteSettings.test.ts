@@ -2,7 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { systemClock } from '../lib/clock';
 import type { Lifecycle, LifecycleState } from '../platform/lifecycle';
 import type { Http } from '../platform/http';
-import { PING_INTERVAL_MS, pingUrl, REMOTE_SPLASH_LIMIT_MS, RemoteSettingsService } from './remoteSettings';
+import {
+  PING_INTERVAL_MS,
+  pingUrl,
+  remoteSettings,
+  REMOTE_SPLASH_LIMIT_MS,
+  RemoteSettingsService,
+  setUpRemoteSettings,
+} from './remoteSettings';
 
 const config = { baseUrl: 'https://ping.example', appKey: '3f6c1d2e-8b4a-4c7e-9f21-5a0d6e7b8c93', enabled: true };
 
@@ -38,6 +45,22 @@ describe('RemoteSettingsService', () => {
     vi.setSystemTime(1_766_000_000_123);
   });
   afterEach(() => vi.useRealTimers());
+
+  it('keeps the latest splash duration for a reader that comes after the answer', async () => {
+    const { service } = setUp([
+      '{"splashDelayMin":2000,"splashDelayMax":2000}',
+      '{"splashDelayMin":900,"splashDelayMax":900}',
+      '{}',
+    ]);
+    expect(service.latestSplashDelay).toBeUndefined();
+    await service.ping();
+    expect(service.latestSplashDelay).toBe(2000);
+    await service.ping();
+    expect(service.latestSplashDelay).toBe(900);
+    // An answer without a splash leaves the last one standing.
+    await service.ping();
+    expect(service.latestSplashDelay).toBe(900);
+  });
 
   it('builds the URL with its query in order and logs it', async () => {
     const { service, urls, log } = setUp(['{}']);
@@ -185,5 +208,34 @@ describe('RemoteSettingsService', () => {
     void service.ping();
     await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS);
     expect(urls).toHaveLength(2);
+  });
+
+  it.each([
+    ['with its endpoint', 'https://ping.example'],
+    ['without one (a made edition)', ''],
+  ])('switched off %s, it never asks: not at start, on a return, nor on a timer', async (_, baseUrl) => {
+    const urls: string[] = [];
+    let lifecycleListener: ((s: LifecycleState) => void) | undefined;
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const service = setUpRemoteSettings(
+      { ...config, baseUrl, enabled: false },
+      { intervalMs: 30000 },
+      {
+        http: { get: async (url) => (urls.push(url), { status: 200, body: '{}' }) },
+        clock: systemClock,
+        random: () => 0,
+        lifecycle: { onChange: (l) => ((lifecycleListener = l), () => {}) },
+      },
+    );
+    lifecycleListener?.('paused');
+    lifecycleListener?.('resumed');
+    await service.ping();
+    await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS * 2);
+    expect(urls).toEqual([]);
+    expect(log).not.toHaveBeenCalled();
+    // The splash and the interstitials still find the service, with its initial settings.
+    expect(remoteSettings()).toBe(service);
+    expect(service.isEnabled).toBe(true);
+    expect(service.nextPing).toBeUndefined();
   });
 });

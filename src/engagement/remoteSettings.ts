@@ -81,6 +81,7 @@ export class RemoteSettingsService {
   private pausedSinceLastPing = false;
   private pendingPing: TimerHandle | undefined;
   private readonly delays = new EventStream<number>();
+  private latestDelay: number | undefined;
   private stopLifecycle: (() => void) | undefined;
 
   constructor(
@@ -99,9 +100,18 @@ export class RemoteSettingsService {
     return this.pendingPing;
   }
 
-  /** Splash durations drawn from remote settings. Values sent while nobody listens are dropped. */
+  /** Splash durations drawn from remote settings, as they arrive. */
   get splashDelays(): EventSource<number> {
     return this.delays;
+  }
+
+  /**
+   * The latest splash duration received since the app started. The splash is a setting, not only
+   * an event: an answer that comes before the splash listens (the renderer still loading) counts
+   * when the splash starts.
+   */
+  get latestSplashDelay(): number | undefined {
+    return this.latestDelay;
   }
 
   observeLifecycle(): void {
@@ -119,6 +129,8 @@ export class RemoteSettingsService {
   }
 
   async ping(): Promise<void> {
+    // An edition that turns the ping off asks nothing of the endpoint (it may have none configured).
+    if (!this.config.enabled) return;
     // A request may never be answered (it has no time-out); the next ping is set now as well, so a
     // hung request cannot end the pinging. An answer sets it again, 30 minutes from the answer.
     this.scheduleNextPing();
@@ -156,7 +168,8 @@ export class RemoteSettingsService {
       const max = splashBound(body, 'splashDelayMax');
       if (max < min) throw new SettingsTypeError(`"splashDelayMax" (${max}) is smaller than "splashDelayMin" (${min})`);
       const limit = (ms: number) => Math.min(ms, REMOTE_SPLASH_LIMIT_MS);
-      this.delays.emit(randomBetween(this.deps.random, limit(min), limit(max)));
+      this.latestDelay = randomBetween(this.deps.random, limit(min), limit(max));
+      this.delays.emit(this.latestDelay);
     }
   }
 
@@ -186,6 +199,9 @@ export function setUpRemoteSettings(
   deps: RemoteSettingsDeps = defaultDeps,
 ): RemoteSettingsService {
   const service = slot.set(new RemoteSettingsService(config, interstitialService, deps));
+  // Switched off, the service keeps its initial settings for the splash and the interstitials and
+  // never pings: not at start, not on a return to the foreground, not on a timer.
+  if (!config.enabled) return service;
   service.observeLifecycle();
   void service.ping();
   return service;

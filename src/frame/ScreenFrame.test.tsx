@@ -67,7 +67,8 @@ describe('the app bar', () => {
   it('shows the title in the app-bar title style and the content below it', () => {
     frame(contact);
     const title = view.getByRole('heading', { level: 1, name: contact.title });
-    expect(title).toHaveStyle({ fontSize: '20px', fontWeight: '700', marginLeft: '16px' });
+    expect(title).toHaveStyle({ fontSize: '1.25rem', fontWeight: '700', marginLeft: '12px' });
+    expect(title.style.paddingInline).toBe('4px');
     expect(title.style.fontFamily).toContain('Lato');
     expect(view.getByText('Screen content')).toBeVisible();
   });
@@ -90,6 +91,38 @@ describe('the app bar', () => {
     expect(entries[0]).toHaveStyle({ height: '48px' });
     await userEvent.click(entries[1]);
     expect(navigator.log).toEqual(['push /d']);
+  });
+
+  const choosing: ActionDescription = {
+    name: 'setAs',
+    icon: { codePoint: 0xe016, fontFamily: 'MaterialIcons' },
+    menuLabel: 'Set as...',
+    menuHeight: 48,
+    effect: {
+      kind: 'choose',
+      choices: [
+        {
+          label: 'Set as ringtone',
+          icon: { codePoint: 0xe916, fontFamily: 'MaterialIcons' },
+          height: 48,
+          perform: () => {},
+        },
+      ],
+    },
+  };
+  it.each([
+    ['the overflow menu', () => withActions(contact, ['a', 'b', 'c', 'd']), 'Show menu'],
+    ['a menu of choices', () => ({ ...contact, actions: [choosing] }), 'Set as...'],
+  ])('back with %s open closes the menu and stays on the screen', async (_name, screen, opener) => {
+    history.replaceState({ navIndex: 1 }, '');
+    const { navigator } = frame(screen(), { index: 1 });
+    await userEvent.click(view.getByRole('button', { name: opener }));
+    await view.findByRole('menu');
+    await waitFor(() => expect(isBackGuard(history.state)).toBe(true));
+    act(() => history.back());
+    await waitFor(() => expect(view.queryByRole('menu')).toBeNull());
+    expect(isBackGuard(history.state)).toBe(false);
+    expect(navigator.log).toEqual([]);
   });
 
   it('the About action pushes "/about" straight onto the navigator', async () => {

@@ -12,7 +12,19 @@ export interface DeferredModule<M> {
   current(): M | undefined;
 }
 
-export function deferredModule<M>(load: () => Promise<M>): DeferredModule<M> {
+export interface DeferredModuleOptions {
+  /**
+   * Whether a use after a failed load asks again (true, the default). A part that may as well stay
+   * away for the run (the demo ads) asks once: each of its views asking again would be a request
+   * per view drawn, all failing alike on a bad network.
+   */
+  retryAfterFailure?: boolean;
+}
+
+export function deferredModule<M>(
+  load: () => Promise<M>,
+  { retryAfterFailure = true }: DeferredModuleOptions = {},
+): DeferredModule<M> {
   let loaded: M | undefined;
   let pending: Promise<M> | undefined;
   const preload = () =>
@@ -20,7 +32,7 @@ export function deferredModule<M>(load: () => Promise<M>): DeferredModule<M> {
       (m) => (loaded = m),
       (error: unknown) => {
         // Offline for a moment: the next use asks again.
-        pending = undefined;
+        if (retryAfterFailure) pending = undefined;
         throw error;
       },
     ));

@@ -7,8 +7,15 @@ type ReactDomClient = typeof import('react-dom/client');
 let loading: Promise<ReactDomClient> | undefined;
 let loaded: ReactDomClient | undefined;
 
+/** Loads the renderer once; after a failed load the next call asks again. */
 export function loadReactDom(): Promise<ReactDomClient> {
-  return (loading ??= import('react-dom/client').then((m) => (loaded = m)));
+  return (loading ??= import('react-dom/client').then(
+    (m) => (loaded = m),
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  ));
 }
 
 /** The renderer, once `loadReactDom` has resolved; start-up awaits that before anything draws. */

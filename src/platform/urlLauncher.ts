@@ -1,8 +1,9 @@
 // Hands a link to the system: the dialler, the mail app, the browser, maps. The shells ask the OS
 // through the app-launcher plugin. A browser has no such question to ask, so the web side answers
 // for the schemes it knows how to hand over: web addresses open in a new window, and the schemes
-// that the OS routes to another app (tel:, mailto:, geo:) go through the page's own location,
-// which the browser passes on without leaving the page.
+// that the OS routes to another app (tel:, mailto:, geo:) are loaded in a hidden frame of their own.
+// Never the page's own location: where no app takes the scheme (WebKit without a mail handler),
+// the engine shows its error page in place of whatever was navigated, and that must not be the app.
 import { AppLauncher } from '@capacitor/app-launcher';
 import { isNative } from './capacitor';
 
@@ -25,12 +26,26 @@ export const webUrlLauncher: UrlLauncher = {
     return NEW_WINDOW_SCHEMES.has(scheme) || PAGE_LOCATION_SCHEMES.has(scheme);
   },
   async open(link) {
-    // window.open with "_self" is the page-location hand-over; going through window.open for both
-    // keeps one seam that the end-to-end tests can watch.
     if (NEW_WINDOW_SCHEMES.has(schemeOf(link))) window.open(link, '_blank', 'noopener,noreferrer');
-    else window.open(link, '_self');
+    else handOverInFrame(link);
   },
 };
+
+let handOverFrame: HTMLIFrameElement | undefined;
+
+/** Loads the link in a hidden frame, a new one each time, so the same link twice is handed over twice. */
+function handOverInFrame(link: string): void {
+  handOverFrame?.remove();
+  const frame = document.createElement('iframe');
+  frame.hidden = true;
+  frame.tabIndex = -1;
+  frame.setAttribute('aria-hidden', 'true');
+  frame.title = 'Link hand-over';
+  frame.dataset.handOver = '';
+  frame.src = link;
+  document.body.append(frame);
+  handOverFrame = frame;
+}
 
 export const nativeUrlLauncher: UrlLauncher = {
   async canOpen(link) {

@@ -21,12 +21,16 @@ describe('Text', () => {
       </ThemeScope>,
     );
     expect(styleOf('title')).toMatchObject({
-      fontSize: '24px',
+      fontSize: '1.5rem',
       lineHeight: '1.2',
-      letterSpacing: '0px',
+      letterSpacing: '0rem',
       color: 'rgb(0, 0, 0)',
     });
-    expect(styleOf('action')).toMatchObject({ letterSpacing: '1.25px', textTransform: 'uppercase', lineHeight: '1.5' });
+    expect(styleOf('action')).toMatchObject({
+      letterSpacing: '0.078125rem',
+      textTransform: 'uppercase',
+      lineHeight: '1.5',
+    });
   });
 
   it('reads the nearest theme, and a colour or a style of the caller wins over the role', () => {
@@ -55,10 +59,10 @@ describe('Text', () => {
         </Text>
       </>,
     );
-    expect(styleOf('plain')).toMatchObject({ fontSize: '18px', fontStyle: 'italic', color: 'rgb(38, 87, 149)' });
+    expect(styleOf('plain')).toMatchObject({ fontSize: '1.125rem', fontStyle: 'italic', color: 'rgb(38, 87, 149)' });
     expect(styleOf('plain').letterSpacing).toBe('');
     expect(styleOf('plain').lineHeight).toBe('');
-    expect(styleOf('shaped')).toMatchObject({ letterSpacing: '0.15px', lineHeight: '1.2' });
+    expect(styleOf('shaped')).toMatchObject({ letterSpacing: '0.009375rem', lineHeight: '1.2' });
   });
 
   it('makes the style of a role once per theme, so drawing a text builds no style', () => {

@@ -1,6 +1,6 @@
 // A text drawn in a role of the nearest theme. Screens name the role; the style is the theme's
 // variant as a plain inline style (see textStyle.ts), so no text goes through the style engine.
-import type { CSSProperties, HTMLAttributes, ReactNode } from 'react';
+import type { CSSProperties, HTMLAttributes, ReactNode, Ref } from 'react';
 import { css } from './colour';
 import { useNearestThemeDescription } from './ThemeScope';
 import { ownTextStyle, roleStyle } from './textStyle';
@@ -22,9 +22,10 @@ export type TextProps = TextSource &
     /** The file's own additions and overrides, laid over the role's style. */
     style?: CSSProperties;
     children?: ReactNode;
+    ref?: Ref<HTMLElement>;
   };
 
-export function Text({ textRole, textStyle, as: Tag = 'div', colour, style, children, ...rest }: TextProps) {
+export function Text({ textRole, textStyle, as: Tag = 'div', colour, style, children, ref, ...rest }: TextProps) {
   const theme = useNearestThemeDescription();
   let base: CSSProperties;
   if (textStyle) base = ownTextStyle(textStyle, textRole);
@@ -35,7 +36,8 @@ export function Text({ textRole, textStyle, as: Tag = 'div', colour, style, chil
       ? base
       : { ...base, ...(colour === undefined ? {} : { color: css(colour) }), ...style };
   return (
-    <Tag {...rest} style={drawn}>
+    // Every kind of element the text may be is an HTMLElement.
+    <Tag {...rest} ref={ref as Ref<HTMLDivElement>} style={drawn}>
       {children}
     </Tag>
   );

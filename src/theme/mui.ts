@@ -47,21 +47,32 @@ export const roleLineHeight = (role: TextRole): number => (role.startsWith('head
 /** MUI's name of the variant of a role. */
 export const muiVariant = (role: TextRole): TypographyVariant => MUI_VARIANT[role];
 
+// The description's sizes are those at the browser's default text size; a reader who sets a larger
+// one gets every text larger in proportion, so sizes are relative to the root's.
+const DEFAULT_ROOT_PX = 16;
+
+/** A size of the description in logical pixels as a length relative to the reader's text size. */
+export const rem = (px: number): string => `${px / DEFAULT_ROOT_PX}rem`;
+
 /** CSS for a text style of the description, letter spacing from the role when given. */
 export function textCss(style: TextStyle, role?: TextRole): Record<string, string | number> {
   return {
     fontFamily: fontStack(style.fontFamily),
-    fontSize: `${style.fontSize}px`,
+    fontSize: rem(style.fontSize),
     fontWeight: style.fontWeight,
     fontStyle: style.fontStyle,
     color: css(style.colour),
-    ...(role ? { letterSpacing: `${LETTER_SPACING[role]}px` } : {}),
+    ...(role ? { letterSpacing: rem(LETTER_SPACING[role]) } : {}),
     ...(role === 'button' || role === 'overline' ? { textTransform: 'uppercase' } : {}),
   };
 }
 
 function typography(t: ThemeDescription): ThemeOptions['typography'] {
-  const out: Record<string, unknown> = { fontFamily: fontStack('Roboto'), fontWeightLight: 300 };
+  const out: Record<string, unknown> = {
+    fontFamily: fontStack('Roboto'),
+    fontWeightLight: 300,
+    htmlFontSize: DEFAULT_ROOT_PX,
+  };
   for (const role of Object.keys(MUI_VARIANT) as TextRole[]) {
     const { color: _colour, ...style } = textCss(t.textTheme[role], role);
     out[MUI_VARIANT[role]] = { ...style, lineHeight: roleLineHeight(role) };
@@ -70,6 +81,16 @@ function typography(t: ThemeDescription): ThemeOptions['typography'] {
 }
 
 const READABLE = 4.5;
+
+const REDUCED_MOTION = '@media (prefers-reduced-motion: reduce)';
+const STILL = {
+  transitionDuration: '0s !important',
+  transitionDelay: '0s !important',
+  animationDuration: '0.01ms !important',
+  animationDelay: '0s !important',
+  animationIterationCount: '1 !important',
+  scrollBehavior: 'auto !important',
+};
 
 /** The first colour that reads on `background`, else the one that reads best. */
 export function readableOn(background: Colour, candidates: readonly Colour[]): Colour {
@@ -117,6 +138,26 @@ export function toMuiTheme(t: ThemeDescription): Theme {
       // gradient would lighten it past what the scheme chose, and leave the colour of the text's
       // background for no checker to see.
       MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } },
+      // A reader who asks for less motion gets none: the drawer and sheets stand at once where they
+      // go, cross-fades cut, spinners and the list toggle stand still. Transitions end at once (no
+      // transition runs at all); an animation runs its one last frame, so what waits for its end
+      // still hears of it.
+      MuiCssBaseline: { styleOverrides: { [REDUCED_MOTION]: { '*, *::before, *::after': STILL } } },
+      // A spinner stood still would end on its last frame, a dot: it shows a steady arc instead.
+      MuiCircularProgress: {
+        styleOverrides: {
+          root: {
+            [REDUCED_MOTION]: {
+              '&.MuiCircularProgress-indeterminate': { animation: 'none !important' },
+              '&.MuiCircularProgress-indeterminate .MuiCircularProgress-circle': {
+                animation: 'none !important',
+                strokeDasharray: '80px, 200px',
+                strokeDashoffset: 0,
+              },
+            },
+          },
+        },
+      },
     },
   });
 }

@@ -2,7 +2,7 @@
 // must be an MP3 (its tag gives title and artist), a picture one the app can show (scaled down
 // when larger than the app ever draws it), a page HTML text, the icon a square picture.
 import sharp from 'sharp';
-import { looksLikeMp3, readTag } from '../../scripts/new-edition/tags.mjs';
+import { audioStart, joinArtists, readTag, titleFromFileName } from '../../scripts/new-edition/tags.mjs';
 import { HttpError } from './http';
 
 export type UploadKind = 'track' | 'picture' | 'page' | 'icon';
@@ -44,15 +44,22 @@ export async function acceptUpload(kind: UploadKind, bytes: Buffer, context: Upl
   const name = context.fileName;
   switch (kind) {
     case 'track': {
-      if (!/\.mp3$/i.test(name) || !looksLikeMp3(bytes))
+      // The maker's own reading: MPEG audio after any leading tags, and every artist the tag names.
+      if (!/\.mp3$/i.test(name) || audioStart(bytes) === undefined)
         throw new HttpError(400, `${name} is not an MP3 file; only MP3s can be added to a player.`);
-      let tag: { title: string; artist: string };
+      let tag: { title?: string; artists: string[] };
       try {
-        tag = await readTag(new Uint8Array(bytes), name, '');
-      } catch (e) {
-        throw new HttpError(400, `${name} cannot be read as an MP3 (${(e as Error).message}).`);
+        tag = await readTag(new Uint8Array(bytes));
+      } catch {
+        // A tag nobody can read still leaves the audio: the file's name stands for its title.
+        tag = { artists: [] };
       }
-      return { path: freshName(context, 'mp3'), bytes, title: tag.title, artist: tag.artist };
+      return {
+        path: freshName(context, 'mp3'),
+        bytes,
+        title: tag.title ?? titleFromFileName(name),
+        artist: joinArtists(tag.artists),
+      };
     }
     case 'picture':
     case 'icon': {

@@ -10,7 +10,8 @@ import { labelStyle, TEST_AD_LABEL } from './testAdLook';
 import type { TestAdRequest } from './testAdRequest';
 import type { ShownInterstitial } from './testAdControls';
 
-export const testAdControls = deferredModule(() => import('./testAdControls'));
+// Ads fail quietly: when their controls do not arrive, no ad is drawn for the rest of the run.
+export const testAdControls = deferredModule(() => import('./testAdControls'), { retryAfterFailure: false });
 
 function NativeBody(props: { ad: TestAdRequest<NativeAdResult>; request: NativeViewRequest }) {
   const Controls = testAdControls.useLoaded();

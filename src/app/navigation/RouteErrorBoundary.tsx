@@ -4,6 +4,8 @@
 import { Component, type ContextType, type CSSProperties, type ErrorInfo, type ReactNode } from 'react';
 import { AppDescriptionContext } from '../../contracts/appDescription';
 import { css } from '../../theme';
+import { isReplacedByNewVersion } from '../offline/newVersion';
+import { UPDATE_TEXTS } from '../offline/appUpdate';
 import { noteCaught } from './caughtFaults';
 import { ScreenLoadError } from './loadFailure';
 
@@ -18,11 +20,14 @@ interface Props {
   /** Draws the route anew. */
   onRetry: () => void;
   children: ReactNode;
+  /** Whether a new version has replaced the running one (whose screen code is then gone for good). */
+  replacedByNewVersion?: () => Promise<boolean>;
 }
 
 interface State {
   failed: boolean;
   notLoaded: boolean;
+  newVersion: boolean;
 }
 
 const buttonStyle: CSSProperties = {
@@ -40,21 +45,31 @@ const buttonStyle: CSSProperties = {
 export class RouteErrorBoundary extends Component<Props, State> {
   static contextType = AppDescriptionContext;
   declare context: ContextType<typeof AppDescriptionContext>;
-  state: State = { failed: false, notLoaded: false };
+  state: State = { failed: false, notLoaded: false, newVersion: false };
+  private live = true;
 
-  static getDerivedStateFromError(error: unknown): State {
+  static getDerivedStateFromError(error: unknown): Partial<State> {
     noteCaught(error);
     return { failed: true, notLoaded: error instanceof ScreenLoadError };
   }
 
   componentDidCatch(error: unknown, _info: ErrorInfo): void {
     this.props.onError(error, this.props.routeName);
+    if (error instanceof ScreenLoadError) {
+      void (this.props.replacedByNewVersion ?? isReplacedByNewVersion)().then(
+        (replaced) => replaced && this.live && this.setState({ newVersion: true }),
+      );
+    }
+  }
+
+  componentWillUnmount(): void {
+    this.live = false;
   }
 
   render(): ReactNode {
     if (!this.state.failed) return this.props.children;
     const { canGoBack } = this.props;
-    const { notLoaded } = this.state;
+    const { notLoaded, newVersion } = this.state;
     // The edition's app theme: its background and body text, its primary colour for the buttons.
     const theme = this.context?.appTheme;
     const look = theme
@@ -84,17 +99,25 @@ export class RouteErrorBoundary extends Component<Props, State> {
           textAlign: 'center',
         }}
       >
-        <p style={{ margin: 0, fontSize: 16 }}>{this.state.notLoaded ? SCREEN_NOT_LOADED_TEXT : SCREEN_FAILED_TEXT}</p>
+        <p style={{ margin: 0, fontSize: 16 }}>
+          {newVersion ? UPDATE_TEXTS.message : notLoaded ? SCREEN_NOT_LOADED_TEXT : SCREEN_FAILED_TEXT}
+        </p>
         <div style={{ display: 'flex', gap: 16, flexWrap: 'wrap', justifyContent: 'center' }}>
           {canGoBack && (
             <button type="button" onClick={this.props.onBack} style={button}>
               Back
             </button>
           )}
-          {(notLoaded || !canGoBack) && (
-            <button type="button" onClick={this.props.onRetry} style={button}>
-              Try again
+          {newVersion ? (
+            <button type="button" onClick={() => window.location.reload()} style={button}>
+              {UPDATE_TEXTS.reload}
             </button>
+          ) : (
+            (notLoaded || !canGoBack) && (
+              <button type="button" onClick={this.props.onRetry} style={button}>
+                Try again
+              </button>
+            )
           )}
         </div>
       </div>

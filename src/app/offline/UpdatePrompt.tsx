@@ -12,6 +12,6 @@ function LoadedSnackbar({ update }: { update: AppUpdate }) {
 }
 
 export function UpdatePrompt({ update }: { update: AppUpdate }) {
-  const waiting = useValue(update.waiting);
-  return waiting ? <LoadedSnackbar update={update} /> : null;
+  const shown = useValue(update.prompt);
+  return shown ? <LoadedSnackbar update={update} /> : null;
 }

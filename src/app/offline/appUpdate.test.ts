@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { WorkerUpdates } from '../../platform/serviceWorker';
+import { StateHolder } from '../../lib/value';
 import { AppUpdate } from './appUpdate';
 
 function fakeUpdates() {
@@ -22,6 +23,24 @@ describe('AppUpdate', () => {
     f.onWaiting!();
     expect(update.waiting.value).toBe(true);
     update.reload();
+    update.reload();
+    expect(f.activations).toBe(1);
+  });
+
+  it('holds the prompt while something plays and shows it on pause; Reload waits for it', () => {
+    const { f, updates } = fakeUpdates();
+    const playing = new StateHolder(true);
+    const update = new AppUpdate(updates, playing);
+    update.start();
+    f.onWaiting!();
+    expect(update.prompt.value).toBe(false);
+    update.reload();
+    expect(f.activations).toBe(0);
+    playing.set(false);
+    expect(update.prompt.value).toBe(true);
+    playing.set(true);
+    expect(update.prompt.value).toBe(false);
+    playing.set(false);
     update.reload();
     expect(f.activations).toBe(1);
   });

@@ -10,6 +10,7 @@ import type { Navigator } from '../navigation/navigator';
 import type { AppUpdate } from '../offline/appUpdate';
 import { UpdatePrompt } from '../offline/UpdatePrompt';
 import { afterEveryScreenLoaded, buildRouteTable, screensToWarm } from './routeTable';
+import { LiveRegion } from './LiveRegion';
 import { ScreenPrewarm } from './ScreenPrewarm';
 
 export function RootApp({
@@ -31,6 +32,7 @@ export function RootApp({
       <ThemeScope theme={app.appTheme}>
         <CssBaseline />
         <NavigatorView navigator={navigator} routes={routes} onError={onError} />
+        <LiveRegion />
         {appUpdate && <UpdatePrompt update={appUpdate} />}
         <ScreenPrewarm screens={warm} navigator={navigator} ready={afterEveryScreenLoaded} />
       </ThemeScope>

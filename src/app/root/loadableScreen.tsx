@@ -7,10 +7,24 @@
 // every retry of React's would be a new fetch; instead the mount commits at once with its attempt,
 // shows a quiet loading state, and a failed fetch is thrown to the route's error boundary, whose
 // "Try again" mounts the screen anew and so makes one new attempt.
+//
+// While the code is on its way the route shows the screen's app bar with Back, drawn here without
+// the frame's code (which may be late too), since an installed app has no browser Back. Code that
+// neither comes nor fails within `SCREEN_CODE_PATIENCE_MS` is given up on as not loaded.
 import CircularProgress from '@mui/material/CircularProgress';
-import { useEffect, useState, type ComponentType } from 'react';
+import { useContext, useEffect, useState, type ComponentType } from 'react';
+import { AppDescriptionContext } from '../../contracts/appDescription';
+import { RouteContext } from '../../contracts/navigation';
+import type { ScreenDescription } from '../../description';
+import { systemClock } from '../../lib/clock';
 import { useValue } from '../../lib/useValue';
+import { css, RUNTIME_ICONS } from '../../theme';
+import { MaterialIcon } from '../../theme/components';
+import { ScreenLoadError } from '../navigation/loadFailure';
 import { ScreenCode } from './screenCode';
+
+/** How long a screen's code may take before the route says it could not be loaded. */
+export const SCREEN_CODE_PATIENCE_MS = 8000;
 
 export interface LoadableScreen<P extends object> {
   readonly Component: ComponentType<P>;
@@ -25,7 +39,7 @@ export interface LoadableScreenOptions {
   onDrawn?: () => void;
 }
 
-export function loadableScreen<P extends object>(
+export function loadableScreen<P extends { screen?: ScreenDescription }>(
   load: () => Promise<ComponentType<P>>,
   options: LoadableScreenOptions = {},
 ): LoadableScreen<P> {
@@ -37,8 +51,19 @@ export function loadableScreen<P extends object>(
   function Screen(props: P) {
     const [attempt] = useState(() => code.attempt());
     const state = useValue(attempt);
+    const [gaveUp, setGaveUp] = useState(false);
+    const loading = state.kind === 'loading';
+    useEffect(() => {
+      if (!loading) return;
+      const timer = systemClock.setTimeout(() => setGaveUp(true), SCREEN_CODE_PATIENCE_MS);
+      return () => systemClock.clearTimeout(timer);
+    }, [loading]);
     if (state.kind === 'failed') throw state.error;
-    if (state.kind === 'loading') return <ScreenLoading />;
+    if (loading) {
+      // The request is left to end: "Try again" joins it if it is still under way.
+      if (gaveUp) throw new ScreenLoadError(new Error(`No answer within ${SCREEN_CODE_PATIENCE_MS} ms`));
+      return <ScreenLoading screen={props.screen} />;
+    }
     return <Drawn Component={state.component} props={props} />;
   }
   return {
@@ -50,11 +75,65 @@ export function loadableScreen<P extends object>(
   };
 }
 
-/** Shown only if the code takes long to come, so a quick load never flashes a spinner. */
-function ScreenLoading() {
+/** The screen's app bar with its title and Back; the spinner shows only if the code takes long to come. */
+function ScreenLoading({ screen }: { screen?: ScreenDescription }) {
+  const app = useContext(AppDescriptionContext);
+  const route = useContext(RouteContext);
+  const theme = screen?.theme ?? app?.appTheme;
+  const bar = theme?.appBarTheme;
   return (
-    <div className="screen-loading" role="status" aria-label="Loading">
-      <CircularProgress size={40} />
+    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+      {screen && bar && (
+        <header
+          style={{
+            flex: 'none',
+            display: 'flex',
+            alignItems: 'center',
+            height: 56,
+            paddingTop: 'env(safe-area-inset-top, 0px)',
+            paddingRight: 16,
+            background: css(bar.colour),
+            color: css(bar.titleStyle.colour),
+            fontFamily: 'Roboto, sans-serif',
+            fontSize: 20,
+            fontWeight: 500,
+          }}
+        >
+          {route && route.index > 0 ? (
+            <button
+              type="button"
+              aria-label="Back"
+              onClick={() => route.navigator.pop()}
+              style={{
+                margin: '0 4px',
+                padding: 8,
+                border: 0,
+                background: 'none',
+                color: 'inherit',
+                cursor: 'pointer',
+              }}
+            >
+              <MaterialIcon codePoint={RUNTIME_ICONS.back} size={24} colour={bar.iconTheme.colour} mirrored />
+            </button>
+          ) : (
+            <span style={{ width: 16 }} />
+          )}
+          <h1
+            style={{
+              margin: '0 0 0 16px',
+              font: 'inherit',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+            }}
+          >
+            {screen.title}
+          </h1>
+        </header>
+      )}
+      <div className="screen-loading" role="status" aria-label="Loading" style={{ position: 'relative', flex: 1 }}>
+        <CircularProgress size={40} />
+      </div>
     </div>
   );
 }

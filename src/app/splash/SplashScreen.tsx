@@ -45,6 +45,9 @@ export function SplashScreen({ splash, startScreen, loadStartScreen }: SplashScr
       void navigationService().openAsOnlyRoute({ navigator: route.navigator }, startScreen);
     });
     timer.schedule(drawSplashDelay(systemRandom, splash.minDelayMs, splash.maxDelayMs));
+    // A duration that arrived before the splash started replaces the local one, from now.
+    const early = settings.latestSplashDelay;
+    if (early !== undefined) timer.schedule(early);
     const stopListening = settings.splashDelays.subscribe((d) => timer.schedule(d));
     return () => {
       timer.cancel();

@@ -3,6 +3,7 @@ import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { useState } from 'react';
+import { useBackCloses } from '../../platform/useBackCloses';
 import type { ActionChoice, ActionDescription } from '../../description';
 import type { NavigationContext } from '../../contracts/navigation';
 import { css, RUNTIME_ICONS } from '../../theme';
@@ -27,6 +28,9 @@ export function AppBarActions({
   const close = () => setAnchor(null);
   // A choosing action's menu opens where the action was chosen: its own button or the overflow button.
   const [choices, setChoices] = useState<{ anchor: HTMLElement; choices: readonly ActionChoice[] } | null>(null);
+  // Back closes an open menu and stays on the screen; a choice runs once the menu's entry is gone.
+  const overflowClosedThen = useBackCloses(anchor !== null, close);
+  const choicesClosedThen = useBackCloses(choices !== null, () => setChoices(null));
   const menuPaper = {
     paper: {
       sx: { mt: `${MENU_OFFSET}px`, backgroundColor: css(theme.colourScheme.background), backgroundImage: 'none' },
@@ -74,7 +78,9 @@ export function AppBarActions({
                 onClick={() => {
                   const at = anchor;
                   close();
-                  runAction(action, context, (c) => at && setChoices({ anchor: at, choices: c }));
+                  overflowClosedThen(() =>
+                    runAction(action, context, (c) => at && setChoices({ anchor: at, choices: c })),
+                  );
                 }}
                 sx={{
                   height: action.menuHeight,
@@ -101,7 +107,7 @@ export function AppBarActions({
             key={choice.label}
             onClick={() => {
               setChoices(null);
-              choice.perform();
+              choicesClosedThen(() => choice.perform());
             }}
             sx={{
               height: choice.height,

@@ -7,6 +7,7 @@ import type { ScreenDescription } from '../../description';
 import type { NavigationContext } from '../../contracts/navigation';
 import { css, RUNTIME_ICONS } from '../../theme';
 import { MaterialIcon, Text, useThemeDescription } from '../../theme/components';
+import { useFocusOnOpen } from '../focusOnOpen';
 import { SearchBar } from '../search/SearchBar';
 import type { ScreenSearch } from '../search/screenSearch';
 import type { SearchBarState } from '../search/SearchBarState';
@@ -38,9 +39,12 @@ export function FrameAppBar({
   const bar = theme.appBarTheme;
   const icons = bar.iconTheme;
   const iconStyle = { opacity: icons.opacity, textShadow: iconHalo(bar.colour, icons) };
+  const heading = useFocusOnOpen<HTMLHeadingElement>();
   return (
     <AppBar
       component="header"
+      // A title cut short on a narrow screen is still there whole for whoever has it read out.
+      aria-label={screen.title}
       position="relative"
       elevation={elevation}
       sx={{
@@ -79,6 +83,9 @@ export function FrameAppBar({
         )}
         <Text
           as="h1"
+          ref={heading}
+          // Focused by the screen's opening, never by Tab; the heading is not a control to show a ring.
+          tabIndex={-1}
           textRole="headline6"
           textStyle={bar.titleStyle}
           style={{ textShadow: titleHalo(bar.colour, bar.titleStyle), ...styles.title }}
@@ -99,13 +106,17 @@ const styles = {
   leading: { width: TOOLBAR_HEIGHT, display: 'flex', justifyContent: 'center', flex: 'none' },
   title: {
     margin: 0,
-    marginLeft: 16,
+    // 16 before the title, 4 of it inside the box, so that the title's halo is not cut off at the
+    // box's edge, which clips what overflows.
+    marginLeft: 12,
+    paddingInline: 4,
     flex: 1,
     minWidth: 0,
     overflow: 'hidden',
     textOverflow: 'ellipsis',
     whiteSpace: 'nowrap',
     lineHeight: `${TOOLBAR_HEIGHT}px`,
+    outline: 'none',
   },
   actions: { display: 'flex', alignItems: 'center', flex: 'none' },
 } satisfies Record<string, CSSProperties>;

@@ -57,12 +57,26 @@ describe('app bar rules', () => {
 
   it.each([
     // The app theme's bar: white at 25 bold on teal reads at 2.82 : 1.
-    ['white on teal, 25 bold', 0xff1eaba5, 0xffffffff, 25, 700, '0 0 4px rgba(0, 0, 0, 0.6)'],
+    [
+      'white on teal, 25 bold',
+      0xff1eaba5,
+      0xffffffff,
+      25,
+      700,
+      '0 0 2px rgba(0, 0, 0, 0.6), 0 0 4px rgba(0, 0, 0, 0.6)',
+    ],
     // The screens' bar: white at 20 bold on dark green.
     ['white on dark green, 20 bold', 0xff206150, 0xffffffff, 20, 700, undefined],
     // 3.7 : 1 is enough for large text, not for small.
     ['grey on white, 24 light', 0xffffffff, 0xff808080, 24, 300, undefined],
-    ['grey on white, 18 bold', 0xffffffff, 0xff808080, 18, 700, '0 0 4px rgba(255, 255, 255, 0.6)'],
+    [
+      'grey on white, 18 bold',
+      0xffffffff,
+      0xff808080,
+      18,
+      700,
+      '0 0 2px rgba(255, 255, 255, 0.6), 0 0 4px rgba(255, 255, 255, 0.6)',
+    ],
     ['black on teal, 14', 0xff1eaba5, 0xff000000, 14, 400, undefined],
   ] as const)('title halo: %s', (_, bar, colour, fontSize, fontWeight, halo) => {
     expect(titleHalo(bar, { colour, fontSize, fontWeight })).toBe(halo);

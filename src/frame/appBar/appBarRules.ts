@@ -58,10 +58,11 @@ export const ICON_CONTRAST = 3;
  * lightness right round it, which keeps both colours and lifts the contrast where they meet. None
  * when the colours read on their own.
  */
-function halo(barColour: Colour, colour: Colour, needed: number): string | undefined {
+function halo(barColour: Colour, colour: Colour, needed: number, tight = false): string | undefined {
   if (contrastRatio(barColour, colour) >= needed) return undefined;
   const lightGlyph = relativeLuminance(colour) > relativeLuminance(barColour);
-  return `0 0 4px ${lightGlyph ? 'rgba(0, 0, 0, 0.6)' : 'rgba(255, 255, 255, 0.6)'}`;
+  const shade = lightGlyph ? 'rgba(0, 0, 0, 0.6)' : 'rgba(255, 255, 255, 0.6)';
+  return tight ? `0 0 2px ${shade}, 0 0 4px ${shade}` : `0 0 4px ${shade}`;
 }
 
 /** The halo of a title, held to the contrast its size needs. */
@@ -69,7 +70,9 @@ export function titleHalo(
   barColour: Colour,
   title: Pick<TextStyle, 'colour' | 'fontSize' | 'fontWeight'>,
 ): string | undefined {
-  return halo(barColour, title.colour, neededContrast(title));
+  // A letter's strokes are thinner than an icon's: a soft halo alone leaves their edges short of
+  // the contrast, so a tighter one goes under it.
+  return halo(barColour, title.colour, neededContrast(title), true);
 }
 
 /** The colour a glyph shows in when drawn at `opacity` over the bar. */

@@ -10,6 +10,7 @@ import { selectCurrent, selectPlaySpeed, selectPlaying, type CurrentEntry } from
 import { SetAsDialog } from '../setAs/SetAsDialog';
 import { SleepTimerControl } from '../sleepTimer/SleepTimerControl';
 import { SpeedMenu } from '../speed/SpeedMenu';
+import { onToggleKey, TOGGLE_ATTR } from '../trackList/listKeys';
 import { CoverArea } from './CoverArea';
 import { PlayPauseButton } from './PlayPauseButton';
 import type { PlayerScreenModel } from './PlayerScreenModel';
@@ -64,6 +65,8 @@ function ControlsRow({ model, current }: { model: PlayerScreenModel; current: Cu
       <IconButton
         aria-label="Track list"
         aria-expanded={list.target === 1}
+        {...{ [TOGGLE_ATTR]: '' }}
+        onKeyDown={(e) => onToggleKey(e, list.target === 1)}
         disabled={!current}
         onClick={() => model.listAnimation.toggle()}
         sx={{
@@ -126,7 +129,14 @@ const styles = {
   gap24: { height: 24 },
   gap40: { height: 40 },
   seekBarRoom: { height: SEEK_BAR_HEIGHT },
-  controls: { display: 'flex', alignItems: 'center', justifyContent: 'space-around', padding: '0 8px' },
+  // Zoomed in, or with large text, the controls take a second line rather than leave the screen.
+  controls: {
+    display: 'flex',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-around',
+    padding: '0 8px',
+  },
   body: {
     width: '100%',
     height: '100%',

@@ -3,7 +3,9 @@
 // with the screen's rules for the transport controls.
 import type { AudioPlayerDescription } from '../../description';
 import { systemClock, type Clock } from '../../lib/clock';
+import { announce } from '../../lib/announce';
 import { developerLog } from '../../lib/logs';
+import { webAssetStore } from '../../platform/assetStore';
 import { platformName } from '../../platform/capacitor';
 import { deviceInfo, type DeviceInfoSource } from '../../platform/device';
 import { nativeRingtoneService, type RingtoneService } from '../../platform/ringtone';
@@ -16,6 +18,7 @@ import { playerRegistry } from '../playback/webPlayerRegistry';
 import type { CurrentEntry, PlayerInstance, PlayerRegistryPort } from '../playback/types';
 import { SetAsController } from '../setAs/setAs';
 import { SleepTimer } from '../sleepTimer/SleepTimer';
+import { PlayerAnnouncements } from './playerAnnouncements';
 import { PLAYBACK_SNACK_MS, SnackQueue } from './SnackQueue';
 import { ToggleAnimation } from './ToggleAnimation';
 
@@ -32,6 +35,10 @@ export interface PlayerScreenDeps {
   readonly device: DeviceInfoSource;
   readonly ringtones: RingtoneService;
   readonly log: (message: string) => void;
+  /** The address of a track's file, offered to save where sounds cannot be set. */
+  readonly fileUrl?: (location: string, kind: 'asset' | 'network') => string;
+  /** Says a text to a listener who does not watch the screen. */
+  readonly announce: (text: string) => void;
 }
 
 export function defaultPlayerScreenDeps(screen: AudioPlayerDescription): PlayerScreenDeps {
@@ -43,6 +50,8 @@ export function defaultPlayerScreenDeps(screen: AudioPlayerDescription): PlayerS
     device: deviceInfo,
     ringtones: nativeRingtoneService,
     log: (message) => developerLog(message, 'setAs'),
+    fileUrl: (location, kind) => (kind === 'asset' ? webAssetStore.url(location) : location),
+    announce,
   };
 }
 
@@ -57,6 +66,7 @@ export class PlayerScreenModel {
   private readonly clock: Clock;
   private readonly registry: PlayerRegistryPort;
   private readonly route: string;
+  private readonly announcements: PlayerAnnouncements;
   private stopWatching: (() => void) | undefined;
 
   constructor(screen: AudioPlayerDescription, deps: PlayerScreenDeps) {
@@ -68,13 +78,15 @@ export class PlayerScreenModel {
     this.playlistLoader = new PlaylistLoader(deps.playlist);
     this.coverLoader = new CoverLoader(deps.covers);
     const player = this.player;
-    this.sleepTimer = new SleepTimer(deps.clock, () => player.pause());
+    this.sleepTimer = new SleepTimer(deps.clock, () => player.pause(), deps.announce);
+    this.announcements = new PlayerAnnouncements(deps.clock, deps.announce);
     this.setAs = new SetAsController({
       device: deps.device,
       ringtones: deps.ringtones,
       current: () => player.state.value.current,
       snacks: this.snacks,
       log: deps.log,
+      fileUrl: deps.fileUrl,
     });
   }
 
@@ -97,9 +109,12 @@ export class PlayerScreenModel {
       coverAskedFor = current;
       void this.coverLoader.loadFor(current);
     });
+    const stopAnnouncing = this.player.state.subscribe((s) => this.announcements.take(s));
     this.stopWatching = () => {
       stopLoads();
       stopCovers();
+      stopAnnouncing();
+      this.announcements.dispose();
     };
     if (this.playlistLoader.value.kind === 'initial') void this.playlistLoader.load();
   }

@@ -32,6 +32,11 @@ export class ToggleAnimation {
     this.run(this.isFullyOpen ? 0 : 1);
   }
 
+  /** Closes, from wherever it is. */
+  close(): void {
+    this.run(0);
+  }
+
   private run(target: 0 | 1): void {
     if (this.state.value.target === target) return;
     if (this.timer !== undefined) this.clock.clearTimeout(this.timer);

@@ -1,4 +1,5 @@
-// The dialog that tells an Android older than 10 why "Set as..." does nothing.
+// The dialog that tells why "Set as..." sets nothing: an Android older than 10, or a device whose
+// apps cannot set sounds at all, where a browser is offered the track's file to save.
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
@@ -21,6 +22,16 @@ export function SetAsDialog({ controller }: { controller: SetAsController }) {
         <p style={styles.line}>{shown?.lines[1]}</p>
       </DialogContent>
       <DialogActions>
+        {shown?.save && (
+          <Button
+            component="a"
+            href={shown.save.href}
+            download={shown.save.fileName}
+            onClick={() => controller.closeDialog()}
+          >
+            Save track
+          </Button>
+        )}
         <Button onClick={() => controller.closeDialog()}>OK</Button>
       </DialogActions>
     </Dialog>

@@ -118,16 +118,26 @@ describe('"Set as..." on Android', () => {
   });
 });
 
-describe('"Set as..." elsewhere', () => {
-  it('does nothing where there is no Android', async () => {
+describe('"Set as..." where apps cannot set sounds', () => {
+  it('says so plainly in a browser and offers the current track to save; sets nothing', async () => {
     const { run, calls, log } = await setUp({ platform: 'web', osVersion: '' }, async () => 'success');
     await run('ringtone');
-    expect([calls, log, view.queryByRole('dialog'), view.queryByRole('alert')]).toEqual([[], [], null, null]);
+    const dialog = view.getByRole('dialog', { name: 'Sounds cannot be set here' });
+    expect(dialog).toHaveTextContent('This device does not let apps set a ringtone, notification or alarm sound.');
+    const save = view.getByRole('link', { name: 'Save track' });
+    expect(save.getAttribute('href')).toMatch(/\/file_\d+\.mp3$/);
+    expect(save.getAttribute('download')).toMatch(/^file_\d+\.mp3$/);
+    expect([calls, log]).toEqual([[], []]);
   });
 
-  it('does nothing when the device information cannot be read', async () => {
+  it('on iOS says so with nothing to save, and so it does when the device information cannot be read', async () => {
+    const ios = await setUp({ platform: 'ios', osVersion: '17' } as never, async () => 'success');
+    await ios.run('alarm');
+    expect(view.getByRole('dialog', { name: 'Sounds cannot be set here' })).toBeInTheDocument();
+    expect(view.queryByRole('link', { name: 'Save track' })).toBeNull();
     const kit = playerModel({ device: { info: () => Promise.reject(new Error('not implemented on web')) } });
-    await expect(kit.model.setAs.setAs('ringtone')).resolves.toBeUndefined();
+    await kit.model.setAs.setAs('ringtone');
+    expect(kit.model.setAs.dialog.value?.title).toBe('Sounds cannot be set here');
     expect(kit.model.snacks.value).toBeNull();
   });
 });

@@ -90,7 +90,11 @@ export function setAsAction(kinds: readonly RingtoneKind[], run: (kind: Ringtone
 export interface IncompatibleVersionDialog {
   readonly title: string;
   readonly lines: readonly [string, string];
+  /** The current track's file, offered to save where the device cannot set sounds. */
+  readonly save?: { readonly href: string; readonly fileName: string };
 }
+
+export const NO_RINGTONE_SERVICE_TITLE = 'Sounds cannot be set here';
 
 export interface SetAsDeps {
   readonly device: DeviceInfoSource;
@@ -98,6 +102,8 @@ export interface SetAsDeps {
   readonly current: () => CurrentEntry | undefined;
   readonly snacks: SnackQueue;
   readonly log: (message: string) => void;
+  /** The address of a track's file; without it nothing is offered to save. */
+  readonly fileUrl?: (location: string, kind: 'asset' | 'network') => string;
 }
 
 export class SetAsController {
@@ -112,11 +118,15 @@ export class SetAsController {
     let release: string;
     try {
       const device = await this.deps.device.info();
-      if (device.platform !== 'android' || device.androidSdkVersion === undefined) return;
+      if (device.platform !== 'android' || device.androidSdkVersion === undefined) {
+        this.noRingtoneService(device.platform === 'web');
+        return;
+      }
       sdk = device.androidSdkVersion;
       release = device.osVersion;
     } catch {
-      // No device information, so no Android: there is nothing to set.
+      // No device information, so no Android: a browser.
+      this.noRingtoneService(true);
       return;
     }
     if (sdk < ANDROID_10_SDK) {
@@ -130,6 +140,27 @@ export class SetAsController {
       return;
     }
     await this.setCurrentAs(kind);
+  }
+
+  /**
+   * Only Android lets an app set the system's sounds. Elsewhere the control says so plainly instead
+   * of doing nothing, and a browser is offered the track's file to save.
+   */
+  private noRingtoneService(canSave: boolean): void {
+    const current = this.deps.current()?.entry;
+    const href = canSave && current && this.deps.fileUrl?.(current.location, current.kind);
+    this.dialogHolder.set({
+      title: NO_RINGTONE_SERVICE_TITLE,
+      lines: [
+        'This device does not let apps set a ringtone, notification or alarm sound.',
+        href
+          ? "You can save the track and choose it in the device's sound settings."
+          : "You can choose a sound in the device's settings.",
+      ],
+      save: href
+        ? { href, fileName: decodeURIComponent(href.split(/[?#]/)[0].split('/').pop() ?? 'track.mp3') }
+        : undefined,
+    });
   }
 
   closeDialog(): void {

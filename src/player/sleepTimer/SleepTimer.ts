@@ -29,6 +29,12 @@ export function sleepTimerLabel(v: SleepTimerView): string {
   return `${hours}${v.minutesLeft} min : ${v.secondsLeft} sec`;
 }
 
+/** What the timer says when it starts and when it ends. */
+export const sleepTimerAnnouncement = {
+  started: (v: SleepTimerView) => `Sleep timer: ${sleepTimerLabel(v)}`,
+  ended: 'Sleep timer ended',
+};
+
 export class SleepTimer {
   private readonly viewHolder = new StateHolder<SleepTimerView>(viewOf(0, false));
   readonly view: ObservableValue<SleepTimerView> = this.viewHolder;
@@ -39,6 +45,7 @@ export class SleepTimer {
   constructor(
     private readonly clock: Clock,
     private readonly pausePlayback: () => Promise<void>,
+    private readonly say: (text: string) => void = () => {},
   ) {}
 
   choose(seconds: number): void {
@@ -52,6 +59,7 @@ export class SleepTimer {
     const count = this.chosen;
     const startedAt = this.clock.now();
     this.viewHolder.set(viewOf(count, true));
+    this.say(sleepTimerAnnouncement.started(this.view.value));
     this.ticker = this.clock.setInterval(() => {
       const elapsed = Math.floor((this.clock.now() - startedAt + EARLY_TICK_MS) / 1000);
       if (elapsed <= count) {
@@ -62,6 +70,7 @@ export class SleepTimer {
       // A failing pause has nobody to tell; the screen shows the player's own state.
       this.pausePlayback().catch(() => {});
       this.viewHolder.set({ ...this.view.value, active: false });
+      this.say(sleepTimerAnnouncement.ended);
     }, 1000);
   }
 

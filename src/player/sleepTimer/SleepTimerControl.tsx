@@ -4,6 +4,7 @@ import Button from '@mui/material/Button';
 import Drawer from '@mui/material/Drawer';
 import { useState, type CSSProperties } from 'react';
 import { useValue } from '../../lib/useValue';
+import { useBackCloses } from '../../platform/useBackCloses';
 import { css, RUNTIME_ICONS, withOpacity } from '../../theme';
 import { MaterialIcon, roleStyle, Text, useThemeDescription } from '../../theme/components';
 import { DurationPicker } from './DurationPicker';
@@ -17,6 +18,7 @@ export function SleepTimerControl({ timer }: { timer: SleepTimer }) {
   const [picking, setPicking] = useState(false);
   const scheme = theme.colourScheme;
   const label = view.active ? sleepTimerLabel(view) : SLEEP_TIMER_TEXT;
+  useBackCloses(picking, () => setPicking(false));
   return (
     <>
       <Button

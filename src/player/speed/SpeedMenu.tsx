@@ -4,6 +4,7 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Tooltip from '@mui/material/Tooltip';
 import { useState } from 'react';
+import { useBackCloses } from '../../platform/useBackCloses';
 import { css } from '../../theme';
 import { roleStyle, useThemeDescription } from '../../theme/components';
 import { SPEED_CHOICES, speedText } from './speeds';
@@ -17,6 +18,7 @@ export function SpeedMenu({ speed, onChoose }: { speed: number; onChoose: (speed
   const theme = useThemeDescription();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const open = anchor !== null;
+  const closedThen = useBackCloses(open, () => setAnchor(null));
   return (
     <>
       <Tooltip title={SPEED_TOOLTIP}>
@@ -40,6 +42,8 @@ export function SpeedMenu({ speed, onChoose }: { speed: number; onChoose: (speed
       </Tooltip>
       <Menu
         anchorEl={anchor}
+        // Drawn inside the screen's main part, so the menu belongs to the page's landmarks.
+        container={anchor?.closest('main')}
         open={open}
         onClose={() => setAnchor(null)}
         slotProps={{ paper: { sx: { bgcolor: css(theme.colourScheme.background) } } }}
@@ -51,7 +55,7 @@ export function SpeedMenu({ speed, onChoose }: { speed: number; onChoose: (speed
             sx={{ height: 48, minWidth: 112 }}
             onClick={() => {
               setAnchor(null);
-              onChoose(c.speed);
+              closedThen(() => onChoose(c.speed));
             }}
           >
             {c.text}

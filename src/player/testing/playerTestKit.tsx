@@ -31,6 +31,7 @@ export function playerModel(overrides: Partial<PlayerScreenDeps> & { screen?: Au
   const screen = overrides.screen ?? editionPlayer();
   const element = new FakeAudioElement();
   const log: string[] = [];
+  const said: string[] = [];
   const noCover: CoverSource = { coverFor: async () => ({ kind: 'none' }) };
   const deps: PlayerScreenDeps = {
     registry: new PlayerRegistry(
@@ -48,10 +49,12 @@ export function playerModel(overrides: Partial<PlayerScreenDeps> & { screen?: Au
     device: { info: async () => ({ platform: 'web', osVersion: '' }) },
     ringtones: fakeRingtones(async () => 'success').service,
     log: (m) => log.push(m),
+    fileUrl: (k) => `http://app.test/${k}`,
+    announce: (t) => said.push(t),
     ...overrides,
   };
   const model = new PlayerScreenModel(screen, deps);
-  return { model, element, log, screen };
+  return { model, element, log, said, screen };
 }
 
 export function renderInTheme(screen: AudioPlayerDescription, ui: ReactNode) {

@@ -14,8 +14,9 @@ import type { PlaylistEntry } from '../catalogue/playlist';
 import { selectCurrent, type PlayerInstance } from '../playback/types';
 import type { ToggleAnimation } from '../screen/ToggleAnimation';
 import { usePlayer } from '../screen/usePlayer';
+import { currentRow, onRowKey } from './listKeys';
 import { listScroller, observeListRect } from './listGeometry';
-import { ROW_HEIGHT, rowText } from './rowText';
+import { ROW_HEIGHT, rowName, rowText } from './rowText';
 
 const FAST_OUT_SLOW_IN = 'cubic-bezier(0.4, 0, 0.2, 1)';
 
@@ -73,6 +74,13 @@ export function TrackListPanel({
 
   const open = animation.target === 1;
   const hidden = animation.target === 0 && animation.settled;
+  // Opened, the list takes the focus onto the current row; the toggle that opened it is where
+  // Escape and Shift+Tab lead back to.
+  const wasOpen = useRef(open);
+  useEffect(() => {
+    if (open && !wasOpen.current && scrollRef.current) currentRow(scrollRef.current)?.focus({ preventScroll: true });
+    wasOpen.current = open;
+  }, [open]);
   return (
     <div
       data-testid="track-list-panel"
@@ -86,7 +94,8 @@ export function TrackListPanel({
         background: css(scheme.background),
       }}
     >
-      <div ref={scrollRef} data-testid="track-list-scroll" style={styles.scroller}>
+      {/* The rows are reached from the toggle; the scroller itself is no stop of its own. */}
+      <div ref={scrollRef} data-testid="track-list-scroll" tabIndex={-1} style={styles.scroller}>
         <div role="list" aria-label="Tracks" style={{ ...styles.list, height: virtualizer.getTotalSize() }}>
           {virtualizer.getVirtualItems().map((item) => {
             const entry = playlist[item.index];
@@ -101,6 +110,10 @@ export function TrackListPanel({
               >
                 <ListItemButton
                   aria-current={isSelected ? 'true' : undefined}
+                  aria-label={rowName(entry.metadata, item.index, playlist.length)}
+                  data-track-row=""
+                  tabIndex={-1}
+                  onKeyDown={(e) => onRowKey(e, () => listAnimation.close())}
                   onClick={() => onPlay(item.index)}
                   sx={{
                     height: ROW_HEIGHT,
@@ -110,6 +123,15 @@ export function TrackListPanel({
                     '&:hover': {
                       bgcolor: isSelected ? css(scheme.primaryVariant) : css(withOpacity(scheme.onBackground, 0.06)),
                     },
+                    // The current row keeps its colour under the focus (its text is drawn for it),
+                    // and shows the focus as a ring in its text colour.
+                    ...(isSelected && {
+                      '&.Mui-focusVisible': {
+                        bgcolor: css(scheme.primaryVariant),
+                        outline: `2px solid ${css(scheme.onPrimary)}`,
+                        outlineOffset: '-4px',
+                      },
+                    }),
                     // The divider takes no height: a hairline drawn over the row's bottom edge.
                     '&::after': {
                       content: '""',

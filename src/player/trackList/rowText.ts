@@ -7,3 +7,7 @@ export function rowText(m: Pick<EntryMetadata, 'title' | 'artist'>): string {
 
 /** Every row is exactly this high, so the offset of row i is ROW_HEIGHT × i. */
 export const ROW_HEIGHT = 56;
+
+/** A row's name: what it shows, then where it stands in the list ("3 of 14"). */
+export const rowName = (metadata: Parameters<typeof rowText>[0], index: number, count: number): string =>
+  `${rowText(metadata)}, ${index + 1} of ${count}`;

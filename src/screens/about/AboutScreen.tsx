@@ -4,13 +4,15 @@
 // and the column scrolls.
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import type { CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import type { AboutDescription } from '../../description';
 import { ScreenFrame } from '../../frame';
 import { useAppDescription } from '../../contracts/appDescription';
 import { css } from '../../theme';
 import { roleStyle, Text, useThemeDescription } from '../../theme/components';
 import { openLink } from '../links';
+import { developerPage } from './developerPage';
+import { LICENCES_TITLE, LicencesDialog } from './LicencesDialog';
 
 export const DEVELOPER_PAGE_LABEL = "DEVELOPER'S PAGE";
 /** The Material palette's black at 45 %. */
@@ -43,6 +45,8 @@ function AboutBody({ about }: { about: AboutDescription }) {
   const app = useAppDescription();
   const theme = useThemeDescription();
   const onSurface = theme.colourScheme.onSurface;
+  const page = developerPage(about.developerPageUrl);
+  const [licences, setLicences] = useState(false);
   return (
     <div style={styles.screen}>
       {about.backgroundImage !== undefined && <div data-testid="about-shade" style={styles.shade} />}
@@ -57,31 +61,34 @@ function AboutBody({ about }: { about: AboutDescription }) {
             {app.appTitle}
           </Text>
           <Gap h={4} />
-          <Text as="p" textRole="headline5" colour={onSurface} style={styles.line}>
+          <Text as="p" textRole="headline5" colour={onSurface} style={styles.line} data-testid="about-publisher">
             {about.publisherName}
           </Text>
           <Flex weight={1} />
           <Gap h={8} />
-          <Button
-            variant="outlined"
-            // Not awaited: a page that cannot be opened ends in crash reporting and shows nothing.
-            onClick={() => void openLink(about.developerPageUrl)}
-            sx={{
-              ...roleStyle(theme, 'button'),
-              color: css(onSurface),
-              borderRadius: 9999,
-              border: `1px solid ${css(onSurface)}`,
-              background: css(BLACK45),
-              px: 3,
-              '&:hover': { border: `1px solid ${css(onSurface)}`, background: css(BLACK45) },
-              '& .MuiTouchRipple-root': { color: css(onSurface) },
-            }}
-          >
-            {DEVELOPER_PAGE_LABEL}
-          </Button>
+          {/* Without a publisher page there is nothing to open: no button. */}
+          {page !== undefined && (
+            <Button
+              variant="outlined"
+              // Not awaited: a page that cannot be opened ends in crash reporting and shows nothing.
+              onClick={() => void openLink(page)}
+              sx={{
+                ...roleStyle(theme, 'button'),
+                color: css(onSurface),
+                borderRadius: 9999,
+                border: `1px solid ${css(onSurface)}`,
+                background: css(BLACK45),
+                px: 3,
+                '&:hover': { border: `1px solid ${css(onSurface)}`, background: css(BLACK45) },
+                '& .MuiTouchRipple-root': { color: css(onSurface) },
+              }}
+            >
+              {DEVELOPER_PAGE_LABEL}
+            </Button>
+          )}
           <Gap h={16} />
           {/* An empty footer still takes its line. */}
-          <Text as="p" textRole="body2" colour={onSurface} style={styles.footer}>
+          <Text as="p" textRole="body2" colour={onSurface} style={styles.footer} data-testid="about-footer">
             {about.footerText}
           </Text>
           <Gap h={32} />
@@ -89,8 +96,17 @@ function AboutBody({ about }: { about: AboutDescription }) {
           <Flex weight={1} />
           <Gap h={8} />
           <Gap h={10} />
+          {/* In the space below the footer, which the column always keeps, so its layout stays as it is. */}
+          <Button
+            size="small"
+            onClick={() => setLicences(true)}
+            sx={{ position: 'absolute', bottom: 4, color: css(onSurface), minHeight: 36 }}
+          >
+            {LICENCES_TITLE}
+          </Button>
         </div>
       </Box>
+      <LicencesDialog open={licences} onClose={() => setLicences(false)} />
     </div>
   );
 }
@@ -102,6 +118,7 @@ const styles = {
   screen: { position: 'absolute', inset: 0 },
   shade: { position: 'absolute', inset: 0, background: css(BLACK45) },
   column: {
+    position: 'relative',
     minHeight: '100%',
     display: 'flex',
     flexDirection: 'column',

@@ -1,37 +1,23 @@
-// Screens as a publisher sees them: added, renamed, reordered and removed, while the routes, time
-// stamps, card keys, cardRefs and drawer items they need are made here in the shapes the checker
-// wants and kept consistent (removing a screen removes its cards, references and drawer item).
-import { createNamer } from '../../../scripts/new-edition/naming.mjs';
-import { dashboardEntry, produce, type Card, type Draft, type Entry, type Screen } from './draft';
+// Screens as a publisher sees them: added, renamed, reordered and removed. The routes, time stamps,
+// card keys, cardRefs and drawer items come from the description's own authoring rules, the ones
+// the maker uses too, so an edition made either way has them in the same shapes and consistent
+// (removing a screen removes its cards, references and drawer item).
+import {
+  addScreen as addToDraft,
+  createNamer,
+  moveCard,
+  moveDrawerItem,
+  newRoute as routeFor,
+  removeScreen as removeFromDraft,
+  renameScreen,
+  screenTemplate,
+} from '../../../src/description/authoring';
+import { systemRandom } from '../../../src/lib/random';
+import { dashboardEntry, type Draft, type Screen } from './draft';
 
-const randomHex = (digits: number) =>
-  Array.from(crypto.getRandomValues(new Uint8Array(Math.ceil(digits / 2))), (b) => b.toString(16).padStart(2, '0'))
-    .join('')
-    .slice(0, digits);
-const namer = createNamer(Date.now, randomHex);
+const namer = createNamer(Date.now, systemRandom);
 
-export const ROUTE_WORDS = { audioPlayer: 'audioplayer', contact: 'contact', customPage: 'custompage' } as const;
-export type AddableKind = keyof typeof ROUTE_WORDS;
-
-const screenDefaults = (d: Draft) => {
-  const like = d.routeEntries.find((e) => e.screen.kind !== 'dashboard' && e.screen.kind !== 'about')?.screen;
-  return {
-    keywords: [] as string[],
-    actions: like?.actions ?? (d.actions.about ? ['about'] : []),
-    navigationKind: 'backButton',
-    ...(like?.theme !== undefined ? { theme: like.theme } : {}),
-    showAds: like?.showAds ?? false,
-    bannerKinds: like?.bannerKinds ?? [],
-    interstitialKinds: like?.interstitialKinds ?? [],
-    requiredPermissions: [],
-  };
-};
-
-const ICONS = {
-  audioPlayer: { codePoint: 0xf001, fontFamily: 'FontAwesome5_Solid' },
-  contact: { codePoint: 0xf2bb, fontFamily: 'FontAwesome5_Solid' },
-  customPage: { codePoint: 0xf1c9, fontFamily: 'FontAwesome5' },
-} as const;
+export type AddableKind = 'audioPlayer' | 'contact' | 'customPage';
 
 export interface NewScreen {
   readonly kind: AddableKind;
@@ -42,117 +28,72 @@ export interface NewScreen {
   readonly route?: string;
 }
 
-export const newRoute = (kind: AddableKind): string => namer.route(ROUTE_WORDS[kind]);
+export const newRoute = (d: Draft, kind: AddableKind): string => routeFor(d, namer, kind);
 
 /** The draft with a new screen, its card on the dashboard, the card's reference and a drawer item. */
 export function addScreen(d: Draft, spec: NewScreen): { draft: Draft; route: string } {
-  const route = spec.route ?? newRoute(spec.kind);
-  const common = { route, icon: ICONS[spec.kind], title: spec.title, ...screenDefaults(d) };
-  let screen: Screen;
-  if (spec.kind === 'audioPlayer')
-    screen = { kind: 'audioPlayer', tracks: [], allowSetAsNotification: false, allowSetAsAlarm: false, ...common };
-  else if (spec.kind === 'contact')
-    screen = {
-      kind: 'contact',
-      phoneNumbers: [],
-      socialLinks: [],
+  // A new screen looks like the edition's other screens: their theme, actions and ads.
+  const like = d.routeEntries.find((e) => e.screen.kind !== 'dashboard' && e.screen.kind !== 'about')?.screen;
+  const template = screenTemplate(d, spec.kind, spec.title);
+  const screen = {
+    ...template,
+    ...(like && {
+      actions: like.actions,
+      showAds: like.showAds,
+      bannerKinds: like.bannerKinds,
+      interstitialKinds: like.interstitialKinds,
+      ...(like.theme !== undefined && { theme: like.theme }),
+    }),
+    ...(template.kind === 'contact' && {
       // The header names who is to be reached; the screen's title names the screen.
       headerTitle: d.drawer.headerTitle || spec.title,
-      headerSubtitle: '',
-      headerText: '',
-      email: '',
-      website: '',
-      address: '',
-      ...common,
       keywords: ['contact'],
-    };
-  else screen = { kind: 'customPage', pageAsset: spec.pageAsset ?? '', ...common };
-  const draft = produce(d, (n) => {
-    const dash = dashboardEntry(n);
-    const entry: Entry = { screen, cards: {} };
-    if (dash && dash.screen.kind === 'dashboard') {
-      entry.cards[dash.screen.route] = cardLike(n, dash.screen.route, spec.title);
-      dash.screen.cardRefs.push({ route, cardKey: dash.screen.route });
-    }
-    const about = n.routeEntries.findIndex((e) => e.screen.kind === 'about');
-    n.routeEntries.splice(about < 0 ? n.routeEntries.length : about, 0, entry);
-    n.drawer.items.push({ kind: 'screen', route });
+    }),
+    ...(template.kind === 'customPage' && { pageAsset: spec.pageAsset ?? '' }),
+  } as typeof template;
+  const dashboard = dashboardEntry(d);
+  const { description, route } = addToDraft(d, namer, {
+    screen,
+    route: spec.route,
+    ...(dashboard && {
+      dashboard: dashboard.screen.route,
+      // Its picture is the dashboard's other cards' until the publisher picks one.
+      card: { image: cardPictureOf(d, dashboard.screen) ?? d.drawer.headerImage },
+    }),
   });
-  return { draft, route };
+  return { draft: description, route };
 }
 
-/** A screen card in the look of the dashboard's other cards (their picture too, until one is chosen). */
-function cardLike(d: Draft, dashboardRoute: string, title: string): Card {
-  const other = d.routeEntries.map((e) => e.cards[dashboardRoute]).find((c) => c?.kind === 'screen');
-  const style = {
-    fontFamily: 'Lato',
-    fontSize: 20,
-    fontWeight: 700,
-    fontStyle: 'normal',
-    colour: '#FFFFFFFF',
-  } as const;
-  if (other?.kind === 'screen') return { ...structuredClone(other), title };
-  return {
-    kind: 'screen',
-    image: d.drawer.headerImage,
-    title,
-    titleStyle: style,
-    subtitle: '',
-    subtitleStyle: { ...style, fontSize: 0 },
-    panelColour: '#00000000',
-    tileSize: { across: 2, down: 1 },
-    margin: 6,
-    shape: { cornerRadius: 8, outlineWidth: 1, outlineColour: '#00000000' },
-    colour: '#FFFFFFFF',
-  };
+function cardPictureOf(d: Draft, dashboard: Screen): string | undefined {
+  if (dashboard.kind !== 'dashboard') return undefined;
+  for (const ref of dashboard.cardRefs) {
+    const card = d.routeEntries.find((e) => e.screen.route === ref.route)?.cards[ref.cardKey];
+    if (card?.kind === 'screen') return card.image;
+  }
+  return undefined;
 }
 
-/** The draft without the screen: its entry, the cards filed under its route, their references and its drawer item. */
-export function removeScreen(d: Draft, route: string): Draft {
-  if (route === d.startRoute) throw new Error('The start screen cannot be removed.');
-  return produce(d, (n) => {
-    n.routeEntries = n.routeEntries.filter((e) => e.screen.route !== route);
-    for (const e of n.routeEntries) {
-      delete e.cards[route];
-      if (e.screen.kind === 'dashboard')
-        e.screen.cardRefs = e.screen.cardRefs.filter((r) => r.route !== route && r.cardKey !== route);
-    }
-    n.drawer.items = n.drawer.items.filter((i) => i.kind !== 'screen' || i.route !== route);
-    for (const a of Object.values(n.actions)) if (a.effect.route === route) a.effect.route = '/about';
-  });
-}
+export const removeScreen = (d: Draft, route: string): Draft => removeFromDraft(d, route);
 
-/** The screen's new title, on its cards too (they show the screen's title). */
-export function renameScreen(d: Draft, route: string, title: string): Draft {
-  return produce(d, (n) => {
-    const entry = n.routeEntries.find((e) => e.screen.route === route);
-    if (!entry) return;
-    entry.screen.title = title;
-    for (const c of Object.values(entry.cards)) if (c.kind === 'screen') c.title = title;
-  });
-}
+export { renameScreen };
 
 /** Moves the screen one place up or down: in the list of screens, the drawer and the dashboard's cards. */
 export function moveScreen(d: Draft, route: string, delta: -1 | 1): Draft {
-  const swap = <T>(list: T[], i: number) => {
-    const j = i + delta;
-    if (i < 0 || j < 0 || j >= list.length) return;
-    [list[i], list[j]] = [list[j], list[i]];
-  };
-  return produce(d, (n) => {
-    swap(
-      n.routeEntries,
-      n.routeEntries.findIndex((e) => e.screen.route === route),
-    );
-    swap(
-      n.drawer.items,
-      n.drawer.items.findIndex((i) => i.kind === 'screen' && i.route === route),
-    );
-    const dash = dashboardEntry(n);
-    if (dash?.screen.kind === 'dashboard')
-      swap(
-        dash.screen.cardRefs,
-        dash.screen.cardRefs.findIndex((r) => r.route === route),
-      );
-  });
+  let next = d;
+  const at = next.routeEntries.findIndex((e) => e.screen.route === route);
+  if (at + delta >= 0 && at + delta < next.routeEntries.length) {
+    const entries = [...next.routeEntries];
+    [entries[at], entries[at + delta]] = [entries[at + delta], entries[at]];
+    next = { ...next, routeEntries: entries };
+  }
+  const item = next.drawer.items.findIndex((i) => i.kind === 'screen' && i.route === route);
+  if (item >= 0 && item + delta >= 0 && item + delta < next.drawer.items.length)
+    next = moveDrawerItem(next, item, item + delta);
+  const dashboard = dashboardEntry(next)?.screen;
+  if (dashboard?.kind === 'dashboard') {
+    const card = dashboard.cardRefs.findIndex((r) => r.route === route);
+    if (card >= 0 && card + delta >= 0 && card + delta < dashboard.cardRefs.length)
+      next = moveCard(next, dashboard.route, card, card + delta);
+  }
+  return next;
 }

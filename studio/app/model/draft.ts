@@ -5,7 +5,6 @@ import type { DescriptionFileInput } from '../../../src/description/schema';
 export type Draft = DescriptionFileInput;
 export type Entry = Draft['routeEntries'][number];
 export type Screen = Entry['screen'];
-export type Card = Entry['cards'][string];
 export type ScreenKind = Screen['kind'];
 
 /** A copy of the draft with `update` applied to a deep copy, for edits that touch many records. */

@@ -32,7 +32,7 @@ export function Screens({ edition, state, faults, notify, screen: selected, sele
 
   const add = async (kind: AddableKind) => {
     const title = { audioPlayer: 'Songs', contact: 'Contact', customPage: 'Page' }[kind];
-    const route = newRoute(kind);
+    const route = newRoute(d, kind);
     let pageAsset: string | undefined;
     if (kind === 'customPage') {
       const made = await upload(edition, 'page', new Blob([NEW_PAGE_HTML], { type: 'text/html' }), 'page.html', route);
@@ -91,8 +91,16 @@ export function Screens({ edition, state, faults, notify, screen: selected, sele
                   aria-label={`Remove ${e.screen.title}`}
                   disabled={e.screen.route === d.startRoute || e.screen.kind === 'about'}
                   onClick={() => {
-                    state.edit((x) => removeScreen(x, e.screen.route));
-                    notify(`Removed "${e.screen.title}", its cards and its drawer item. Undo brings it back.`, 'info');
+                    try {
+                      state.edit((x) => removeScreen(x, e.screen.route));
+                      notify(
+                        `Removed "${e.screen.title}", its cards and its drawer item. Undo brings it back.`,
+                        'info',
+                      );
+                    } catch (err) {
+                      // A screen an action opens stays until the action goes: the message says which.
+                      notify((err as Error).message, 'error');
+                    }
                   }}
                 >
                   ✕
