@@ -8,6 +8,8 @@ const config: KnipConfig = {
     'scripts/bench/floor/clock.js',
     // The dark-theme spec builds this page itself with Vite.
     'e2e/darkTheme/main.tsx',
+    // The e2e build puts it in the page ahead of the app (vite.config.ts).
+    'src/app/testClock.ts',
     // The studio's page, its preview page and its server, which studio/cli.mjs loads through Vite.
     'studio/app/main.tsx',
     'studio/preview/main.ts',

@@ -96,6 +96,19 @@ export default defineConfig(async ({ mode, command }): Promise<UserConfig> => {
         transformIndexHtml: (html) =>
           splashHtml ? html.replace('<div id="root"></div>', `${splashHtml}<div id="root"></div>`) : html,
       },
+      mode === 'e2e' && {
+        // The e2e build takes a clock the tests drive (see src/app/testClock.ts); it runs first.
+        name: 'test-clock',
+        transformIndexHtml: {
+          // Before the page's scripts are bundled, so that it is bundled with them.
+          order: 'pre' as const,
+          handler: (html: string) =>
+            html.replace(
+              /(\s*)<script type="module"/,
+              '$1<script type="module" src="/src/app/testClock.ts"></script>$&',
+            ),
+        },
+      },
       picturesPlugin(pictures, edition),
       iconFontsPlugin(editionAssets.editionIconGlyphs()),
       VitePWA({

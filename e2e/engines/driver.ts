@@ -14,6 +14,11 @@ export interface ClickTarget<A extends unknown[]> {
   readonly frame?: string;
 }
 
+export interface Point {
+  readonly x: number;
+  readonly y: number;
+}
+
 export interface Driver {
   readonly engine: EngineName;
   /** Loads an address and waits for the page's load event. */
@@ -22,6 +27,11 @@ export interface Driver {
   /** Runs `fn` in the top document. */
   run<A extends unknown[], R>(fn: PageFunction<A, R>, ...args: A): Promise<R>;
   click<A extends unknown[]>(target: ClickTarget<A>): Promise<void>;
+  /**
+   * A real pointer pressed at the first point (CSS pixels of the window), moved through the rest,
+   * released at the last after `holdMs` of real time there.
+   */
+  press(points: readonly Point[], holdMs?: number): Promise<void>;
   /** Inner width and height of the window. */
   viewport(): Promise<{ width: number; height: number }>;
   close(): Promise<void>;

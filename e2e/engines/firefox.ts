@@ -9,7 +9,16 @@ export const FIREFOX_PATH = process.env.FIREFOX_PATH ?? '/usr/bin/firefox-esr';
 
 export async function firefoxEngine(): Promise<Engine> {
   if (!existsSync(FIREFOX_PATH)) throw new Error(`No Firefox at ${FIREFOX_PATH}: apt-get install firefox-esr`);
-  const browser = await puppeteer.launch({ browser: 'firefox', executablePath: FIREFOX_PATH, headless: true });
+  const browser = await puppeteer.launch({
+    browser: 'firefox',
+    executablePath: FIREFOX_PATH,
+    headless: true,
+    // No program of the system takes dialler, mail or map links in the test profile: a link the
+    // app hands on must not take the page away where nothing would have taken it.
+    extraPrefsFirefox: Object.fromEntries(
+      ['mailto', 'tel', 'geo'].map((scheme) => [`network.protocol-handler.external.${scheme}`, false]),
+    ),
+  });
   return {
     name: 'firefox',
     async open() {

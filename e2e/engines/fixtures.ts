@@ -10,6 +10,7 @@ import { startStaticServer, type StaticServer } from '../support/staticServer';
 import { chromiumEngine } from './chromium';
 import type { Driver, Engine, EngineName } from './driver';
 import { firefoxEngine } from './firefox';
+import { RecorderClient } from './recorder';
 import { webkitEngine } from './webkit';
 
 const starters: Record<EngineName, () => Promise<Engine>> = {
@@ -18,7 +19,16 @@ const starters: Record<EngineName, () => Promise<Engine>> = {
   webkit: () => webkitEngine(E2E_PORTS.webkitDriver),
 };
 
-export const test = base.extend<{ driver: Driver; origin: string }, { engine: Engine; server: StaticServer }>({
+/** The recording servers (see globalSetup.ts) as this engine's tests see them. */
+export interface Endpoints {
+  ping: RecorderClient;
+  crash: RecorderClient;
+}
+
+export const test = base.extend<
+  { driver: Driver; origin: string; endpoints: Endpoints },
+  { engine: Engine; server: StaticServer }
+>({
   engine: [
     // Playwright reads which fixtures a fixture needs from this pattern: none.
     // eslint-disable-next-line no-empty-pattern
@@ -38,7 +48,16 @@ export const test = base.extend<{ driver: Driver; origin: string }, { engine: En
     { scope: 'worker' },
   ],
   origin: async ({ server }, use) => use(server.origin),
-  driver: async ({ engine }, use) => {
+  endpoints: async ({ engine }, use) => {
+    const endpoints = {
+      ping: new RecorderClient(E2E_PORTS.ping, engine.name),
+      crash: new RecorderClient(E2E_PORTS.crash, engine.name),
+    };
+    await Promise.all([endpoints.ping.reset(), endpoints.crash.reset()]);
+    await use(endpoints);
+  },
+  // Each test starts with what the endpoints recorded forgotten and their answers as they were.
+  driver: async ({ engine, endpoints: _ }, use) => {
     const driver = await engine.open();
     await use(driver);
     await driver.close();

@@ -2,7 +2,7 @@
 // both evaluate functions in the page and click element handles with real input.
 import type { Frame as PlaywrightFrame, Page as PlaywrightPage } from '@playwright/test';
 import type { Frame as PuppeteerFrame, Page as PuppeteerPage } from 'puppeteer-core';
-import type { ClickTarget, Driver, PageFunction } from './driver';
+import type { ClickTarget, Driver, PageFunction, Point } from './driver';
 
 interface FrameOwner {
   contentFrame(): Promise<PuppeteerFrame | PlaywrightFrame | null>;
@@ -23,6 +23,9 @@ export class PageDriver implements Driver {
   }
 
   async reload() {
+    // A window the app opened (a store's page) may have come in front of it, which leaves the
+    // app's page hidden; a user comes back to the app before it goes on.
+    await this.page.bringToFront();
     await this.page.reload();
   }
 
@@ -37,6 +40,15 @@ export class PageDriver implements Driver {
     const element = (handle as { asElement(): { click(): Promise<void> } | null }).asElement();
     if (!element) throw new Error(`nothing to click: ${JSON.stringify(args)}`);
     await element.click();
+  }
+
+  async press(points: readonly Point[], holdMs = 0) {
+    const { mouse } = this.page as PlaywrightPage;
+    await mouse.move(points[0].x, points[0].y);
+    await mouse.down();
+    for (const p of points.slice(1)) await mouse.move(p.x, p.y, { steps: 4 });
+    if (holdMs > 0) await new Promise((r) => setTimeout(r, holdMs));
+    await mouse.up();
   }
 
   private async frameOf(selector: string): Promise<PuppeteerFrame | PlaywrightFrame> {

@@ -2,129 +2,32 @@
 // skipped by name with its reason (the README's table lists them); nothing is left out silently.
 import { E2E_PORTS } from '../ports';
 import { startStaticServer } from '../support/staticServer';
-import { byRole, composed, until, type Driver, type EngineName } from './driver';
-import { DESCRIPTION, needs, RATE_PROMPT_AT_FIRST_LAUNCH, type Need } from '../support/edition';
-// The contact screen and the custom page are read only by the paths that need them, which are
-// skipped where the edition has none.
-import * as edition from './edition';
-import { aboutAction, app, player, tracks } from './edition';
-import { expect, firstPictureHash, test } from './fixtures';
-
-/** Paths an engine cannot take here, and why. */
-const CANNOT: Partial<Record<string, Partial<Record<EngineName, string>>>> = {};
-
-/** A path; `wanted` names what of the edition it needs (a screen kind the edition may lack). */
-function path(name: string, body: (d: { driver: Driver; origin: string }) => Promise<void>, wanted: Need[] = []) {
-  test(name, async ({ driver, origin }) => {
-    needs(...wanted);
-    const reason = CANNOT[name]?.[driver.engine];
-    // In the run's output too, not only in the report's annotations.
-    if (reason !== undefined) console.log(`${driver.engine} skips "${name}": ${reason}`);
-    test.skip(reason !== undefined, reason);
-    await body({ driver, origin });
-  });
-}
-
-const layer = (route: string) => `.route-layer[data-route="${route}"][data-covered="false"]`;
-
-const topRoute = (d: Driver) =>
-  d.run(() => {
-    const top = Array.from(document.querySelectorAll('.route-layer[data-covered="false"]')).pop();
-    return top?.getAttribute('data-route') ?? null;
-  });
-
-const text = (d: Driver, selector: string) =>
-  d.run((s: string) => document.querySelector(s)?.textContent ?? null, selector);
-
-const isShown = composed<(scope: string, role: string, name: string) => boolean>(
-  `(s, r, n) => (${byRole.toString()})(s, r, n) !== null`,
-);
-
-const shown = (d: Driver, scope: string, role: string, name: string) => d.run(isShown, scope, role, name);
-
-const boxOf = composed<(scope: string, role: string, name: string) => string | null>(
-  `(s, r, n) => { const e = (${byRole.toString()})(s, r, n); const b = e && e.getBoundingClientRect(); return b ? [b.x, b.y, b.width, b.height].join() : null; }`,
-);
-
-async function tap(d: Driver, scope: string, role: string, name: string) {
-  // Shown and at rest: a control that is still sliding or growing in would be missed by a click
-  // aimed at where it was.
-  let before: string | null = null;
-  await until(`${role} "${name}" at rest`, async () => {
-    const box = await d.run(boxOf, scope, role, name);
-    const still = box !== null && box === before;
-    before = box;
-    return still ? true : undefined;
-  });
-  await d.click({ find: byRole, args: [scope, role, name] });
-}
-
-async function expectTop(d: Driver, route: string) {
-  await until(`${route} on top`, async () => ((await topRoute(d)) === route ? true : undefined));
-}
-
-/** Opens the app without ads (so no interstitial holds an opening) and waits out the splash. */
-async function openApp(d: Driver, origin: string) {
-  await d.goto(`${origin}/?ads=none`);
-  if (RATE_PROMPT_AT_FIRST_LAUNCH) {
-    // The edition asks for a rating at once: put it off, as after "MAYBE LATER", and launch again.
-    await d.run(() => localStorage.setItem('CapacitorStorage.rateApp_minimumDate', String(Date.UTC(2100, 0, 1))));
-    await d.reload();
-  }
-  await until('the splash or what follows it', async () =>
-    (await d.run(() => document.querySelector('[data-testid="splash"], .route-layer') !== null)) ? true : undefined,
-  );
-  // The splash lasts a random 3 to 5 seconds of real time here.
-  await until('the start screen', async () => ((await topRoute(d)) === app.startRoute ? true : undefined), 10_000);
-}
-
-async function openPlayer(d: Driver, origin: string) {
-  await openApp(d, origin);
-  await tap(d, layer(app.startRoute), 'button', player.title);
-  await expectTop(d, player.route);
-  await until(`"${tracks[0].metadata.title}"`, async () =>
-    (await text(d, `${layer(player.route)} [data-testid="track-title"]`)) === tracks[0].metadata.title
-      ? true
-      : undefined,
-  );
-}
-
-const audio = (d: Driver) =>
-  d.run((route: string) => {
-    const a = document.querySelector<HTMLAudioElement>(`audio[data-player="${route}"]`);
-    return a && { paused: a.paused, currentTime: a.currentTime, playbackRate: a.playbackRate };
-  }, player.route);
-
-/** Fails when the page, or any scroller in it, is wider than the window. */
-async function expectNothingWider(d: Driver) {
-  const wide = await d.run(() => {
-    const over: string[] = [];
-    const root = document.documentElement;
-    if (root.scrollWidth > window.innerWidth) over.push(`page ${root.scrollWidth} > ${window.innerWidth}`);
-    for (const el of Array.from(document.querySelectorAll<HTMLElement>('.route-layer[data-covered="false"] *'))) {
-      const r = el.getBoundingClientRect();
-      if (r.width === 0 || getComputedStyle(el).visibility === 'hidden') continue;
-      const x = getComputedStyle(el).overflowX;
-      if ((x === 'auto' || x === 'scroll') && el.scrollWidth > el.clientWidth + 1)
-        over.push(`${el.tagName}.${el.className} scrolls ${el.scrollWidth} > ${el.clientWidth}`);
-    }
-    return over;
-  });
-  expect(wide).toEqual([]);
-}
-
-path('splash then dashboard', async ({ driver, origin }) => {
-  await driver.goto(`${origin}/?ads=none`);
-  // An edition without a splash opens on its start screen at once.
-  if (DESCRIPTION.splash !== undefined)
-    await until('the splash', async () =>
-      (await driver.run(() => document.querySelector('[data-testid="splash"]') !== null)) ? true : undefined,
-    );
-  await until('the start screen', async () => ((await topRoute(driver)) === app.startRoute ? true : undefined));
-  await until(`the card "${player.title}"`, async () =>
-    (await shown(driver, layer(app.startRoute), 'button', player.title)) ? true : undefined,
-  );
-});
+import { until } from './driver';
+import {
+  aboutAction,
+  app,
+  contact as theContact,
+  customPage as theCustomPage,
+  inAppLink as theInAppLink,
+  player,
+  tracks,
+} from './edition';
+import { expect, firstPictureHash } from './fixtures';
+import {
+  audio,
+  expectNothingWider,
+  expectTop,
+  layer,
+  openAbout,
+  openApp,
+  openPlayer,
+  lacks,
+  pastSplash,
+  path,
+  shown,
+  tap,
+  text,
+} from './steps';
 
 path('player opens on track 1 with its cover from the tag', async ({ driver, origin }) => {
   await openApp(driver, origin);
@@ -216,7 +119,7 @@ path('the speed menu', async ({ driver, origin }) => {
 path(
   "the contact screen's links",
   async ({ driver, origin }) => {
-    const contact = edition.contact!;
+    const contact = theContact!;
     await openApp(driver, origin);
     await tap(driver, layer(app.startRoute), 'button', contact.title);
     await expectTop(driver, contact.route);
@@ -246,13 +149,14 @@ path(
     if (contact.email) expect(launched).toContain(`mailto:${contact.email}`);
     if (contact.website) expect(launched).toContain(contact.website);
   },
-  ['contact'],
+  lacks('contact'),
 );
 
 path(
   'the custom page with an in-app link',
   async ({ driver, origin }) => {
-    const [customPage, inAppLink] = [edition.customPage!, edition.inAppLink!];
+    const customPage = theCustomPage!;
+    const inAppLink = theInAppLink!;
     await openApp(driver, origin);
     await tap(driver, layer(app.startRoute), 'button', customPage.title);
     await expectTop(driver, customPage.route);
@@ -296,56 +200,52 @@ path(
     await tap(driver, layer(customPage.route), 'button', 'Back');
     await expectTop(driver, app.startRoute);
   },
-  ['customPage'],
+  theInAppLink ? lacks('customPage', 'custom page') : 'the custom page has no in-app link to a screen',
 );
 
 path('About', async ({ driver, origin }) => {
   expect(aboutAction).toBeDefined();
   await openApp(driver, origin);
-  await tap(driver, layer(app.startRoute), 'button', aboutAction!.menuLabel);
-  await expectTop(driver, '/about');
+  await openAbout(driver);
   await until('the app title', async () =>
     (await shown(driver, layer('/about'), 'heading', app.appTitle)) ? true : undefined,
   );
 });
 
-path(
-  'the rate dialog',
-  async ({ driver, origin }) => {
-    await openApp(driver, origin);
-    // A prompt that has been due since long ago, as after a day of use.
-    await driver.run(() => localStorage.setItem('CapacitorStorage.rateApp_minimumDate', '1'));
-    await driver.reload();
-    await until(
-      'the rate dialog',
-      async () =>
-        (await driver.run(
-          (message: string) =>
-            Array.from(document.querySelectorAll('[role="dialog"]')).some((d) => d.textContent?.includes(message)),
-          app.ratePrompt.message,
-        ))
-          ? true
-          : undefined,
-      15_000,
-    );
-    await tap(driver, '[role="dialog"]', 'button', 'MAYBE LATER');
-    await until('the dialog gone', async () =>
+path('the rate dialog', async ({ driver, origin }) => {
+  await openApp(driver, origin);
+  // A prompt that has been due since long ago, as after a day of use.
+  await driver.run(() => localStorage.setItem('CapacitorStorage.rateApp_minimumDate', '1'));
+  await driver.reload();
+  await pastSplash(driver);
+  await until(
+    'the rate dialog',
+    async () =>
       (await driver.run(
         (message: string) =>
-          !Array.from(document.querySelectorAll('[role="dialog"]')).some((d) => d.textContent?.includes(message)),
+          Array.from(document.querySelectorAll('[role="dialog"]')).some((d) => d.textContent?.includes(message)),
         app.ratePrompt.message,
       ))
         ? true
         : undefined,
-    );
-  },
-  ['ratePrompt'],
-);
+    15_000,
+  );
+  await tap(driver, '[role="dialog"]', 'button', 'MAYBE LATER');
+  await until('the dialog gone', async () =>
+    (await driver.run(
+      (message: string) =>
+        !Array.from(document.querySelectorAll('[role="dialog"]')).some((d) => d.textContent?.includes(message)),
+      app.ratePrompt.message,
+    ))
+      ? true
+      : undefined,
+  );
+});
 
 path('nothing wider than the viewport', async ({ driver, origin }) => {
   await openApp(driver, origin);
   await expectNothingWider(driver);
-  for (const screen of [player, edition.contact, edition.customPage].filter((s) => s !== undefined)) {
+  for (const screen of [player, theContact, theCustomPage].filter((s) => s !== undefined)) {
     await tap(driver, layer(app.startRoute), 'button', screen.title);
     await expectTop(driver, screen.route);
     await new Promise((r) => setTimeout(r, 500));
@@ -372,11 +272,7 @@ path('offline after one visit', async ({ driver }) => {
     await server.close();
   }
   await driver.reload();
-  await until(
-    'the start screen with no server',
-    async () => ((await topRoute(driver)) === app.startRoute ? true : undefined),
-    15_000,
-  );
+  await pastSplash(driver);
   await tap(driver, layer(app.startRoute), 'button', player.title);
   await until(`"${tracks[0].metadata.title}" offline`, async () =>
     (await text(driver, `${layer(player.route)} [data-testid="track-title"]`)) === tracks[0].metadata.title

@@ -3,7 +3,7 @@
 // Classic WebDriver is a handful of HTTP calls, so the client is these few lines.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
-import type { ClickTarget, Driver, Engine, PageFunction } from './driver';
+import type { ClickTarget, Driver, Engine, PageFunction, Point } from './driver';
 
 /** An element reference; WebKit's driver still names its key the older way, so take either. */
 const elementId = (ref: Record<string, string>) =>
@@ -97,6 +97,33 @@ class WebDriverSession implements Driver {
     } finally {
       if (frame) await this.call('POST', '/frame/parent', {});
     }
+  }
+
+  async press(points: readonly Point[], holdMs = 0) {
+    const at = (p: Point, duration: number) => ({
+      type: 'pointerMove',
+      duration,
+      x: Math.round(p.x),
+      y: Math.round(p.y),
+      origin: 'viewport',
+    });
+    await this.call('POST', '/actions', {
+      actions: [
+        {
+          type: 'pointer',
+          id: 'mouse',
+          parameters: { pointerType: 'mouse' },
+          actions: [
+            at(points[0], 0),
+            { type: 'pointerDown', button: 0 },
+            ...points.slice(1).map((p) => at(p, 100)),
+            ...(holdMs > 0 ? [{ type: 'pause', duration: holdMs }] : []),
+            { type: 'pointerUp', button: 0 },
+          ],
+        },
+      ],
+    });
+    await this.call('DELETE', '/actions');
   }
 
   viewport() {
