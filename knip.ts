@@ -22,7 +22,9 @@ const config: KnipConfig = {
   // kept at hand for them; only exports nobody reads anywhere are dead.
   ignoreExportsUsedInFile: true,
   // The e2e suite reads axe's script as a file (through require.resolve), which knip does not follow.
-  ignoreDependencies: ['axe-core'],
+  // Capacitor's CLI takes the native platforms by name for the shells that capacitor.config.ts names,
+  // and for an edition other than the default one those are generated copies that may not exist yet.
+  ignoreDependencies: ['axe-core', '@capacitor/android', '@capacitor/ios'],
   // The engine layer starts these from the system's packages (webkit2gtk-driver, xvfb), which .ci/run installs.
   ignoreBinaries: ['Xvfb', 'WebKitWebDriver'],
   compilers: {
