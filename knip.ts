@@ -1,5 +1,10 @@
 // Unused files, exports and dependencies, in `npm run lint`.
 import type { KnipConfig } from 'knip';
+import { DEFAULT_EDITION } from './scripts/edition.mjs';
+
+// For another edition, capacitor.config.ts names that edition's generated shells, which may not
+// exist yet, and then knip sees no use of the native platforms that Capacitor's CLI takes by name.
+const otherEdition = (process.env.EDITION ?? DEFAULT_EDITION).trim() !== DEFAULT_EDITION;
 
 const config: KnipConfig = {
   entry: [
@@ -22,9 +27,7 @@ const config: KnipConfig = {
   // kept at hand for them; only exports nobody reads anywhere are dead.
   ignoreExportsUsedInFile: true,
   // The e2e suite reads axe's script as a file (through require.resolve), which knip does not follow.
-  // Capacitor's CLI takes the native platforms by name for the shells that capacitor.config.ts names,
-  // and for an edition other than the default one those are generated copies that may not exist yet.
-  ignoreDependencies: ['axe-core', '@capacitor/android', '@capacitor/ios'],
+  ignoreDependencies: ['axe-core', ...(otherEdition ? ['@capacitor/android', '@capacitor/ios'] : [])],
   // The engine layer starts these from the system's packages (webkit2gtk-driver, xvfb), which .ci/run installs.
   ignoreBinaries: ['Xvfb', 'WebKitWebDriver'],
   compilers: {
