@@ -1,9 +1,10 @@
 // Listening, in every engine: pausing, stepping back round the playlist and its loop at the end, what
-// the system's media controls are told, seeking by tap and by drag, a long list scrolled, and every
-// packaged track playing.
+// the system's media controls are told, seeking by tap and by drag, a long list scrolled, every
+// packaged track playing, and the covers.
+import { AudioSourceType } from '../../src/description/types';
 import { until, type Driver } from './driver';
 import { player, tracks } from './edition';
-import { expect, test } from './fixtures';
+import { expect, firstPictureHash, test } from './fixtures';
 import { audio, layer, openPlayer, path, tap, text } from './steps';
 
 const last = tracks.length - 1;
@@ -159,3 +160,48 @@ path('every packaged track plays', async ({ driver, origin }) => {
     expect(playing.paused).toBe(false);
   }
 });
+
+/** Whether a packaged track's own tag carries a picture: the cover the player draws for it. */
+const hasCover = (path: string) => {
+  try {
+    firstPictureHash(path);
+    return true;
+  } catch {
+    return false;
+  }
+};
+const withCover = tracks.findIndex((t, i) => i > 0 && t.sourceType === AudioSourceType.assets && hasCover(t.path));
+const withoutCover = tracks.findIndex((t) => t.sourceType === AudioSourceType.assets && !hasCover(t.path));
+
+path(
+  'covers after track 1, and the fallback picture for a track without one',
+  async ({ driver, origin }) => {
+    await openPlayer(driver, origin);
+    const shown = () =>
+      driver.run((scope: string) => {
+        const cover = document.querySelector(`${scope} [data-testid="cover"]`);
+        const placeholder = document.querySelector(`${scope} [data-testid="cover-placeholder"]`);
+        return {
+          id: cover?.getAttribute('data-cover-id') ?? null,
+          placeholder: placeholder !== null && placeholder.getClientRects().length > 0,
+        };
+      }, layer(player.route));
+    if (withoutCover < 0) console.log(`${driver.engine}: every track of the edition has a cover; no fallback to see`);
+    const stops = [withCover, withoutCover].filter((i) => i > 0).sort((a, b) => a - b);
+    let at = 0;
+    for (const stop of new Set(stops)) {
+      for (; at < stop; at++) await tap(driver, layer(player.route), 'button', 'Next');
+      await untilTitle(driver, tracks[at].metadata.title);
+      if (stop === withCover)
+        await until(`the cover of track ${stop + 1}`, async () =>
+          (await shown()).id === tracks[stop].path ? true : undefined,
+        );
+      if (stop === withoutCover)
+        await until(`the fallback picture for track ${stop + 1}`, async () => {
+          const now = await shown();
+          return now.id === null && now.placeholder ? true : undefined;
+        });
+    }
+  },
+  withCover < 0 ? 'no track after the first has a cover of its own' : undefined,
+);

@@ -13,7 +13,7 @@
 import { copyFileSync, existsSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { editionDir } from '../edition.mjs';
+import { DEFAULT_EDITION, editionDir } from '../edition.mjs';
 import { ensureBigCoverMp3 } from './bigCover.mjs';
 import { launch } from './browser.mjs';
 import { build } from 'vite';
@@ -38,6 +38,10 @@ const here = dirname(fileURLToPath(import.meta.url));
 const root = resolve(here, '../..');
 const results = join(root, 'bench-results');
 const smoke = Boolean(process.env.BENCH_SMOKE);
+// The variants are made from the repository's own demo edition (its generated tracks and their
+// files), whatever EDITION says, as in a publisher's `EDITION=<name> npm test`; the Lighthouse group
+// builds every edition on its own.
+process.env.EDITION = DEFAULT_EDITION;
 const runs = smoke ? 1 : Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
 const soakSeconds = smoke ? 3 : Math.max(3, Number(process.env.BENCH_SOAK_SECONDS ?? 60));
 const playingSeconds = smoke ? 2 : Math.max(2, Number(process.env.BENCH_PLAYING_SECONDS ?? 20));
@@ -183,7 +187,7 @@ const editionBuild = (name) =>
       else process.env.EDITION = was;
     }
   });
-const defaultEdition = (process.env.EDITION ?? '').trim() || 'zumaro';
+const defaultEdition = DEFAULT_EDITION;
 
 const browser = await launch();
 try {
