@@ -33,7 +33,8 @@ const layout = (page: Page) =>
       const publisher = column.querySelector('[data-testid="about-publisher"]')!;
       const footer = column.querySelector('[data-testid="about-footer"]')!;
       // Without a developer page the gap of 16 above the footer is where the button's top would be.
-      const button = column.querySelector('button') ?? footer.previousElementSibling!;
+      const developer = Array.from(column.querySelectorAll('button')).find((b) => b.textContent?.includes('DEVELOPER'));
+      const button = developer ?? footer.previousElementSibling!;
       const r = (e: Element) => e.getBoundingClientRect();
       return {
         publisherBottom: r(publisher).bottom,
@@ -59,8 +60,8 @@ test.describe('About screen', () => {
     await expect(body.getByText(versions, { exact: true })).toBeVisible();
     await expect(body.getByRole('heading', { name: DESCRIPTION.appTitle, exact: true })).toBeVisible();
     await expect(body.getByTestId('about-publisher')).toHaveText(publisher);
-    // In the app theme's on-background colour, as the About screen has no theme of its own.
-    const ink = DESCRIPTION.themes[DESCRIPTION.appTheme].scheme.onBackground;
+    // In the app theme's on-surface colour, as the About screen has no theme of its own.
+    const ink = DESCRIPTION.themes[DESCRIPTION.appTheme].scheme.onSurface;
     const rgb = `rgb(${[1, 3, 5].map((i) => parseInt(ink.slice(i + 2, i + 4), 16)).join(', ')})`;
     for (const text of [
       body.getByText(versions, { exact: true }),
