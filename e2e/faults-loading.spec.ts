@@ -85,6 +85,7 @@ test.describe('a screen whose code does not load', () => {
   test('code that hangs: its app bar with Back while it loads, then the failure with Back and Try again', async ({
     page,
   }) => {
+    needs('contact');
     const contact = await chunkPlan(page, 'contact', ['hold']);
     await page.clock.install();
     await page.goto('/?ads=none');
@@ -92,13 +93,13 @@ test.describe('a screen whose code does not load', () => {
     await expect.poll(() => contact.requests).toBe(1);
     const layer = page.locator(`.route-layer[data-route="${CONTACT_ROUTE}"][data-covered="false"]`);
 
-    await card(page, 'Contact us').click();
+    await card(page, CONTACT_TITLE).click();
     await expect(layer.getByRole('heading', { level: 1, name: 'Contact us' })).toBeVisible();
     await expect(layer.getByRole('status', { name: 'Loading' })).toBeAttached();
     await layer.getByRole('button', { name: 'Back' }).click();
     await expect.poll(() => topRoute(page)).toBe(DASHBOARD_ROUTE);
 
-    await card(page, 'Contact us').click();
+    await card(page, CONTACT_TITLE).click();
     await page.clock.runFor(7000);
     await expect(layer.getByRole('alert')).toHaveCount(0);
     await page.clock.runFor(1001);
@@ -117,6 +118,7 @@ test.describe('a screen whose code does not load', () => {
   test('code gone because a new version replaced this one: "A new version is available" with Reload', async ({
     page,
   }) => {
+    needs('contact');
     // Another tab has taken the new version: the page the app's address serves now starts from
     // another entry script, and the old version's chunks are gone from the server.
     await page.route(/\/index\.html$/, async (route) => {
@@ -132,7 +134,7 @@ test.describe('a screen whose code does not load', () => {
     await page.clock.runFor(5001);
     let loads = 0;
     page.on('load', () => loads++);
-    await card(page, 'Contact us').click();
+    await card(page, CONTACT_TITLE).click();
     const notice = page.locator(`.route-layer[data-route="${CONTACT_ROUTE}"]`).getByRole('alert');
     await expect(notice).toContainText('A new version is available');
     await expect(notice.getByRole('button')).toHaveText(['Back', 'Reload']);

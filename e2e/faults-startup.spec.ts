@@ -2,6 +2,7 @@
 // that file alone and then starts the app, in the same page. The ad client is no start-up file: the
 // app starts without it and the ads stay away quietly.
 import type { Page, Request } from '@playwright/test';
+import { needs, PLAYER_TITLE } from './support/edition';
 import { DASHBOARD_ROUTE, expect, test, topRoute } from './support/fixtures';
 import { withoutFailedLoads } from './support/faults';
 
@@ -29,6 +30,8 @@ const startFiles: [string, RegExp, 'abort' | 500][] = [
 ];
 
 test.describe('a start-up file that fails to load', () => {
+  // The message stands over the edition's splash, which these tests look for.
+  needs('splash');
   for (const [what, file, how] of startFiles) {
     test(`${what} (${how}): the splash says so, and Try again asks for it alone and starts the app`, async ({
       page,
@@ -55,7 +58,7 @@ test.describe('a start-up file that fails to load', () => {
       await notice.getByRole('button', { name: 'Try again' }).click();
       await expect(notice).toBeHidden();
       await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe(DASHBOARD_ROUTE);
-      await expect(page.getByRole('button', { name: 'Audio player' }).first()).toBeVisible();
+      await expect(page.getByRole('button', { name: PLAYER_TITLE }).first()).toBeVisible();
       expect(await page.evaluate(() => (window as unknown as { samePage?: boolean }).samePage)).toBe(true);
       const after = log.requests.slice(before.length);
       expect(after.filter((p) => file.test(p))).toHaveLength(1);
@@ -83,6 +86,7 @@ test.describe('a start-up file that fails to load', () => {
 });
 
 test.describe("the ad client's code fails to load", () => {
+  needs('ads');
   test('the app starts as usual, the ads stay away, and their code is asked for once', async ({
     page,
     consoleErrors,
@@ -92,7 +96,7 @@ test.describe("the ad client's code fails to load", () => {
     await page.route(/\/assets\/testAdControls-[\w-]+\.js$/, (route) => route.abort('internetdisconnected'));
     await page.goto('/?ads=test');
     await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe(DASHBOARD_ROUTE);
-    await expect(page.getByRole('button', { name: 'Audio player' }).first()).toBeVisible();
+    await expect(page.getByRole('button', { name: PLAYER_TITLE }).first()).toBeVisible();
     await expect(page.getByRole('alert')).toHaveCount(0);
     await page.getByRole('button', { name: 'Contact us' }).first().click();
     await expect(page.getByRole('heading', { level: 1, name: 'Contact us' })).toBeVisible();

@@ -2,7 +2,7 @@
 // meets: the app's announcements, where the focus goes, text that follows the reader's size, the
 // player at 200 % zoom, the track list by keys, and reduced motion.
 import type { Page } from '@playwright/test';
-import { screenOf } from './support/edition';
+import { needs, screenOf } from './support/edition';
 import {
   CUSTOM_PAGE_ROUTE,
   DASHBOARD_ROUTE,
@@ -79,6 +79,7 @@ async function openByEnter(page: Page, title: string): Promise<void> {
 
 test.describe('focus follows the screen @any-edition', () => {
   test("an opening puts the focus on the new screen's heading, Back on the card that opened it", async ({ page }) => {
+    needs('customPage');
     await openPastSplash(page);
     await expect(heading(page)).toBeFocused();
     await openByEnter(page, screenOf('customPage').title);
@@ -98,6 +99,7 @@ test.describe('focus follows the screen @any-edition', () => {
     page,
     ping,
   }) => {
+    needs('ads');
     await startPastSplash(page, ping, { query: '?ads=test' });
     await page.clock.runFor(Math.max(BANNER_LOAD_MS, INTERSTITIAL_LOAD_MS, NATIVE_LOAD_MS));
     await settle(page);
@@ -203,6 +205,7 @@ const moving = (page: Page) =>
 test('@any-edition with reduced motion nothing moves: the splash spinner stands still, the drawer is fully open at its first frame', async ({
   page,
 }) => {
+  needs('splash');
   await page.emulateMedia({ reducedMotion: 'reduce' });
   await page.clock.install();
   await page.goto('/?ads=none');

@@ -2,6 +2,7 @@
 // beside the running version and takes over at the next launch. The test serves the build itself
 // so that it can hand out a new worker mid-test.
 import { E2E_PORTS } from './ports';
+import { PLAYER_TITLE } from './support/edition';
 import { appStarted, expect, test } from './support/fixtures';
 import { TRACKS, trackDuration, waitForOfflineWorker } from './support/offline';
 import { startStaticServer, type StaticServer } from './support/staticServer';
@@ -128,7 +129,7 @@ test('a waiting version is announced with "Reload", which takes it over with one
 test('while a track plays the prompt waits, and it shows once the track is paused', async ({ page }) => {
   await page.goto(`${server.origin}/?ads=none`);
   await waitForOfflineWorker(page);
-  await page.getByRole('button', { name: 'Audio player' }).first().click();
+  await page.getByRole('button', { name: PLAYER_TITLE }).first().click();
   const player = page.locator('.route-layer[data-covered="false"]').last();
   await player.getByRole('button', { name: 'Play', exact: true }).click();
   await expect(player.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();

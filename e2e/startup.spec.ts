@@ -79,6 +79,7 @@ test.describe('start-up', () => {
   });
 
   test('a splash duration that arrives before the splash listens still ends the splash', async ({ page, ping }) => {
+    needs('splash', 'ping');
     ping.answer = JSON.stringify({ splashDelayMin: 1000, splashDelayMax: 1000 });
     // A slow phone: every task that React and start-up schedule comes 300 ms late until the splash
     // shows, so the answer is here long before the splash is drawn and listens.
