@@ -108,7 +108,10 @@ for (const [what, file, cannot] of START_FILES) {
     await markPage(driver);
     await tap(driver, '[role="alert"]', 'button', 'Try again');
     await expectTop(driver, app.startRoute, 15_000);
-    expect(await shown(driver, layer(app.startRoute), 'button', player.title)).toBe(true);
+    // The start screen's cards come in a moment after the screen itself.
+    await until(`the card "${player.title}"`, async () =>
+      (await shown(driver, layer(app.startRoute), 'button', player.title)) ? true : undefined,
+    );
     // Up to the offline worker's precaching, which asks for every file of the build.
     const after = faulty.requested.slice(before);
     const untilWorker = after.slice(0, after.indexOf('/sw.js') + 1 || undefined);

@@ -24,6 +24,7 @@ import {
   lacks,
   pastSplash,
   path,
+  ratePromptOff,
   shown,
   tap,
   text,
@@ -212,35 +213,39 @@ path('About', async ({ driver, origin }) => {
   );
 });
 
-path('the rate dialog', async ({ driver, origin }) => {
-  await openApp(driver, origin);
-  // A prompt that has been due since long ago, as after a day of use.
-  await driver.run(() => localStorage.setItem('CapacitorStorage.rateApp_minimumDate', '1'));
-  await driver.reload();
-  await pastSplash(driver);
-  await until(
-    'the rate dialog',
-    async () =>
+path(
+  'the rate dialog',
+  async ({ driver, origin }) => {
+    await openApp(driver, origin);
+    // A prompt that has been due since long ago, as after a day of use.
+    await driver.run(() => localStorage.setItem('CapacitorStorage.rateApp_minimumDate', '1'));
+    await driver.reload();
+    await pastSplash(driver);
+    await until(
+      'the rate dialog',
+      async () =>
+        (await driver.run(
+          (message: string) =>
+            Array.from(document.querySelectorAll('[role="dialog"]')).some((d) => d.textContent?.includes(message)),
+          app.ratePrompt.message,
+        ))
+          ? true
+          : undefined,
+      15_000,
+    );
+    await tap(driver, '[role="dialog"]', 'button', 'MAYBE LATER');
+    await until('the dialog gone', async () =>
       (await driver.run(
         (message: string) =>
-          Array.from(document.querySelectorAll('[role="dialog"]')).some((d) => d.textContent?.includes(message)),
+          !Array.from(document.querySelectorAll('[role="dialog"]')).some((d) => d.textContent?.includes(message)),
         app.ratePrompt.message,
       ))
         ? true
         : undefined,
-    15_000,
-  );
-  await tap(driver, '[role="dialog"]', 'button', 'MAYBE LATER');
-  await until('the dialog gone', async () =>
-    (await driver.run(
-      (message: string) =>
-        !Array.from(document.querySelectorAll('[role="dialog"]')).some((d) => d.textContent?.includes(message)),
-      app.ratePrompt.message,
-    ))
-      ? true
-      : undefined,
-  );
-});
+    );
+  },
+  ratePromptOff,
+);
 
 path('nothing wider than the viewport', async ({ driver, origin }) => {
   await openApp(driver, origin);

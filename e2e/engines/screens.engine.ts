@@ -15,6 +15,7 @@ import {
   openPlayer,
   pastSplash,
   path,
+  ratePromptOff,
   shown,
   startBody,
   tap,
@@ -235,18 +236,22 @@ async function openWithRatePromptDue(d: Driver, origin: string) {
 }
 
 for (const answer of ['RATE', 'NO THANKS'] as const) {
-  path(`the rate dialog's ${answer}`, async ({ driver, origin }) => {
-    await openWithRatePromptDue(driver, origin);
-    const before = await driver.run(() => location.href);
-    await tap(driver, '[role="dialog"]', 'button', answer);
-    await until('the dialog gone', async () =>
-      !(await dialogWith(driver, app.ratePrompt.message)) ? true : undefined,
-    );
-    expect(await driver.run(() => location.href)).toBe(before);
-    // Either answer is final: the app never asks again.
-    await driver.reload();
-    await pastSplash(driver);
-    await new Promise((r) => setTimeout(r, 2000));
-    expect(await dialogWith(driver, app.ratePrompt.message)).toBe(false);
-  });
+  path(
+    `the rate dialog's ${answer}`,
+    async ({ driver, origin }) => {
+      await openWithRatePromptDue(driver, origin);
+      const before = await driver.run(() => location.href);
+      await tap(driver, '[role="dialog"]', 'button', answer);
+      await until('the dialog gone', async () =>
+        !(await dialogWith(driver, app.ratePrompt.message)) ? true : undefined,
+      );
+      expect(await driver.run(() => location.href)).toBe(before);
+      // Either answer is final: the app never asks again.
+      await driver.reload();
+      await pastSplash(driver);
+      await new Promise((r) => setTimeout(r, 2000));
+      expect(await dialogWith(driver, app.ratePrompt.message)).toBe(false);
+    },
+    ratePromptOff,
+  );
 }

@@ -28,6 +28,9 @@ export function path(
   });
 }
 
+/** Why this edition cannot take the rate dialog's paths, or undefined when it can. */
+export const ratePromptOff = app.ratePrompt.enabled ? undefined : 'the edition turns the rate prompt off';
+
 /** Why this edition cannot take a path that needs a screen of `kind`, or undefined when it can. */
 export const lacks = (kind: ScreenDescription['kind'], what: string = kind) =>
   screenKinds.has(kind) ? undefined : `the edition has no ${what} screen`;
