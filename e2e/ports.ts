@@ -27,8 +27,6 @@ export const E2E_PORTS = {
   studio: base + 50,
   /** The engine layer's fault paths: a server of their own per engine, which injects failures. */
   engineFaults: { chromium: base + 17, firefox: base + 18, webkit: base + 19 },
-  /** The WebKit driver of the fault paths, which may run beside the main paths' own. */
-  webkitFaultsDriver: base + 20,
 } as const;
 
 /** The settings the e2e build takes from the ports above. */

@@ -3,38 +3,19 @@
 // from the test server, since the WebKit and Firefox drivers cannot intercept requests.
 import { E2E_PORTS } from '../ports';
 import { startStaticServer, type StaticServer } from '../support/staticServer';
-import { chromiumEngine } from './chromium';
-import { byRole, composed, until, type Driver, type Engine, type EngineName } from './driver';
+import { byRole, until, type Driver } from './driver';
+import { expectTop, layer, shown, topRoute } from './steps';
 import { needs } from '../support/edition';
 import { app, contact as theContact, player } from './edition';
 import { expect, test } from './fixtures';
-import { firefoxEngine } from './firefox';
-import { webkitEngine } from './webkit';
 
 const START_FAILED = 'The app could not start. Check your connection and try again.';
-
-const layer = (route: string) => `.route-layer[data-route="${route}"][data-covered="false"]`;
-
-const topRoute = (d: Driver) =>
-  d.run(() => {
-    const top = Array.from(document.querySelectorAll('.route-layer[data-covered="false"]')).pop();
-    return top?.getAttribute('data-route') ?? null;
-  });
-
-const isShown = composed<(scope: string, role: string, name: string) => boolean>(
-  `(s, r, n) => (${byRole.toString()})(s, r, n) !== null`,
-);
-const shown = (d: Driver, scope: string, role: string, name: string) => d.run(isShown, scope, role, name);
 
 async function tap(d: Driver, scope: string, role: string, name: string) {
   await until(`${role} "${name}"`, async () => ((await shown(d, scope, role, name)) ? true : undefined));
   // Let a control that is still sliding in come to rest.
   await new Promise((r) => setTimeout(r, 400));
   await d.click({ find: byRole, args: [scope, role, name] });
-}
-
-async function expectTop(d: Driver, route: string, timeoutMs?: number) {
-  await until(`${route} on top`, async () => ((await topRoute(d)) === route ? true : undefined), timeoutMs);
 }
 
 async function openApp(d: Driver, origin: string) {
@@ -45,24 +26,8 @@ async function openApp(d: Driver, origin: string) {
 const markPage = (d: Driver) => d.run(() => void ((window as unknown as { samePage: boolean }).samePage = true));
 const samePage = (d: Driver) => d.run(() => (window as unknown as { samePage?: boolean }).samePage === true);
 
-const starters: Record<EngineName, () => Promise<Engine>> = {
-  chromium: chromiumEngine,
-  firefox: firefoxEngine,
-  webkit: () => webkitEngine(E2E_PORTS.webkitFaultsDriver),
-};
-
-// Ports of their own (the engine's driver, the app's server), so these paths may run in a worker
-// beside the main paths of the same engine.
-const fault = test.extend<{ faulty: StaticServer; origin: string }, { engine: Engine }>({
-  engine: [
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, use, info) => {
-      const engine = await starters[info.project.name as EngineName]();
-      await use(engine);
-      await engine.stop();
-    },
-    { scope: 'worker' },
-  ],
+// The app from a server of its own, which fails the files a path asks it to.
+const fault = test.extend<{ faulty: StaticServer; origin: string }>({
   faulty: async ({ engine }, use) => {
     const server = await startStaticServer(E2E_PORTS.engineFaults[engine.name]);
     await use(server);

@@ -69,8 +69,8 @@ export async function tap(d: Driver, scope: string, role: string, name: string) 
   await d.click({ find: byRole, args: [scope, role, name] });
 }
 
-export async function expectTop(d: Driver, route: string) {
-  await until(`${route} on top`, async () => ((await topRoute(d)) === route ? true : undefined));
+export async function expectTop(d: Driver, route: string, timeoutMs?: number) {
+  await until(`${route} on top`, async () => ((await topRoute(d)) === route ? true : undefined), timeoutMs);
 }
 
 /** The page's test clock (the e2e build's, asked for with `?clock=test`): runs it `ms` ahead. */
