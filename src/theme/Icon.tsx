@@ -1,10 +1,9 @@
 // Draws an icon of the description: Font Awesome by code point in its face, Material icons through
 // the code-point table.
 import type { CSSProperties } from 'react';
-import type { IconRef } from '../description';
 import { css } from './colour';
 import { FONT_AWESOME_FACES, materialIconName } from './icons';
-import type { Colour } from './types';
+import type { Colour, IconRef } from './types';
 
 export interface IconProps {
   icon: IconRef;
