@@ -14,10 +14,7 @@ export function frameBanner(screen: ScreenDescription, source: BannerSource = ba
 
 export function BannerArea({ banner }: { banner: ReactNode }) {
   return (
-    <div
-      data-testid="banner-area"
-      style={styles.area}
-    >
+    <div data-testid="banner-area" style={styles.area}>
       {banner}
     </div>
   );

@@ -19,10 +19,7 @@ export function Icon({ icon, size, colour, mirrored, style }: IconProps) {
     fontSize: size,
     width: size,
     height: size,
-    lineHeight: 1,
-    display: 'inline-flex',
-    alignItems: 'center',
-    justifyContent: 'center',
+    ...styles.box,
     color: colour === undefined ? undefined : css(colour),
     ...(mirrored ? { transform: 'var(--icon-mirror, none)' } : {}),
     ...style,
@@ -36,10 +33,7 @@ export function Icon({ icon, size, colour, mirrored, style }: IconProps) {
   }
   const face = FONT_AWESOME_FACES[icon.fontFamily];
   return (
-    <span
-      aria-hidden="true"
-      style={{ ...common, fontFamily: face.family, fontWeight: face.weight, fontStyle: 'normal' }}
-    >
+    <span aria-hidden="true" style={{ ...common, fontFamily: face.family, fontWeight: face.weight, ...styles.upright }}>
       {String.fromCodePoint(icon.codePoint)}
     </span>
   );
@@ -50,3 +44,8 @@ export function MaterialIcon(props: Omit<IconProps, 'icon'> & { codePoint: numbe
   const { codePoint, ...rest } = props;
   return <Icon icon={{ codePoint, fontFamily: 'MaterialIcons' }} {...rest} />;
 }
+
+const styles = {
+  box: { lineHeight: 1, display: 'inline-flex', alignItems: 'center', justifyContent: 'center' },
+  upright: { fontStyle: 'normal' },
+} satisfies Record<string, CSSProperties>;

@@ -46,6 +46,19 @@ export function roleStyle(theme: ThemeDescription, role: TextRole, weight?: Role
   }));
 }
 
+const fontByTheme = new WeakMap<ThemeDescription, Map<string, CSSProperties>>();
+
+/**
+ * A role's variant without its colour, for the toolkit's controls, which colour their texts
+ * themselves (a dialog's buttons in the primary colour).
+ */
+export function roleFont(theme: ThemeDescription, role: TextRole, weight?: RoleWeight): CSSProperties {
+  return remembered(fontByTheme, theme, weight === undefined ? role : `${role} ${weight}`, () => {
+    const { color: _colour, ...font } = roleStyle(theme, role, weight);
+    return font;
+  });
+}
+
 const byStyle = new WeakMap<TextStyle, Map<TextRole | undefined, CSSProperties>>();
 
 /**

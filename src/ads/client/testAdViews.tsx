@@ -41,11 +41,7 @@ export function TestBannerView({ ad, request }: { ad: TestAdRequest<BannerAdResu
       }}
     >
       {loaded && (
-        <button
-          type="button"
-          onClick={() => ad.click()}
-          style={styles.banner}
-        >
+        <button type="button" onClick={() => ad.click()} style={styles.banner}>
           <span style={labelStyle}>{TEST_AD_LABEL}</span>
           <span>
             Demo banner {request.size.width} × {request.size.height}

@@ -70,10 +70,7 @@ export class RouteErrorBoundary extends Component<Props, State> {
       : { background: '#fff', text: '#000', button: '#000', buttonText: '#fff' };
     const button: CSSProperties = { ...styles.button, background: look.button, color: look.buttonText };
     return (
-      <div
-        role="alert"
-        style={{ ...styles.notice, background: look.background, color: look.text }}
-      >
+      <div role="alert" style={{ ...styles.notice, background: look.background, color: look.text }}>
         <p style={styles.message}>
           {newVersion ? UPDATE_TEXTS.message : notLoaded ? SCREEN_NOT_LOADED_TEXT : SCREEN_FAILED_TEXT}
         </p>

@@ -146,8 +146,9 @@ export function TrackListPanel({
                   <Text
                     as="span"
                     textRole="subtitle1"
+                    weight={isSelected ? 400 : undefined}
                     colour={isSelected ? scheme.onPrimary : undefined}
-                    style={isSelected ? styles.currentRowText : styles.rowText}
+                    style={styles.rowText}
                   >
                     {rowText(entry.metadata)}
                   </Text>
@@ -174,5 +175,4 @@ const styles = {
   list: { position: 'relative' },
   row: { position: 'absolute', top: 0, left: 0, right: 0, height: ROW_HEIGHT },
   rowText: rowLine,
-  currentRowText: { ...rowLine, fontWeight: 400 },
 } satisfies Record<string, CSSProperties>;
