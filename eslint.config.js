@@ -9,6 +9,10 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+// Where a style object stands: a JSX `style` or `sx`, or an `sx` inside another prop (`slotProps`).
+const STYLE_VALUE =
+  ':matches(JSXAttribute[name.name=/^(style|sx)$/] > JSXExpressionContainer, JSXAttribute Property[key.name=/^(style|sx)$/])';
+
 // An object none of whose entries is a spread or a value other than a literal (a negative number,
 // a template without placeholders).
 const FIXED_VALUES_ONLY =
@@ -78,7 +82,7 @@ export default tseslint.config(
       'no-restricted-syntax': [
         'error',
         {
-          selector: `:matches(JSXAttribute[name.name=/^(style|sx)$/] > JSXExpressionContainer, JSXAttribute Property[key.name=/^(style|sx)$/]) > ObjectExpression${FIXED_VALUES_ONLY}`,
+          selector: `:matches(${STYLE_VALUE}, ${STYLE_VALUE} > :matches(ConditionalExpression, LogicalExpression)) > ObjectExpression[properties.length>0]${FIXED_VALUES_ONLY}`,
           message: "A style of fixed values goes into the file's `styles` object, not inline.",
         },
       ],
