@@ -38,7 +38,8 @@ await page
   .first()
   .click();
 await shot('drawer');
-// The screens themselves without interstitials in the way.
+// The screens themselves without interstitials in the way. Only a test build takes `ads=none`;
+// a store build shows its interstitials, which are closed as a listener would.
 await page.goto(`${base}/?ads=none`);
 await page.getByRole('list', { name: 'Cards' }).waitFor({ timeout: 15000 });
 const cards = page.getByRole('list', { name: 'Cards' }).first().getByRole('button');
@@ -49,6 +50,14 @@ for (let i = 0; i < (await cards.count()); i++) {
 }
 for (const [i, title] of titles.entries()) {
   await page.getByRole('list', { name: 'Cards' }).first().getByRole('button', { name: title, exact: true }).click();
+  const closeAd = page.getByRole('button', { name: 'Close ad' });
+  if (
+    await closeAd.waitFor({ timeout: 1000 }).then(
+      () => true,
+      () => false,
+    )
+  )
+    await closeAd.click();
   await page.waitForTimeout(1500);
   const slug = `${i + 1}-${title.toLowerCase().replace(/[^a-z0-9]+/g, '-')}`;
   await shot(slug);
