@@ -75,7 +75,8 @@ module.exports = {
       to: { path: REACT },
     },
     {
-      // `theme` knows no React, apart from its React door `theme/components.ts` and the files behind it.
+      // `theme` knows no React, apart from its React door `theme/components.ts` and the files behind it
+      // (and the splash's look, whose style values are typed as React's).
       name: 'theme-knows-no-react',
       severity: 'error',
       comment:
@@ -83,7 +84,7 @@ module.exports = {
       from: {
         path: '^src/theme/',
         pathNot:
-          '^src/theme/(components\\.ts|ThemeScope\\.tsx|Icon\\.tsx|Text\\.tsx|textStyle\\.ts|mui\\.ts)$|\\.test\\.tsx?$',
+          '^src/theme/(components\\.ts|ThemeScope\\.tsx|Icon\\.tsx|Text\\.tsx|textStyle\\.ts|mui\\.ts|splashLook\\.ts)$|\\.test\\.tsx?$',
       },
       to: {
         path: [REACT, '^src/theme/(components\\.ts|ThemeScope\\.tsx|Icon\\.tsx|Text\\.tsx|textStyle\\.ts|mui\\.ts)$'],
@@ -104,6 +105,25 @@ module.exports = {
       comment: 'Adapters stay thin and swappable when they know no feature, description or theme.',
       from: { path: '^src/platform/' },
       to: { path: '^src/', pathNot: '^src/(platform|lib)/' },
+    },
+    {
+      // The app imports nothing of the build (`scripts/build/`); its tests may.
+      name: 'app-imports-no-build',
+      severity: 'error',
+      comment:
+        'The build runs in Node before the app exists; a module of it in the app would carry Node and Vite into the bundle.',
+      from: { path: '^src/', pathNot: '\\.test\\.tsx?$' },
+      to: { path: '^scripts/' },
+    },
+    {
+      // The build reads the runtime's plain rooms only: `description`, `theme` (the splash's look
+      // among it), `lib`, and the ping's origin rule that the page's policy must match.
+      name: 'build-reads-plain-rooms',
+      severity: 'error',
+      comment:
+        'The build loads what it imports in Node; a screen or service would bring React and the browser with it.',
+      from: { path: '^(scripts/build/|vite\\.config\\.ts$)', pathNot: '\\.test\\.ts$' },
+      to: { path: '^src/', pathNot: ['^src/(description|theme|lib)/', '^src/engagement/pingOrigin\\.ts$'] },
     },
   ],
   options: {

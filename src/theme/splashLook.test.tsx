@@ -1,8 +1,8 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { type SplashDescription } from '../../description';
+import { type SplashDescription } from '../description';
 import { backgroundStyle, LOGO_STYLE, staticSplashHtml } from './splashLook';
-import { testEdition } from '../../testing/edition';
+import { testEdition } from '../testing/edition';
 
 const splash = testEdition.splash!;
 

@@ -3,8 +3,8 @@
 // element from the first paint to the end of the splash. Without that static markup (the unit
 // tests) the splash screen draws the same look itself.
 import type { CSSProperties } from 'react';
-import type { SplashDescription } from '../../description';
-import { cssUrl, imageSet, pictureSources, type PictureVariantTable } from '../../lib/pictureSets';
+import type { SplashDescription } from '../description';
+import { cssUrl, imageSet, pictureSources, type PictureVariantTable } from '../lib/pictureSets';
 
 /** The id of the page's own splash picture, which the splash screen finds and keeps. */
 export const SPLASH_ART_ID = 'splash-art';
