@@ -107,12 +107,13 @@ module.exports = {
       to: { path: '^src/', pathNot: '^src/(platform|lib)/' },
     },
     {
-      // The app imports nothing of the build (`scripts/build/`); its tests may.
+      // The app imports nothing of the build and the scripts; its tests and test kit may (the ID3
+      // writer of the demo tracks writes the tests' tags too).
       name: 'app-imports-no-build',
       severity: 'error',
       comment:
         'The build runs in Node before the app exists; a module of it in the app would carry Node and Vite into the bundle.',
-      from: { path: '^src/', pathNot: '\\.test\\.tsx?$' },
+      from: { path: '^src/', pathNot: ['\\.test\\.tsx?$', '^src/testing/'] },
       to: { path: '^scripts/' },
     },
     {
