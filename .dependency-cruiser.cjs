@@ -75,8 +75,7 @@ module.exports = {
       to: { path: REACT },
     },
     {
-      // `theme` knows no React, apart from its React door `theme/components.ts` and the files behind it
-      // (and the splash's look, whose style values are typed as React's).
+      // `theme` knows no React, apart from its React door `theme/components.ts` and the files behind it.
       name: 'theme-knows-no-react',
       severity: 'error',
       comment:
@@ -84,7 +83,7 @@ module.exports = {
       from: {
         path: '^src/theme/',
         pathNot:
-          '^src/theme/(components\\.ts|ThemeScope\\.tsx|Icon\\.tsx|Text\\.tsx|textStyle\\.ts|mui\\.ts|splashLook\\.ts)$|\\.test\\.tsx?$',
+          '^src/theme/(components\\.ts|ThemeScope\\.tsx|Icon\\.tsx|Text\\.tsx|textStyle\\.ts|mui\\.ts)$|\\.test\\.tsx?$',
       },
       to: {
         path: [REACT, '^src/theme/(components\\.ts|ThemeScope\\.tsx|Icon\\.tsx|Text\\.tsx|textStyle\\.ts|mui\\.ts)$'],
@@ -117,8 +116,8 @@ module.exports = {
       to: { path: '^scripts/' },
     },
     {
-      // The build reads the runtime's plain rooms only: `description`, `theme` (the splash's look
-      // among it), `lib`, and the ping's origin rule that the page's policy must match.
+      // The build reads the runtime's plain rooms only: `description`, `theme`, `lib` (the splash's
+      // look among it), and the ping's origin rule that the page's policy must match.
       name: 'build-reads-plain-rooms',
       severity: 'error',
       comment:

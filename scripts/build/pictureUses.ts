@@ -2,7 +2,7 @@
 // splash logo at its fixed size, the backgrounds cover-scaled to the screen, the cards and the
 // drawer header across a phone's width.
 import type { AppDescription } from '../../src/description/types';
-import { LOGO_SIZE } from '../../src/theme/splashLook';
+import { LOGO_SIZE } from '../../src/lib/splashLook';
 
 /** A tall phone's screen in logical pixels; copies are made at 1, 2 and 3 times what it shows. */
 export const PHONE = Object.freeze({ width: 412, height: 915 });

@@ -1,7 +1,7 @@
 // The edition's splash look written into index.html, so it is painted before any script runs.
 import type { AppDescription } from '../../../src/description/types';
 import type { PictureVariantTable } from '../../../src/lib/pictureSets';
-import { staticSplashHtml } from '../../../src/theme/splashLook';
+import { staticSplashHtml } from '../../../src/lib/splashLook';
 import { startPictures, startPicturesHtml } from './startPictures';
 
 /** The static splash markup of this edition, or undefined when it has no splash. */
