@@ -1,7 +1,8 @@
 // The import arrows of the README ("Imports go one way"), enforced in `npm run lint`. Each rule's
 // comment is a clause of that sentence; keep the two saying the same thing.
 //
-//   app -> feature rooms -> contracts -> theme, description -> lib;  platform -> lib
+//   app -> feature rooms -> contracts -> theme, description -> lib;  platform imports only lib;
+//   the build (scripts/build, vite.config.ts) -> description, theme, lib;  src imports no scripts
 const FEATURES = '(frame|dashboard|player|screens|ads|engagement)';
 const REACT = '^node_modules/(react|react-dom|@mui|@emotion|@testing-library/react)/';
 
