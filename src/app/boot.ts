@@ -4,13 +4,13 @@
 // not hold back the splash's first paint. Paint timing tells when; a page that cannot tell (hidden,
 // or a browser without it) starts at once, and one whose pictures never paint starts after a second.
 //
-// When the app's code, styles or renderer fail to arrive, the page's start guard (startGuard.ts)
+// When the app's code, styles or renderer fail to arrive, the page's start guard (scripts/build/startGuard.ts)
 // says so over the splash; its "Try again" asks once more for what failed: a loaded module is not
 // asked for again, and the styles that failed are asked for anew.
 import { loadReactDom } from '../lib/reactDom';
 import { takeWindowSize } from '../lib/windowSize';
 
-// The start screen's pictures (see splash/startPictures.ts), asked for by pictures like the ones
+// The start screen's pictures (see scripts/build/splash/startPictures.ts), asked for by pictures like the ones
 // the start screen draws, so the browser picks the same copies; kept until they are decoded.
 const prefetched: HTMLImageElement[] = [];
 function prefetchStartPictures(): void {
