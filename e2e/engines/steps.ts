@@ -52,10 +52,6 @@ export const isShown = composed<(scope: string, role: string, name: string) => b
 
 export const shown = (d: Driver, scope: string, role: string, name: string) => d.run(isShown, scope, role, name);
 
-export const boxOf = composed<(scope: string, role: string, name: string) => string | null>(
-  `(s, r, n) => { const e = (${byRole.toString()})(s, r, n); const b = e && e.getBoundingClientRect(); return b ? [b.x, b.y, b.width, b.height].join() : null; }`,
-);
-
 /**
  * The control's box while nothing else would take a tap at its middle, or null: a menu that is
  * closing keeps its see-through backdrop over the page for its exit, and a tap on it is lost.
