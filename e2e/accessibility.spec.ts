@@ -157,8 +157,8 @@ async function openCustomPage(page: Page): Promise<void> {
   ).toBeVisible();
 }
 
-/** A screen reached by a card that can be made to fail to draw: the contact screen, else the custom page. */
-const FAILING = CONTACT ?? CUSTOM_PAGE;
+/** A screen that can be made to fail to draw: the contact screen, else the custom page, else the player. */
+const FAILING = CONTACT ?? CUSTOM_PAGE ?? PLAYER;
 
 /** The second launch at which the rate prompt is due: its days after the first one, and an hour. */
 const RATE_DUE_AT = T0 + DESCRIPTION.ratePrompt.minimumDays * DAY_MS + HOUR_MS;
@@ -404,7 +404,7 @@ const SCREENS: ScreenCase[] = [
   {
     name: 'a screen that failed to draw',
     open: async (page) => {
-      test.skip(FAILING === undefined, 'the edition has no contact screen or custom page');
+      test.skip(FAILING === undefined, 'the edition has no screen beside its start screen and About');
       await openPastSplashWith(page, { failRoute: FAILING!.route });
       await openFromStart(page, DESCRIPTION, FAILING!.route);
       await expect(page.getByRole('alert')).toContainText('Something went wrong on this screen.');
