@@ -14,7 +14,6 @@ import {
   PLAYER_TITLE,
   HAS_DEVELOPER_PAGE,
   RATE_PROMPT_AT_FIRST_LAUNCH,
-  screenOf,
 } from './support/edition';
 import type { Page } from '@playwright/test';
 import {
@@ -54,6 +53,7 @@ type Screen = (typeof DESCRIPTION.routeEntries)[number]['screen'];
 const CONTACT = firstScreenOf('contact');
 const PLAYER = firstScreenOf('audioPlayer');
 const CUSTOM_PAGE = firstScreenOf('customPage');
+const ABOUT = firstScreenOf('about');
 const screenAt = (route: string): Screen => DESCRIPTION.routeEntries.find((e) => e.screen.route === route)!.screen;
 const START = screenAt(DESCRIPTION.startRoute);
 
@@ -253,15 +253,17 @@ const SCREENS: ScreenCase[] = [
     open: openTrackListByKey,
     // The list opens onto its current row, and its rows come right after the toggle, once; Tab from
     // the toggle finds the current row again after a walk to the list's far end.
-    walk: [
-      ...TRACKS.slice(1).map((_, i) => trackButton(i + 1)),
-      button('Sleep timer'),
-      NOTHING,
-      ...PLAYER_BAR,
-      ...PLAYER_CONTROLS.slice(0, -1),
-      trackButton(0),
-      ...(TRACKS.length > 1 ? [trackButton(1)] : []),
-    ],
+    walk: PLAYER
+      ? [
+          ...TRACKS.slice(1).map((_, i) => trackButton(i + 1)),
+          button('Sleep timer'),
+          NOTHING,
+          ...PLAYER_BAR,
+          ...PLAYER_CONTROLS.slice(0, -1),
+          trackButton(0),
+          ...(TRACKS.length > 1 ? [trackButton(1)] : []),
+        ]
+      : [],
   },
   {
     name: 'track row actions',
@@ -356,12 +358,13 @@ const SCREENS: ScreenCase[] = [
   {
     name: 'About',
     open: async (page) => {
+      needs('about');
       test.skip(START_ABOUT === undefined, "the start screen's app bar has no About action");
       await openAbout(page);
     },
     // A made edition names no developer page, and shows no button for it.
     walk: [
-      ...barActions(screenOf('about')),
+      ...(ABOUT ? barActions(ABOUT) : []),
       ...(HAS_DEVELOPER_PAGE ? [button("DEVELOPER'S PAGE")] : []),
       button('Licences'),
       NOTHING,
