@@ -13,7 +13,7 @@ import { formatTime, spokenTime } from './formatTime';
 import type { PlayerScreenModel } from './PlayerScreenModel';
 import { shownPosition } from './shownPosition';
 
-const ARROW_STEP_MS = 5000;
+const ARROW_STEP_MS = 10_000;
 const PAGE_STEP_MS = 30_000;
 // A little longer than the slider's own glide of 150 ms.
 const GLIDE_MS = 250;
@@ -127,6 +127,9 @@ export function SeekBar({ model, current }: { model: PlayerScreenModel; current:
           value={value}
           disabled={!arrived}
           getAriaValueText={(v) => `${spokenTime(v)} of ${spokenTime(total)}`}
+          // A screen reader's own increment steps the native input by its step: 10 s, as the
+          // arrows do, where the slider's step of 1 ms would not move it audibly.
+          slotProps={{ input: { step: ARROW_STEP_MS } }}
           onChange={(_, v) => model.seek(typeof v === 'number' ? v : v[0])}
           sx={empty ? emptySliderSx : sliderSx}
         />
