@@ -208,9 +208,9 @@ describe('player body', () => {
     await settle();
     expect(bar()).toEqual(['00:06', '-03:53', '6100']);
     slider.focus();
-    await user.keyboard('{ArrowLeft}');
+    await user.keyboard('{ArrowRight}');
     await settle();
-    expect(bar()).toEqual(['00:01', '-03:58', '1100']);
+    expect(bar()).toEqual(['00:16', '-03:43', '16100']);
   });
 
   it('leaves the seek bar as it was while the page is hidden, and shows where playback is once it is seen again', async () => {
