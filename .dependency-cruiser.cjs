@@ -1,7 +1,8 @@
 // The import arrows of the README ("Imports go one way"), enforced in `npm run lint`. Each rule's
 // comment is a clause of that sentence; keep the two saying the same thing.
 //
-//   app -> feature rooms -> contracts -> theme, description -> lib;  platform -> lib
+//   app -> feature rooms -> contracts -> theme, description -> lib;  platform imports only lib;
+//   the build (scripts/build, vite.config.ts) -> description, theme, lib;  src imports no scripts
 const FEATURES = '(frame|dashboard|player|screens|ads|engagement)';
 const REACT = '^node_modules/(react|react-dom|@mui|@emotion|@testing-library/react)/';
 
@@ -104,6 +105,26 @@ module.exports = {
       comment: 'Adapters stay thin and swappable when they know no feature, description or theme.',
       from: { path: '^src/platform/' },
       to: { path: '^src/', pathNot: '^src/(platform|lib)/' },
+    },
+    {
+      // The app imports nothing of the build and the scripts; its tests and test kit may (the ID3
+      // writer of the demo tracks writes the tests' tags too).
+      name: 'app-imports-no-build',
+      severity: 'error',
+      comment:
+        'The build runs in Node before the app exists; a module of it in the app would carry Node and Vite into the bundle.',
+      from: { path: '^src/', pathNot: ['\\.test\\.tsx?$', '^src/testing/'] },
+      to: { path: '^scripts/' },
+    },
+    {
+      // The build reads the runtime's plain rooms only: `description`, `theme`, `lib` (the splash's
+      // look among it), and the ping's origin rule that the page's policy must match.
+      name: 'build-reads-plain-rooms',
+      severity: 'error',
+      comment:
+        'The build loads what it imports in Node; a screen or service would bring React and the browser with it.',
+      from: { path: '^(scripts/build/|vite\\.config\\.ts$)', pathNot: '\\.test\\.ts$' },
+      to: { path: '^src/', pathNot: ['^src/(description|theme|lib)/', '^src/engagement/pingOrigin\\.ts$'] },
     },
   ],
   options: {

@@ -2,7 +2,7 @@
 import { createHash } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { defineConfig, loadEnv, runnerImport, type UserConfig } from 'vite';
+import { defineConfig, loadEnv, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { e2eEndpointSettings } from './e2e/ports';
@@ -13,11 +13,12 @@ import { assertEditionBuildable, editionErrorPage, editionFiles, editionPageHead
 import { stagedOutDir } from './scripts/build/stagedOutDir';
 import { inlineCopy, picturesPlugin, planPictures } from './scripts/build/pictureStep';
 import { iconFontsPlugin } from './scripts/build/iconFonts';
-import type * as OfflineBuild from './src/app/offline/buildInputs';
-import type * as Policy from './src/app/contentSecurityPolicy';
-import type * as StaticSplash from './src/app/splash/editionSplashHtml';
-import type * as StartGuard from './src/app/startGuard';
-import type * as EditionAssets from './src/app/pictures/editionAssets';
+import { editionDescription } from './scripts/build/editionDescription';
+import { HASHED_BUILD_FILE, offlineBuildInputs, withRootRule } from './scripts/build/offline/buildInputs';
+import { contentSecurityPolicy } from './scripts/build/contentSecurityPolicy';
+import { editionSplashHtml } from './scripts/build/splash/editionSplashHtml';
+import { startGuardScript } from './scripts/build/startGuard';
+import { editionIconGlyphs, editionPictureUses } from './scripts/build/editionAssets';
 
 export default defineConfig(async ({ mode, command }): Promise<UserConfig> => {
   // Unit tests expect one fixed edition's values, whatever edition EDITION picks for the rest.
@@ -28,42 +29,30 @@ export default defineConfig(async ({ mode, command }): Promise<UserConfig> => {
   if (mode === 'e2e') Object.assign(process.env, loadEnv('e2e', process.cwd(), 'VITE_'), e2eEndpointSettings());
   // Nothing is built from a description with faults; the list names every one.
   await assertEditionBuildable(edition);
-  // Modules that read the description at build time see the same edition as the app.
-  const buildTime = { configFile: false as const, plugins: [editionFiles(edition)] };
-  // The manifest and the precache list come from the description, which is TypeScript source.
-  const { module: offline } = await runnerImport<typeof OfflineBuild>('/src/app/offline/buildInputs.ts', buildTime);
-  const inputs = offline.offlineBuildInputs(
-    loadEnv(mode, edition, 'VITE_'),
+  const env = loadEnv(mode, edition, 'VITE_');
+  // The manifest and the precache list come from the description.
+  const inputs = offlineBuildInputs(
+    editionDescription(edition, env),
     (path) => existsSync(join(edition, path)) || existsSync(join('public', path)),
   );
   if (command === 'build' && inputs.missingFiles.length > 0) {
     throw new Error(`The offline build needs every packaged file:\n${inputs.missingFiles.join('\n')}`);
   }
-  const { module: policy } = await runnerImport<typeof Policy>('/src/app/contentSecurityPolicy.ts', buildTime);
-  const env = loadEnv(mode, edition, 'VITE_');
   // The page's watch over its own start-up is inline, so it runs when no file of the app arrives.
-  const { module: startGuard } = await runnerImport<typeof StartGuard>('/src/app/startGuard.ts', buildTime);
-  const guardScript = startGuard.startGuardScript();
-  const csp = policy.contentSecurityPolicy({
+  const guardScript = await startGuardScript();
+  const csp = contentSecurityPolicy({
     inlineScriptHashes: [createHash('sha256').update(guardScript).digest('base64')],
     pingBaseUrl: env.VITE_PING_BASE_URL ?? '',
     crashReportDsn: env.VITE_CRASH_REPORT_DSN ?? '',
   });
-  const { module: staticSplash } = await runnerImport<typeof StaticSplash>(
-    '/src/app/splash/editionSplashHtml.ts',
-    buildTime,
-  );
+  const look = editionDescription(edition);
   // The development server shows the originals; a build makes the smaller copies of every picture.
-  const { module: editionAssets } = await runnerImport<typeof EditionAssets>(
-    '/src/app/pictures/editionAssets.ts',
-    buildTime,
-  );
   const pictures =
-    command === 'build' ? await planPictures(editionAssets.editionPictureUses(), edition) : { table: {}, copies: [] };
+    command === 'build' ? await planPictures(editionPictureUses(look), edition) : { table: {}, copies: [] };
   // The splash logo (a few kilobytes) comes inside the page, so its first paint waits for no request.
   const inlined = new Map<string, string | undefined>();
   for (const path of Object.keys(pictures.table)) inlined.set(path, await inlineCopy(pictures, edition, path));
-  const splashHtml = staticSplash.editionSplashHtml(pictures.table, (path) => inlined.get(path));
+  const splashHtml = editionSplashHtml(look, pictures.table, (path) => inlined.get(path));
   return {
     plugins: [
       // A build that fails leaves the previous output as it was.
@@ -83,7 +72,7 @@ export default defineConfig(async ({ mode, command }): Promise<UserConfig> => {
           ),
       },
       editionPageHead(inputs.page),
-      editionErrorPage((html) => offline.withRootRule(html, inputs.errorPageRootRule)),
+      editionErrorPage((html) => withRootRule(html, inputs.errorPageRootRule)),
       {
         name: 'start-guard',
         transformIndexHtml: (html) => html.replace('</body>', `  <script>${guardScript}</script>\n  </body>`),
@@ -110,7 +99,7 @@ export default defineConfig(async ({ mode, command }): Promise<UserConfig> => {
         },
       },
       picturesPlugin(pictures, edition),
-      iconFontsPlugin(editionAssets.editionIconGlyphs()),
+      iconFontsPlugin(editionIconGlyphs(look)),
       VitePWA({
         strategies: 'injectManifest',
         srcDir: 'src/app',
@@ -121,7 +110,7 @@ export default defineConfig(async ({ mode, command }): Promise<UserConfig> => {
         includeManifestIcons: false,
         injectManifest: {
           globPatterns: [...inputs.precachePatterns, ...pictures.copies.map((c) => c.file)],
-          dontCacheBustURLsMatching: offline.HASHED_BUILD_FILE,
+          dontCacheBustURLsMatching: HASHED_BUILD_FILE,
           maximumFileSizeToCacheInBytes: LARGEST_CACHED_FILE,
           rollupFormat: 'iife',
         },

@@ -1,6 +1,6 @@
 import { DESCRIPTION, screenOf, HAS_DEVELOPER_PAGE } from './support/edition';
 import type { Page } from '@playwright/test';
-import { findChromium } from './support/chromium';
+import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 import { DASHBOARD_ROUTE, expect, test, topRoute } from './support/fixtures';
 import { axeViolations } from './support/axe';
 import { appErrors, launched, openApp, recordLaunches, topLayer } from './support/screens';
@@ -9,7 +9,7 @@ import { appErrors, launched, openApp, recordLaunches, topLayer } from './suppor
 test.use({
   launchOptions: {
     executablePath: findChromium(),
-    args: ['--autoplay-policy=no-user-gesture-required'],
+    args: [...CHROMIUM_ARGS],
     ignoreDefaultArgs: ['--hide-scrollbars'],
   },
 });

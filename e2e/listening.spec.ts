@@ -2,16 +2,8 @@
 // meets: the app's announcements, where the focus goes, text that follows the reader's size, the
 // player at 200 % zoom, the track list by keys, and reduced motion.
 import type { Page } from '@playwright/test';
-import { needs, screenOf } from './support/edition';
-import {
-  CUSTOM_PAGE_ROUTE,
-  DASHBOARD_ROUTE,
-  PLAYER_ROUTE,
-  expect,
-  openPastSplash,
-  test,
-  topRoute,
-} from './support/fixtures';
+import { DESCRIPTION, has, needs, screenOf } from './support/edition';
+import { DASHBOARD_ROUTE, PLAYER_ROUTE, expect, openPastSplash, test, topRoute } from './support/fixtures';
 import { BANNER_LOAD_MS, INTERSTITIAL_LOAD_MS, NATIVE_LOAD_MS, interstitial, startPastSplash } from './support/ads';
 import { settle, topLayer } from './support/frame';
 import { TRACKS, playerLayer, trackRow } from './support/player';
@@ -71,6 +63,14 @@ test.describe('announcements @any-edition', () => {
   });
 });
 
+/** The start screen's first card that opens a screen, with that screen's title and route. */
+const FIRST_CARD = (() => {
+  const start = DESCRIPTION.routeEntries.find((e) => e.screen.route === DESCRIPTION.startRoute)?.screen;
+  const ref = start?.kind === 'dashboard' ? start.cardRefs.find((c) => c.route !== DESCRIPTION.startRoute) : undefined;
+  const screen = ref && DESCRIPTION.routeEntries.find((e) => e.screen.route === ref.route)?.screen;
+  return screen ? { title: screen.title, route: screen.route } : undefined;
+})();
+
 /** Focuses a dashboard card and presses Enter on it, as a keyboard user opens a screen. */
 async function openByEnter(page: Page, title: string): Promise<void> {
   await card(page, title).focus();
@@ -79,12 +79,13 @@ async function openByEnter(page: Page, title: string): Promise<void> {
 
 test.describe('focus follows the screen @any-edition', () => {
   test("an opening puts the focus on the new screen's heading, Back on the card that opened it", async ({ page }) => {
-    needs('customPage');
+    test.skip(!FIRST_CARD, 'the start screen has no cards');
+    const { title, route } = FIRST_CARD!;
     await openPastSplash(page);
     await expect(heading(page)).toBeFocused();
-    await openByEnter(page, screenOf('customPage').title);
-    await expect.poll(() => topRoute(page)).toBe(CUSTOM_PAGE_ROUTE);
-    await expect(heading(page)).toHaveText(screenOf('customPage').title);
+    await openByEnter(page, title);
+    await expect.poll(() => topRoute(page)).toBe(route);
+    await expect(heading(page)).toHaveText(title);
     await expect(heading(page)).toBeFocused();
     // The next Tab starts in the new screen, after its heading (so not on Back, before it).
     await page.keyboard.press('Tab');
@@ -92,7 +93,7 @@ test.describe('focus follows the screen @any-edition', () => {
     await expect(topLayer(page).getByRole('button', { name: 'Back', exact: true })).not.toBeFocused();
     await topLayer(page).getByRole('button', { name: 'Back', exact: true }).click();
     await expect.poll(() => topRoute(page)).toBe(DASHBOARD_ROUTE);
-    await expect(card(page, screenOf('customPage').title)).toBeFocused();
+    await expect(card(page, title)).toBeFocused();
   });
 
   test('after an interstitial closes, the focus is on the screen it held, and Back returns it to the card', async ({
@@ -187,7 +188,9 @@ test.describe("the reader's text size and zoom @any-edition", () => {
     await control(page, 'Track list').click();
     await page.clock.runFor(300);
     expect(await controlsOutside(page)).toEqual([]);
-    // A cut title is there whole for whoever reads it out, and on its lines for whoever reads it.
+    // A cut title is there whole for whoever reads it out: the heading and the bar are named with it.
+    const cut = await heading(page).evaluate((h) => h.scrollWidth > h.clientWidth);
+    expect(cut, 'the title is cut at this width').toBe(true);
     await expect(heading(page)).toHaveAccessibleName(PLAYER.title);
     await expect(topLayer(page).getByRole('banner')).toHaveAccessibleName(PLAYER.title);
   });
@@ -205,12 +208,14 @@ const moving = (page: Page) =>
 test('@any-edition with reduced motion nothing moves: the splash spinner stands still, the drawer is fully open at its first frame', async ({
   page,
 }) => {
-  needs('splash');
   await page.emulateMedia({ reducedMotion: 'reduce' });
   await page.clock.install();
   await page.goto('/?ads=none');
-  await expect(page.getByTestId('splash')).toBeVisible();
-  expect(await moving(page)).toEqual([]);
+  // An edition without a splash opens on its start screen, and only the drawer is left to watch.
+  if (has('splash')) {
+    await expect(page.getByTestId('splash')).toBeVisible();
+    expect(await moving(page)).toEqual([]);
+  }
   await page.clock.runFor(5001);
   await expect(heading(page)).toBeFocused();
   await topLayer(page).getByRole('button', { name: 'Open navigation menu' }).click();

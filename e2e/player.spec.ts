@@ -292,8 +292,8 @@ test.describe('the player', () => {
     const slider = playerLayer(page).getByRole('slider', { name: 'Seek' });
     await slider.focus();
     await page.keyboard.press('ArrowRight');
-    await expect(playerLayer(page).getByTestId('elapsed')).toHaveText('00:05');
-    await expect(slider).toHaveAttribute('aria-valuetext', '0 minutes 5 seconds of 0 minutes 34 seconds');
+    await expect(playerLayer(page).getByTestId('elapsed')).toHaveText('00:10');
+    await expect(slider).toHaveAttribute('aria-valuetext', '0 minutes 10 seconds of 0 minutes 34 seconds');
     await page.keyboard.press('Home');
     await expect(playerLayer(page).getByTestId('elapsed')).toHaveText('00:00');
     await page.keyboard.press('PageUp');

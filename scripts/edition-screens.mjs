@@ -4,6 +4,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
+import { findChromium } from './chromium.mjs';
 
 const [base, out] = process.argv.slice(2);
 if (!base || !out) {
@@ -12,7 +13,7 @@ if (!base || !out) {
 }
 mkdirSync(out, { recursive: true });
 const browser = await chromium.launch({
-  executablePath: process.env.CHROME_PATH ?? '/usr/bin/chromium',
+  executablePath: findChromium(),
   args: ['--autoplay-policy=no-user-gesture-required'],
 });
 const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
@@ -38,7 +39,8 @@ await page
   .first()
   .click();
 await shot('drawer');
-// The screens themselves without interstitials in the way.
+// The screens themselves without interstitials in the way. Only a test build takes `ads=none`;
+// a store build shows its interstitials, which are closed as a listener would.
 await page.goto(`${base}/?ads=none`);
 await page.getByRole('list', { name: 'Cards' }).waitFor({ timeout: 15000 });
 const cards = page.getByRole('list', { name: 'Cards' }).first().getByRole('button');
@@ -49,6 +51,14 @@ for (let i = 0; i < (await cards.count()); i++) {
 }
 for (const [i, title] of titles.entries()) {
   await page.getByRole('list', { name: 'Cards' }).first().getByRole('button', { name: title, exact: true }).click();
+  const closeAd = page.getByRole('button', { name: 'Close ad' });
+  if (
+    await closeAd.waitFor({ timeout: 1000 }).then(
+      () => true,
+      () => false,
+    )
+  )
+    await closeAd.click();
   await page.waitForTimeout(1500);
   const slug = `${i + 1}-${title.toLowerCase().replace(/[^a-z0-9]+/g, '-')}`;
   await shot(slug);

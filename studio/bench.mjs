@@ -7,11 +7,12 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { runnerImport } from 'vite';
+import { findChromium } from '../scripts/chromium.mjs';
 import { projectRoot } from '../scripts/edition.mjs';
 
 const EDITION = process.env.EDITION || 'zumaro';
 const PORT = Number(process.env.STUDIO_BENCH_PORT ?? 5590);
-const CHROME = process.env.CHROME_PATH ?? '/usr/bin/chromium';
+const CHROME = findChromium();
 const PAUSE_MS = Number(process.env.STUDIO_BENCH_PAUSE_MS ?? 3000);
 const { module: brand } = await runnerImport('/src/theme/brandScheme.ts', { root: projectRoot, configFile: false });
 

@@ -1,6 +1,6 @@
 // Chromium through Playwright, as the rest of the suite drives it, behind the same driver surface.
 import { chromium } from '@playwright/test';
-import { findChromium } from '../support/chromium';
+import { findChromium } from '../../scripts/chromium.mjs';
 import type { Engine } from './driver';
 import { PageDriver } from './pageDriver';
 

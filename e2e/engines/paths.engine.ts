@@ -1,5 +1,5 @@
 // The main user paths, written once and run in every engine. A path an engine cannot take is
-// skipped by name with its reason (the README's table lists them); nothing is left out silently.
+// skipped by name with its reason (docs/engines.md's table lists them); nothing is left out silently.
 import { E2E_PORTS } from '../ports';
 import { startStaticServer } from '../support/staticServer';
 import { until } from './driver';

@@ -52,16 +52,21 @@ export const isShown = composed<(scope: string, role: string, name: string) => b
 
 export const shown = (d: Driver, scope: string, role: string, name: string) => d.run(isShown, scope, role, name);
 
-export const boxOf = composed<(scope: string, role: string, name: string) => string | null>(
-  `(s, r, n) => { const e = (${byRole.toString()})(s, r, n); const b = e && e.getBoundingClientRect(); return b ? [b.x, b.y, b.width, b.height].join() : null; }`,
+/**
+ * The control's box while nothing else would take a tap at its middle, or null: a menu that is
+ * closing keeps its see-through backdrop over the page for its exit, and a tap on it is lost.
+ * A control out of view counts as free, since the click scrolls it in first.
+ */
+const freeBoxOf = composed<(scope: string, role: string, name: string) => string | null>(
+  `(s, r, n) => { const e = (${byRole.toString()})(s, r, n); if (!e) return null; const b = e.getBoundingClientRect(); const x = b.x + b.width / 2, y = b.y + b.height / 2; const hit = x >= 0 && y >= 0 && x < innerWidth && y < innerHeight ? document.elementFromPoint(x, y) : null; if (hit && !e.contains(hit) && !hit.contains(e)) return null; return [b.x, b.y, b.width, b.height].join(); }`,
 );
 
 export async function tap(d: Driver, scope: string, role: string, name: string) {
-  // Shown and at rest: a control that is still sliding or growing in would be missed by a click
-  // aimed at where it was.
+  // Shown, uncovered and at rest: a control that is still sliding or growing in would be missed by
+  // a click aimed at where it was.
   let before: string | null = null;
-  await until(`${role} "${name}" at rest`, async () => {
-    const box = await d.run(boxOf, scope, role, name);
+  await until(`${role} "${name}" at rest and uncovered`, async () => {
+    const box = await d.run(freeBoxOf, scope, role, name);
     const still = box !== null && box === before;
     before = box;
     return still ? true : undefined;

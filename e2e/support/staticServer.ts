@@ -1,22 +1,9 @@
 // A small static server over the e2e build, for tests that must change what the server delivers
 // (a new version of the worker). Binds to 127.0.0.1 only; Range requests get 206 like the preview.
-import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
-import { extname, join, normalize } from 'node:path';
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.webmanifest': 'application/manifest+json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.mp3': 'audio/mpeg',
-  '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
-  '.map': 'application/json',
-};
+import { join, normalize } from 'node:path';
+import { contentTypeOf, sendFile } from '../../scripts/fileServer.mjs';
 
 export interface StaticServer {
   origin: string;
@@ -49,34 +36,13 @@ export async function startStaticServer(port: number, root = join(process.cwd(),
     const rel = normalize(decodeURIComponent(url.pathname)).replace(/^(\.\.[/\\])+/, '');
     let file = join(root, rel);
     if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
-    const type = TYPES[extname(file)] ?? 'application/octet-stream';
     const rewrite = rewrites.get(url.pathname);
     if (rewrite) {
-      res.writeHead(200, { 'content-type': type, 'cache-control': 'no-cache' });
+      res.writeHead(200, { 'content-type': contentTypeOf(file), 'cache-control': 'no-cache' });
       res.end(rewrite(readFileSync(file, 'utf8')));
       return;
     }
-    const size = statSync(file).size;
-    const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');
-    if (range && (range[1] || range[2])) {
-      const start = range[1] ? Number(range[1]) : size - Number(range[2]);
-      const end = range[1] && range[2] ? Math.min(Number(range[2]), size - 1) : size - 1;
-      res.writeHead(206, {
-        'content-type': type,
-        'accept-ranges': 'bytes',
-        'content-range': `bytes ${start}-${end}/${size}`,
-        'content-length': end - start + 1,
-      });
-      createReadStream(file, { start, end }).pipe(res);
-      return;
-    }
-    res.writeHead(200, {
-      'content-type': type,
-      'accept-ranges': 'bytes',
-      'content-length': size,
-      'cache-control': 'no-cache',
-    });
-    createReadStream(file).pipe(res);
+    sendFile(req, res, file, { cacheControl: 'no-cache' });
   });
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);

@@ -3,7 +3,7 @@
 // median of the runs. The remote settings ping resolves nowhere, as in the other figures.
 import lighthouse from 'lighthouse';
 import * as chromeLauncher from 'chrome-launcher';
-import { findChromium } from './browser.mjs';
+import { findChromium } from '../chromium.mjs';
 
 const AUDITS = {
   fcp: 'first-contentful-paint',

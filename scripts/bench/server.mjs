@@ -1,24 +1,12 @@
-// A small static server for the benchmarks: serves a folder with Range support, keeps a count of
-// the body bytes it sent per path (in all, and per Fetch Metadata destination: "empty" for
-// fetch(), "audio" for a media element), and serves extra folders under fixed prefixes.
-import { createReadStream, readFileSync, statSync } from 'node:fs';
+// A small static server for the benchmarks: serves a folder (ranges answered as every server of
+// ours answers them), keeps a count of the body bytes it sent per path (in all, and per Fetch
+// Metadata destination: "empty" for fetch(), "audio" for a media element), and serves extra
+// folders under fixed prefixes.
+import { readFileSync, statSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
-
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.mp3': 'audio/mpeg',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.woff2': 'font/woff2',
-  '.webmanifest': 'application/manifest+json',
-  '.svg': 'image/svg+xml',
-  '.map': 'application/json',
-};
+import { contentTypeOf, sendFile } from '../fileServer.mjs';
 
 // Text a static host would send compressed; pictures, fonts and audio are compressed already.
 const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.svg', '.map']);
@@ -52,41 +40,19 @@ export function startServer({ root, extra = {}, port = 0 }) {
       file = join(base, 'index.html');
       stat = statSync(file);
     }
-    const type = TYPES[extname(file)] ?? 'application/octet-stream';
     const dest = req.headers['sec-fetch-dest'] ?? 'unknown';
     // Counted as the body goes out, so a download the client cancels counts what it got.
-    const send = (stream) => {
-      stream.on('data', (chunk) => {
-        sent.set(path, (sent.get(path) ?? 0) + chunk.length);
-        const key = `${dest} ${path}`;
-        sentTo.set(key, (sentTo.get(key) ?? 0) + chunk.length);
-      });
-      stream.pipe(res);
-      res.on('close', () => stream.destroy());
+    const count = (bytes) => {
+      sent.set(path, (sent.get(path) ?? 0) + bytes);
+      const key = `${dest} ${path}`;
+      sentTo.set(key, (sentTo.get(key) ?? 0) + bytes);
     };
-    const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');
-    if (range) {
-      const start = range[1] === '' ? Math.max(0, stat.size - Number(range[2])) : Number(range[1]);
-      const end = range[1] !== '' && range[2] !== '' ? Math.min(Number(range[2]), stat.size - 1) : stat.size - 1;
-      if (start >= stat.size || start > end)
-        return void res.writeHead(416, { 'content-range': `bytes */${stat.size}` }).end();
-      res.writeHead(206, {
-        'content-type': type,
-        'content-length': end - start + 1,
-        'content-range': `bytes ${start}-${end}/${stat.size}`,
-        'accept-ranges': 'bytes',
-        'cache-control': 'no-cache',
-      });
-      send(createReadStream(file, { start, end }));
-      return;
-    }
-    if (COMPRESSED.has(extname(file)) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
+    if (!req.headers.range && COMPRESSED.has(extname(file)) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
       if (!gzipped.has(file)) gzipped.set(file, gzipSync(readFileSync(file)));
       const body = gzipped.get(file);
-      sent.set(path, (sent.get(path) ?? 0) + body.length);
-      sentTo.set(`${dest} ${path}`, (sentTo.get(`${dest} ${path}`) ?? 0) + body.length);
+      count(body.length);
       res.writeHead(200, {
-        'content-type': type,
+        'content-type': contentTypeOf(file),
         'content-encoding': 'gzip',
         'content-length': body.length,
         'cache-control': 'no-cache',
@@ -95,13 +61,7 @@ export function startServer({ root, extra = {}, port = 0 }) {
       res.end(body);
       return;
     }
-    res.writeHead(200, {
-      'content-type': type,
-      'content-length': stat.size,
-      'accept-ranges': 'bytes',
-      'cache-control': 'no-cache',
-    });
-    send(createReadStream(file));
+    sendFile(req, res, file, { cacheControl: 'no-cache', onBody: count });
   });
   return new Promise((resolveStart) => {
     server.listen(port, '127.0.0.1', () => {

@@ -7,7 +7,7 @@ import { basename, join, relative, resolve, sep } from 'node:path';
 import { checkEdition, type CheckResult } from '../../src/description/checkEdition';
 import { fault, faultLine, type Fault } from '../../src/description/faults';
 import { readJsonText } from '../../src/description/jsonText';
-import { fontFileCodePoints } from './fontGlyphs';
+import { fontFileCodePoints } from './iconFonts';
 import { fileFault, ICON_ARTWORK, namedFiles, packagedFileFaults, unnamedFileWarnings } from './packagedFiles';
 
 export const DESCRIPTION_FILE = 'description.json';

@@ -1,9 +1,10 @@
 // The edition's folder in the build: `@edition` resolves into it, and its packaged files (the files
 // in its subfolders that the description names, real files of the folder only) are served by the
 // dev server and written into the build beside what public/ holds for every edition.
-import { createReadStream, readFileSync, statSync } from 'node:fs';
-import { extname, join, resolve } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import type { Alias, Plugin } from 'vite';
+import { sendFile } from '../fileServer.mjs';
 import { checkEditionFolder, DESCRIPTION_FILE, faultReport, withFaults } from './checkEditionFolder';
 import {
   fileFault,
@@ -27,20 +28,6 @@ function namedNow(dir: string): NamedFile[] {
     return [];
   }
 }
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.png': 'image/png',
-  '.webp': 'image/webp',
-  '.avif': 'image/avif',
-  '.svg': 'image/svg+xml',
-  '.mp3': 'audio/mpeg',
-  '.css': 'text/css; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.json': 'application/json',
-};
 
 /**
  * The file of the edition that a request path names, if it is one the build publishes: the dev
@@ -113,28 +100,8 @@ export function editionFiles(dir: string): Plugin {
       server.middlewares.use((req, res, next) => {
         const file = req.method === 'GET' || req.method === 'HEAD' ? packagedFileFor(dir, req.url ?? '') : undefined;
         if (!file) return next();
-        const size = statSync(file).size;
-        res.setHeader('Content-Type', TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream');
-        res.setHeader('Accept-Ranges', 'bytes');
         // The player seeks by ranges, as it does against the built app.
-        const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');
-        let start = 0;
-        let end = size - 1;
-        if (range && (range[1] || range[2])) {
-          start = range[1] ? Number(range[1]) : Math.max(0, size - Number(range[2]));
-          end = range[1] && range[2] ? Math.min(Number(range[2]), size - 1) : size - 1;
-          if (start > end || start >= size) {
-            res.statusCode = 416;
-            res.setHeader('Content-Range', `bytes */${size}`);
-            return res.end();
-          }
-          res.statusCode = 206;
-          res.setHeader('Content-Range', `bytes ${start}-${end}/${size}`);
-        }
-        res.setHeader('Content-Length', String(end - start + 1));
-        // An empty file has no byte range to stream: the stream would fail and the answer be a 500.
-        if (req.method === 'HEAD' || size === 0) return res.end();
-        createReadStream(file, { start, end }).pipe(res);
+        sendFile(req, res, file);
       });
     },
     generateBundle() {

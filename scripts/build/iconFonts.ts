@@ -70,6 +70,18 @@ async function cut(id: string, text: string): Promise<string> {
   return join(process.cwd(), file);
 }
 
+const codePointsByFile = new Map<string, Set<number>>();
+
+/** The code points a font file maps to a glyph, read once per file (the checker's icon check). */
+export function fontFileCodePoints(path: string): Set<number> {
+  let set = codePointsByFile.get(path);
+  if (!set) {
+    set = new Set(new hb.Face(new hb.Blob(readFileSync(path))).collectUnicodes());
+    codePointsByFile.set(path, set);
+  }
+  return set;
+}
+
 export async function iconFontCuts(glyphs: IconFontGlyphs): Promise<Record<string, string>> {
   const cuts: Record<string, string> = {};
   for (const font of FONTS) {

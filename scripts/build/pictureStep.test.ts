@@ -3,7 +3,7 @@ import { mkdtempSync, mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import sharp from 'sharp';
-import { PHONE, shownWidth, variantWidths } from '../../src/app/pictures/pictureUses';
+import { PHONE, shownWidth, variantWidths } from './pictureUses';
 import { planPictures } from './pictureStep';
 
 describe('the sizes of the copies', () => {

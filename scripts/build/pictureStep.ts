@@ -8,7 +8,7 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import sharp from 'sharp';
 import type { Plugin } from 'vite';
-import { shownWidth, variantWidths, type PictureUse } from '../../src/app/pictures/pictureUses';
+import { shownWidth, variantWidths, type PictureUse } from './pictureUses';
 import { PICTURE_FORMATS, variantPath, type PictureFormat, type PictureVariantTable } from '../../src/lib/pictureSets';
 
 const VIRTUAL_ID = 'virtual:picture-variants';

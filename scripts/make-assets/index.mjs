@@ -8,7 +8,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { tracks } from './catalogue.mjs';
 import { cover } from './covers.mjs';
-import { PICTURE_TYPE } from './id3.mjs';
+import { PICTURE_TYPE } from '../id3.mjs';
 import * as images from './images.mjs';
 import { BITRATE_KBPS } from './mp3.mjs';
 import { errorPage, linkRelayPage, lyricsPage } from './pages.mjs';

@@ -1,6 +1,6 @@
 // One demo track as the bytes of an MP3 file: the recipe's music, encoded, behind an ID3 tag with
 // the given pictures (or behind no tag at all).
-import { id3Tag } from './id3.mjs';
+import { id3Tag } from '../id3.mjs';
 import { encodeMp3 } from './mp3.mjs';
 import { renderTrack } from './music.mjs';
 

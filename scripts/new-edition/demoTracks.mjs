@@ -2,7 +2,7 @@
 // synthesiser each, tagged with a title, an artist and, when asked, a cover of a given colour.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { PICTURE_TYPE } from '../make-assets/id3.mjs';
+import { PICTURE_TYPE } from '../id3.mjs';
 import { Canvas, circle, hex } from '../make-assets/raster.mjs';
 import { trackFile } from '../make-assets/trackFile.mjs';
 

@@ -5,6 +5,7 @@
 // no tag-level unsynchronisation, 2.4 frame sizes as the standard has them) and the reader is
 // handed that. The same plain form takes the folder picture of a track that has none of its own.
 import { parseBuffer } from 'music-metadata';
+import { synchsafe as synchsafeBytes } from '../id3.mjs';
 
 const HEADER = 10;
 
@@ -17,7 +18,6 @@ const synchsafe = (b, at) => {
   return n;
 };
 const u32 = (b, at) => ((b[at] << 24) >>> 0) + (b[at + 1] << 16) + (b[at + 2] << 8) + b[at + 3];
-const synchsafeBytes = (n) => [(n >> 21) & 0x7f, (n >> 14) & 0x7f, (n >> 7) & 0x7f, n & 0x7f];
 const u32Bytes = (n) => [(n >>> 24) & 0xff, (n >>> 16) & 0xff, (n >>> 8) & 0xff, n & 0xff];
 
 function concat(...parts) {

@@ -140,7 +140,7 @@ describe('native card body', () => {
 
   describe('with the test client', () => {
     // Its controls come in a chunk of their own, fetched while the splash shows.
-    beforeAll(() => testAdControls.preload());
+    beforeAll(() => testAdControls.load());
     beforeEach(() => vi.useFakeTimers());
     afterEach(() => vi.useRealTimers());
 

@@ -4,13 +4,14 @@
 // not hold back the splash's first paint. Paint timing tells when; a page that cannot tell (hidden,
 // or a browser without it) starts at once, and one whose pictures never paint starts after a second.
 //
-// When the app's code, styles or renderer fail to arrive, the page's start guard (startGuard.ts)
+// When the app's code, styles or renderer fail to arrive, the page's start guard (scripts/build/startGuard.ts)
 // says so over the splash; its "Try again" asks once more for what failed: a loaded module is not
 // asked for again, and the styles that failed are asked for anew.
-import { loadReactDom } from '../lib/reactDom';
+import { loadOnce } from '../lib/loadOnce';
+import { reactDomCode } from '../lib/reactDom';
 import { takeWindowSize } from '../lib/windowSize';
 
-// The start screen's pictures (see splash/startPictures.ts), asked for by pictures like the ones
+// The start screen's pictures (see scripts/build/splash/startPictures.ts), asked for by pictures like the ones
 // the start screen draws, so the browser picks the same copies; kept until they are decoded.
 const prefetched: HTMLImageElement[] = [];
 function prefetchStartPictures(): void {
@@ -49,12 +50,7 @@ const start = () => {
   load(false);
 };
 
-let appCode: Promise<typeof import('./main')> | undefined;
-const loadAppCode = () =>
-  (appCode ??= import('./main').catch((error: unknown) => {
-    appCode = undefined;
-    throw error;
-  }));
+const appCode = loadOnce(() => import('./main'));
 
 const requestsSoFar = () =>
   typeof performance.getEntriesByType === 'function' ? performance.getEntriesByType('resource').length : 0;
@@ -62,7 +58,7 @@ const requestsSoFar = () =>
 function load(again: boolean): void {
   const before = requestsSoFar();
   // Both at once: the renderer is evaluated in its own task, apart from the app's modules.
-  Promise.all([loadReactDom(), loadAppCode()]).then(
+  Promise.all([reactDomCode.load(), appCode.load()]).then(
     ([, app]) => {
       window.__startGuard?.started();
       return app.startApp();

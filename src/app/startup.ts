@@ -5,7 +5,7 @@
 // only, once the page has loaded) and hands analytics its user id.
 import { nextTask } from '../lib/nextTask';
 import { createElement, startTransition, StrictMode } from 'react';
-import { loadReactDom, reactDom } from '../lib/reactDom';
+import { reactDom, reactDomCode } from '../lib/reactDom';
 import { createEdition, type AppDescription } from '../description';
 import { InterstitialAdService, setUpAds } from '../ads';
 import {
@@ -104,7 +104,7 @@ export async function main(container: HTMLElement): Promise<void> {
   const s = settings();
   const app = createEdition(s);
   // The description is built; what starts the app comes in a task of its own, with the renderer.
-  await Promise.all([nextTask(), loadReactDom()]);
+  await Promise.all([nextTask(), reactDomCode.load()]);
   let zoneReporter: CrashReporter | undefined;
   const hiddenValues = [app.pingConfig.appKey, app.crashReporting.dsn];
   const reporter = await initCrashReporting(

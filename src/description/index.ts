@@ -1,8 +1,6 @@
 export * from './types';
 export * from './lookups';
-export { assetPaths } from './check';
 export { createEdition } from './edition';
 export { ERROR_PAGE, LINK_RELAY_PAGE } from './packagedAssets';
-export { iconRefs } from './icons';
 export * from './authoring';
 export { NATIVE_AD_HEIGHT } from './listenerRules';

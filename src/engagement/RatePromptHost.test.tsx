@@ -7,6 +7,7 @@ import { RatePromptHost } from './RatePromptHost';
 import type { RateAnswer, RatePromptService } from './ratePrompt';
 import { StateHolder } from '../lib/value';
 import { setFaultSink } from '../lib/faultReports';
+import { loadOnce } from '../lib/loadOnce';
 
 const REQUEST = {
   title: 'Rate app',
@@ -43,7 +44,7 @@ describe('a rate dialog whose code does not load', () => {
     const history = memoryHistory({ navIndex: 0 });
     const { service, answers, skips } = fakeService();
     const failing = () => Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
-    render(<RatePromptHost service={service} history={history} loadDialog={failing} />);
+    render(<RatePromptHost service={service} history={history} dialog={loadOnce(failing)} />);
     await waitFor(() => expect(skips()).toBe(1));
     expect(answers).toEqual([]);
     expect(view.queryByRole('dialog')).toBeNull();

@@ -6,6 +6,7 @@
 // screen under it goes on as if it had never been due.
 import { useEffect, useState, type ComponentType } from 'react';
 import { reportFault } from '../lib/faultReports';
+import { loadOnce, type LoadOnce } from '../lib/loadOnce';
 import { StateHolder } from '../lib/value';
 import { useValue } from '../lib/useValue';
 import { BackGuard, browserHistory, type BrowserHistory } from '../platform/history';
@@ -16,10 +17,8 @@ export type RateDialogComponent = ComponentType<{
   onAnswer: (answer: RateAnswer) => void;
 }>;
 
-const importDialog = (): Promise<RateDialogComponent> => import('./RateDialog').then((m) => m.RateDialog);
-
 // Kept once it has loaded; a failed load is not kept, so a later run of the prompt asks again.
-let loadedDialog: RateDialogComponent | undefined;
+const dialogCode = loadOnce((): Promise<RateDialogComponent> => import('./RateDialog').then((m) => m.RateDialog));
 
 const guards = new WeakMap<RatePromptService, BackGuard>();
 
@@ -29,11 +28,11 @@ const nothingShown = new StateHolder<RateDialogRequest | null>(null);
 export function RatePromptHost({
   service,
   history = browserHistory,
-  loadDialog = importDialog,
+  dialog = dialogCode,
 }: {
   service: RatePromptService | undefined;
   history?: BrowserHistory;
-  loadDialog?: () => Promise<RateDialogComponent>;
+  dialog?: LoadOnce<RateDialogComponent>;
 }) {
   const request = useValue(service?.dialog ?? nothingShown);
 
@@ -46,14 +45,13 @@ export function RatePromptHost({
     else guard.disarm();
   }, [service, request, history]);
 
-  const [Dialog, setDialog] = useState<RateDialogComponent | undefined>(() => loadedDialog);
+  const [Dialog, setDialog] = useState<RateDialogComponent | undefined>(() => dialog.current);
   const needed = service !== undefined && request !== null && Dialog === undefined;
   useEffect(() => {
     if (!needed) return;
     let current = true;
-    loadDialog().then(
+    dialog.load().then(
       (component) => {
-        loadedDialog = component;
         if (current) setDialog(() => component);
       },
       (error: unknown) => {
@@ -65,7 +63,7 @@ export function RatePromptHost({
     return () => {
       current = false;
     };
-  }, [needed, service, loadDialog]);
+  }, [needed, service, dialog]);
 
   if (!service || !Dialog) return null;
   return <Dialog request={request} onAnswer={(a) => service.answer(a)} />;

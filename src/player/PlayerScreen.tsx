@@ -5,7 +5,7 @@ import { ScreenFrame } from '../frame';
 import { useRoute } from '../contracts/navigation';
 import { PlayerBody } from './screen/PlayerBody';
 import { defaultPlayerScreenDeps, PlayerScreenModel } from './screen/PlayerScreenModel';
-import { offeredKinds, setAsAction } from './setAs/setAs';
+import { setAsAction } from './setAs/setAs';
 
 export function PlayerScreen({ screen }: { screen: AudioPlayerDescription }) {
   const route = useRoute();
@@ -17,7 +17,7 @@ export function PlayerScreen({ screen }: { screen: AudioPlayerDescription }) {
   const framed = useMemo<AudioPlayerDescription>(
     () => ({
       ...screen,
-      actions: [setAsAction(offeredKinds(screen), (kind) => void model.setAs.setAs(kind)), ...screen.actions],
+      actions: [setAsAction(model.setAsKinds, (kind) => void model.setAs.setAs(kind)), ...screen.actions],
     }),
     [screen, model],
   );

@@ -11,7 +11,7 @@ import '../../src/theme/fonts.css';
 import '../../src/app/global.css';
 import { createEdition } from '../../src/description';
 import { settings } from '../../src/lib/settings';
-import { loadReactDom } from '../../src/lib/reactDom';
+import { reactDomCode } from '../../src/lib/reactDom';
 import { runApp } from '../../src/app/startup';
 import type { CrashReporter } from '../../src/engagement';
 
@@ -34,7 +34,7 @@ async function start(): Promise<void> {
   // and the platform's settings endpoint hears nothing of it.
   const edition = { ...built, pingConfig: { ...built.pingConfig, baseUrl: location.origin } };
   const app = query.get('splash') === 'skip' ? { ...edition, splash: undefined } : edition;
-  await loadReactDom();
+  await reactDomCode.load();
   const navigator = runApp(app, reporter, document.getElementById('root')!);
   navigator.onRouteChange((_, to) => tell({ kind: 'route', route: to }));
   const route = query.get('route');

@@ -8,7 +8,7 @@ import { checkEdition } from '../../src/description/checkEdition';
 import type { DescriptionFile } from '../../src/description/schema';
 import { pointerSegments, type Severity } from '../../src/description/faults';
 import { packagedFileExists } from '../../scripts/build/checkEditionFolder';
-import { fontFileCodePoints } from '../../scripts/build/fontGlyphs';
+import { fontFileCodePoints } from '../../scripts/build/iconFonts';
 
 export type JsonPath = readonly (string | number)[];
 

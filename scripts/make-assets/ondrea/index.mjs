@@ -1,6 +1,6 @@
 // Writes Ondrea Vale's packaged files through `write(relativePath, bytes)`: pictures, the two
 // pages and the 28 tracks. Deterministic, like the first edition's.
-import { PICTURE_TYPE } from '../id3.mjs';
+import { PICTURE_TYPE } from '../../id3.mjs';
 import { trackFile } from '../trackFile.mjs';
 import * as art from './art.mjs';
 import { ROUTES, archiveTracks, folderOf, singleTracks } from './catalogue.mjs';

@@ -2,7 +2,8 @@
 // parts drawn with the toolkit's controls (the native ad's body, the interstitial) come in a chunk
 // of their own, asked for when the network starts, since no ad is drawn while the splash shows.
 import { useEffect, type CSSProperties } from 'react';
-import { deferredModule } from '../../lib/deferredModule';
+import { loadOnce } from '../../lib/loadOnce';
+import { useLoaded } from '../../lib/useLoaded';
 import { useValue } from '../../lib/useValue';
 import { css } from '../../theme';
 import type { BannerAdResult, BannerViewRequest, NativeAdResult, NativeViewRequest } from './AdNetworkClient';
@@ -11,16 +12,16 @@ import type { TestAdRequest } from './testAdRequest';
 import type { ShownInterstitial } from './testAdControls';
 
 // Ads fail quietly: when their controls do not arrive, no ad is drawn for the rest of the run.
-export const testAdControls = deferredModule(() => import('./testAdControls'), { retryAfterFailure: false });
+export const testAdControls = loadOnce(() => import('./testAdControls'), { retryAfterFailure: false });
 
 function NativeBody(props: { ad: TestAdRequest<NativeAdResult>; request: NativeViewRequest }) {
-  const Controls = testAdControls.useLoaded();
+  const Controls = useLoaded(testAdControls);
   return Controls ? <Controls.TestNativeBody {...props} /> : null;
 }
 
 /** The full-screen demo interstitial, drawn once its controls are here. */
 export function TestInterstitialView({ ad }: { ad: ShownInterstitial }) {
-  const Controls = testAdControls.useLoaded();
+  const Controls = useLoaded(testAdControls);
   return Controls ? <Controls.TestInterstitial ad={ad} /> : null;
 }
 

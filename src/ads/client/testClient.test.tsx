@@ -2,14 +2,14 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { systemClock } from '../../lib/clock';
-import { loadReactDom } from '../../lib/reactDom';
+import { reactDomCode } from '../../lib/reactDom';
 import { memoryHistory } from '../../platform/history';
 import { InterstitialAdResult } from './AdNetworkClient';
 import { nativeButtonColours } from './testAdLook';
 import { domInterstitialPresenter, TEST_LOAD_MS, TestAdClient } from './testClient';
 
 // Start-up loads the renderer before any ad is shown.
-beforeAll(() => loadReactDom());
+beforeAll(() => reactDomCode.load());
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 

@@ -84,7 +84,7 @@ export class TestAdClient implements AdNetworkClient {
 
   initialise(): Promise<boolean> {
     // The views are fetched now, while the splash shows, so the first ad is drawn when it loads.
-    views.preload().catch(() => {});
+    views.load().catch(() => {});
     return Promise.resolve(true);
   }
 
@@ -124,8 +124,8 @@ export class TestAdClient implements AdNetworkClient {
       };
       // Only an ad that can be drawn counts as loaded: a shown one that draws nothing would hold
       // the opening of the next screen until a close that never comes.
-      if (views.current()) ready();
-      else views.preload().then(ready, () => listener(InterstitialAdResult.ERROR, errorPayload(placementId)));
+      if (views.current) ready();
+      else views.load().then(ready, () => listener(InterstitialAdResult.ERROR, errorPayload(placementId)));
     }, TEST_LOAD_MS.interstitial);
     return Promise.resolve(true);
   }

@@ -79,7 +79,9 @@ export function NavigatorView({
   onError: ErrorSink;
 }) {
   // A new stack is drawn at a transition's pace: React draws the screen in slices between which
-  // the page stays responsive, instead of one task as long as the whole screen's first drawing.
+  // the page stays responsive, instead of one task as long as the whole screen's first drawing
+  // (docs/bench.md has what each way costs). Its one price is a second report of a screen's
+  // fault, which caughtFaults filters.
   const stack = useDeferredValue(useValue(navigator.stack));
   return (
     <>

@@ -11,6 +11,7 @@ import {
   type ScreenDescription,
   type ScreenKind,
 } from '../../description';
+import { loadOnce } from '../../lib/loadOnce';
 import { SplashScreen } from '../splash/SplashScreen';
 import type { RouteTable } from '../navigation/NavigatorView';
 import { loadableScreen, type LoadableScreen } from './loadableScreen';
@@ -33,24 +34,24 @@ export function loadScreen(kind: ScreenKind): Promise<unknown> {
   return screenComponents[kind].preload();
 }
 
-let everyScreenAsked = false;
-let everyScreenSettled: Promise<void> | undefined;
-const settledListeners = new Set<() => void>();
+let markFirstScreenDrawn: () => void = () => {};
+const firstScreenDrawn = new Promise<void>((resolve) => (markFirstScreenDrawn = resolve));
 
 /**
- * Once, after the first screen is drawn: the code of every other kind, so that no tap waits for it.
- * It waits for a quiet moment, so the pictures of the screen just drawn come first. A failed fetch
- * is left for the screen's own opening to try again, not repeated here.
+ * The code of every kind, so that no tap waits for it: asked for once the first screen is drawn, at
+ * a quiet moment after that, so the pictures of the screen just drawn come first. It never fails: a
+ * fetch that failed is left to the screen's own opening to try again, not repeated here.
  */
+const everyScreen = loadOnce(() =>
+  firstScreenDrawn
+    .then(quietMoment)
+    .then(() => Promise.all((Object.keys(screenComponents) as ScreenKind[]).map(loadScreen)))
+    .then(() => undefined),
+);
+
 function preloadEveryScreen(): void {
-  if (everyScreenAsked) return;
-  everyScreenAsked = true;
-  whenIdle(() => {
-    everyScreenSettled = Promise.all(
-      (Object.keys(screenComponents) as ScreenKind[]).map((kind) => screenComponents[kind].preload()),
-    ).then(() => undefined);
-    void everyScreenSettled.then(() => settledListeners.forEach((l) => l()));
-  });
+  markFirstScreenDrawn();
+  void everyScreen.load();
 }
 
 /**
@@ -59,23 +60,21 @@ function preloadEveryScreen(): void {
  */
 export function afterEveryScreenLoaded(run: () => void): () => void {
   let live = true;
-  const go = () => {
-    settledListeners.delete(go);
-    whenIdle(() => live && run());
-  };
-  if (everyScreenSettled) void everyScreenSettled.then(go);
-  else settledListeners.add(go);
+  void everyScreen
+    .load()
+    .then(quietMoment)
+    .then(() => live && run());
   return () => {
     live = false;
-    settledListeners.delete(go);
   };
 }
 
 // WebKit has no idle callbacks everywhere yet; a short timer is the next best quiet moment.
-const whenIdle = (run: () => void): void => {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 1000 });
-  else setTimeout(run, 200);
-};
+const quietMoment = (): Promise<void> =>
+  new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 1000 });
+    else setTimeout(resolve, 200);
+  });
 
 function buildScreen(entry: RouteEntry, app: AppDescription): ReactNode {
   const screen: ScreenDescription = screenToBuild(entry, app);

@@ -1,8 +1,9 @@
-// The code of one screen kind, fetched at most once at a time. A failed fetch is not repeated on its
-// own: React retries a render that suspended or threw, and each retry asking again would flood the
+// The code of one screen kind, as attempts to draw it see it: fetched at most once at a time and
+// kept (loadOnce). A failed fetch is not repeated on its own: React retries a render that suspended or threw, and each retry asking again would flood the
 // server while the screen stayed blank. A new request starts only for a new attempt, that is a route
 // mounted by the user (a tap, "Try again") or the one preload after the start screen is drawn.
 import type { ComponentType } from 'react';
+import { loadOnce, type LoadOnce } from '../../lib/loadOnce';
 import { StateHolder, type ObservableValue } from '../../lib/value';
 import { ScreenLoadError } from '../navigation/loadFailure';
 
@@ -14,14 +15,16 @@ export type CodeState<C> =
 const sameAttempt = <C>(a: CodeState<C>, b: CodeState<C>) => a === b;
 
 export class ScreenCode<P extends object> {
-  private loaded: ComponentType<P> | undefined;
+  private readonly code: LoadOnce<ComponentType<P>>;
   private inFlight: StateHolder<CodeState<ComponentType<P>>> | undefined;
 
-  constructor(private readonly load: () => Promise<ComponentType<P>>) {}
+  constructor(load: () => Promise<ComponentType<P>>) {
+    this.code = loadOnce(load);
+  }
 
   /** The component, when its code is here. */
   get component(): ComponentType<P> | undefined {
-    return this.loaded;
+    return this.code.current;
   }
 
   /**
@@ -29,13 +32,13 @@ export class ScreenCode<P extends object> {
    * Its state ends as loaded or failed and never changes after that.
    */
   attempt(): ObservableValue<CodeState<ComponentType<P>>> {
-    if (this.loaded) return new StateHolder<CodeState<ComponentType<P>>>({ kind: 'loaded', component: this.loaded });
+    const loaded = this.code.current;
+    if (loaded) return new StateHolder<CodeState<ComponentType<P>>>({ kind: 'loaded', component: loaded });
     if (this.inFlight) return this.inFlight;
     const state = new StateHolder<CodeState<ComponentType<P>>>({ kind: 'loading' }, sameAttempt);
     this.inFlight = state;
-    this.load().then(
+    this.code.load().then(
       (component) => {
-        this.loaded = component;
         this.inFlight = undefined;
         state.set({ kind: 'loaded', component });
       },

@@ -11,7 +11,7 @@ import { remoteSettings } from '../../engagement';
 import { systemBars } from '../../platform/systemBars';
 import { css } from '../../theme';
 import { alignedOffset, indicatorAlignment } from './indicatorAlignment';
-import { backgroundStyle, keepStaticSplash, LOGO_SIZE, LOGO_STYLE, SPLASH_ART_ID } from './splashLook';
+import { backgroundStyle, keepStaticSplash, LOGO_SIZE, LOGO_STYLE, SPLASH_ART_ID } from '../../lib/splashLook';
 import { drawSplashDelay, SplashTimer } from './splashTimer';
 
 export interface SplashScreenProps {

@@ -158,6 +158,8 @@ export function CoverArea({ model, current }: { model: PlayerScreenModel; curren
           playlist={current.playlist}
           initialIndex={current.index}
           onPlay={(i) => void model.playAtIndex(i)}
+          setAsKinds={model.setAsKinds}
+          onSetAs={(kind, entry) => void model.setAs.setAs(kind, entry)}
         />
       )}
       {load.kind === 'failed' && (

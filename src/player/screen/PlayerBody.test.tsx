@@ -183,6 +183,36 @@ describe('player body', () => {
     expect(toggle).toHaveAttribute('aria-expanded', 'false');
   });
 
+  it('moves the seek bar with playback once a second, times and thumb together, and at once for a key', async () => {
+    const kit = playerModel();
+    kit.model.start();
+    const user = show(kit);
+    await settle();
+    act(() => kit.element.loadMetadata(240));
+    await user.click(view.getByRole('button', { name: 'Play' }));
+    await settle();
+    const slider = view.getByRole('slider', { name: 'Seek' });
+    const bar = () => [
+      view.getByTestId('elapsed').textContent,
+      view.getByTestId('remaining').textContent,
+      slider.getAttribute('aria-valuenow'),
+    ];
+    act(() => kit.element.advanceBy(5.2));
+    await settle();
+    expect(bar()).toEqual(['00:05', '-03:54', '5200']);
+    // Later in the same second: the bar stays as it was drawn.
+    act(() => kit.element.advanceBy(0.6));
+    await settle();
+    expect(bar()).toEqual(['00:05', '-03:54', '5200']);
+    act(() => kit.element.advanceBy(0.3));
+    await settle();
+    expect(bar()).toEqual(['00:06', '-03:53', '6100']);
+    slider.focus();
+    await user.keyboard('{ArrowRight}');
+    await settle();
+    expect(bar()).toEqual(['00:16', '-03:43', '16100']);
+  });
+
   it('leaves the seek bar as it was while the page is hidden, and shows where playback is once it is seen again', async () => {
     const kit = playerModel();
     kit.model.start();

@@ -16,7 +16,7 @@ import { PlaylistLoader, type PlaylistSource } from '../catalogue/PlaylistLoader
 import { openIfStopped } from '../playback/openPlaylist';
 import { playerRegistry } from '../playback/webPlayerRegistry';
 import type { CurrentEntry, PlayerInstance, PlayerRegistryPort } from '../playback/types';
-import { SetAsController } from '../setAs/setAs';
+import { offeredKinds, SetAsController, type RingtoneKind } from '../setAs/setAs';
 import { SleepTimer } from '../sleepTimer/SleepTimer';
 import { PlayerAnnouncements } from './playerAnnouncements';
 import { PLAYBACK_SNACK_MS, SnackQueue } from './SnackQueue';
@@ -63,6 +63,8 @@ export class PlayerScreenModel {
   readonly snacks = new SnackQueue();
   readonly sleepTimer: SleepTimer;
   readonly setAs: SetAsController;
+  /** What "Set as..." offers on this screen: the app bar's action and each track list row. */
+  readonly setAsKinds: readonly RingtoneKind[];
   private readonly clock: Clock;
   private readonly registry: PlayerRegistryPort;
   private readonly route: string;
@@ -80,6 +82,7 @@ export class PlayerScreenModel {
     const player = this.player;
     this.sleepTimer = new SleepTimer(deps.clock, () => player.pause(), deps.announce);
     this.announcements = new PlayerAnnouncements(deps.clock, deps.announce);
+    this.setAsKinds = offeredKinds(screen);
     this.setAs = new SetAsController({
       device: deps.device,
       ringtones: deps.ringtones,

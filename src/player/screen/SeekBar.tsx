@@ -1,33 +1,47 @@
 // Elapsed and remaining time over a slider that seeks while it is dragged. Playback's position
-// redraws the bar only when it would look different (see shownPosition), and not at all while the
-// page is hidden: the system's media controls keep their own clock from the position state the
+// redraws the bar once a second (see shownPosition), and not at all while the page is hidden: the system's media controls keep their own clock from the position state the
 // player gives them, so nothing of the screen needs to follow meanwhile.
 import Slider from '@mui/material/Slider';
 import type { SxProps, Theme } from '@mui/material/styles';
-import { useCallback, useEffect, useState, useSyncExternalStore, type CSSProperties, type KeyboardEvent } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type KeyboardEvent,
+} from 'react';
 import type { ObservableValue } from '../../lib/value';
 import { pageVisibility } from '../../platform/pageVisibility';
 import { Text } from '../../theme/components';
 import type { CurrentEntry } from '../playback/types';
 import { formatTime, spokenTime } from './formatTime';
 import type { PlayerScreenModel } from './PlayerScreenModel';
-import { shownPosition } from './shownPosition';
+import { nextShownPosition } from './shownPosition';
 
-const ARROW_STEP_MS = 5000;
+const ARROW_STEP_MS = 10_000;
 const PAGE_STEP_MS = 30_000;
 // A little longer than the slider's own glide of 150 ms.
 const GLIDE_MS = 250;
 
-/** The position to draw, in whole milliseconds; undefined until the first one arrives. */
-function useShownPosition(
-  position: ObservableValue<number | undefined>,
-  total: number,
-  msPerPixel: number,
-): number | undefined {
+/**
+ * The position to draw, in whole milliseconds; undefined until the first one arrives. While the
+ * page is hidden nothing is drawn; shown again, the bar draws where playback is.
+ */
+function useShownPosition(position: ObservableValue<number | undefined>, exact: boolean): number | undefined {
+  const drawn = useRef<number | undefined>(undefined);
+  const next = useCallback(() => {
+    const p = position.value;
+    return p === undefined ? undefined : nextShownPosition(drawn.current, Math.max(0, Math.trunc(p)), exact);
+  }, [position, exact]);
+  // React reads the snapshot again on every notification and draw: it is the position drawn.
+  const read = useCallback(() => (drawn.current = next()), [next]);
   const subscribe = useCallback(
     (onChange: () => void) => {
+      // Told only when the bar would look different.
       const seen = () => {
-        if (!pageVisibility.hidden()) onChange();
+        if (!pageVisibility.hidden() && next() !== drawn.current) onChange();
       };
       const stopPosition = position.subscribe(seen);
       const stopVisibility = pageVisibility.onChange(seen);
@@ -36,40 +50,37 @@ function useShownPosition(
         stopVisibility();
       };
     },
-    [position],
+    [position, next],
   );
-  const read = () => {
-    const p = position.value;
-    return p === undefined ? undefined : shownPosition(Math.max(0, Math.trunc(p)), total, msPerPixel);
-  };
   return useSyncExternalStore(subscribe, read, read);
-}
-
-/** The content width of an element, in pixels, as it changes; 0 until measured (or without ResizeObserver). */
-function useWidth(): [number, (element: HTMLElement | null) => void] {
-  const [element, setElement] = useState<HTMLElement | null>(null);
-  const [width, setWidth] = useState(0);
-  useEffect(() => {
-    if (!element || typeof ResizeObserver === 'undefined') return;
-    // It reports the size once as soon as it observes.
-    const observer = new ResizeObserver(([entry]) => setWidth(entry.contentRect.width));
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [element]);
-  return [width, setElement];
 }
 
 export function SeekBar({ model, current }: { model: PlayerScreenModel; current: CurrentEntry }) {
   const total = Math.max(0, Math.trunc(current.duration));
-  const [width, measure] = useWidth();
-  const shown = useShownPosition(model.player.position, total, width > 0 ? total / width : Infinity);
-  // A tap or a key of the user moves the thumb with the slider's glide; playback moves it without.
+  // While a pointer holds the slider, and a moment after it lets go or a key moves it, the bar
+  // follows the user exactly and the thumb glides; playback's moves neither wait nor glide.
+  const [held, setHeld] = useState(false);
   const [glide, setGlide] = useState(false);
+  useEffect(() => {
+    if (!held) return;
+    const release = () => {
+      setHeld(false);
+      setGlide(true);
+    };
+    document.addEventListener('pointerup', release);
+    document.addEventListener('pointercancel', release);
+    return () => {
+      document.removeEventListener('pointerup', release);
+      document.removeEventListener('pointercancel', release);
+    };
+  }, [held]);
   useEffect(() => {
     if (!glide) return;
     const timer = setTimeout(() => setGlide(false), GLIDE_MS);
     return () => clearTimeout(timer);
   }, [glide]);
+  const userMoving = held || glide;
+  const shown = useShownPosition(model.player.position, userMoving);
 
   const arrived = shown !== undefined;
   const pos = shown ?? 0;
@@ -113,11 +124,10 @@ export function SeekBar({ model, current }: { model: PlayerScreenModel; current:
         </Text>
       </div>
       <div
-        ref={measure}
         style={styles.slider}
-        data-glide={glide}
+        data-glide={userMoving}
         onKeyDownCapture={onKeyDownCapture}
-        onPointerDownCapture={() => setGlide(true)}
+        onPointerDownCapture={() => setHeld(true)}
       >
         <Slider
           aria-label="Seek"
@@ -127,6 +137,9 @@ export function SeekBar({ model, current }: { model: PlayerScreenModel; current:
           value={value}
           disabled={!arrived}
           getAriaValueText={(v) => `${spokenTime(v)} of ${spokenTime(total)}`}
+          // A screen reader's own increment steps the native input by its step: 10 s, as the
+          // arrows do, where the slider's step of 1 ms would not move it audibly.
+          slotProps={{ input: { step: ARROW_STEP_MS } }}
           onChange={(_, v) => model.seek(typeof v === 'number' ? v : v[0])}
           sx={empty ? emptySliderSx : sliderSx}
         />

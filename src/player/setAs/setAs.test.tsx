@@ -103,6 +103,18 @@ describe('"Set as..." on Android', () => {
     expect(calls).toEqual([]);
   });
 
+  it("sets a track list row's own track, not the one playing, on Android and in the browser's save link", async () => {
+    const row = (await new TrackRepository(editionPlayer().catalogue, 'web').loadPlaylist()).data[2];
+    const { calls, model } = await setUp(android(29, '10'), async () => 'success');
+    await act(() => model.setAs.setAs('alarm', row));
+    expect(calls).toEqual([['setAlarmFromAsset', editionPlayer().catalogue.tracks[2].path]]);
+    expect(model.player.state.value.current?.index).toBe(0);
+
+    const web = playerModel({ device: { info: async () => ({ platform: 'web', osVersion: '' }) as never } });
+    await web.model.setAs.setAs('ringtone', row);
+    expect(web.model.setAs.dialog.value?.save?.href).toMatch(new RegExp(`${row.location.split('/').pop()}$`));
+  });
+
   it('uses the URL operations for a network entry', async () => {
     const { run, calls, model } = await setUp(android(29, '10'), async () => 'success', { open: false });
     await openPlaylist(model.player, [

@@ -5,6 +5,7 @@ import { StateHolder, type ObservableValue } from '../../lib/value';
 import type { DeviceInfoSource } from '../../platform/device';
 import { PlatformError, WRITE_SETTINGS_NOT_GRANTED, type RingtoneService } from '../../platform/ringtone';
 import { RUNTIME_ICONS } from '../../theme';
+import type { PlaylistEntry } from '../catalogue/playlist';
 import type { CurrentEntry } from '../playback/types';
 import { SET_AS_SNACK_MS, type SnackQueue } from '../screen/SnackQueue';
 
@@ -112,21 +113,22 @@ export class SetAsController {
 
   constructor(private readonly deps: SetAsDeps) {}
 
-  async setAs(kind: RingtoneKind): Promise<void> {
+  /** Sets `entry` (the current track unless told) as the sound of `kind`. */
+  async setAs(kind: RingtoneKind, entry?: PlaylistEntry): Promise<void> {
     const { name } = info(kind);
     let sdk: number | undefined;
     let release: string;
     try {
       const device = await this.deps.device.info();
       if (device.platform !== 'android' || device.androidSdkVersion === undefined) {
-        this.noRingtoneService(device.platform === 'web');
+        this.noRingtoneService(device.platform === 'web', entry);
         return;
       }
       sdk = device.androidSdkVersion;
       release = device.osVersion;
     } catch {
       // No device information, so no Android: a browser.
-      this.noRingtoneService(true);
+      this.noRingtoneService(true, entry);
       return;
     }
     if (sdk < ANDROID_10_SDK) {
@@ -139,15 +141,15 @@ export class SetAsController {
       });
       return;
     }
-    await this.setCurrentAs(kind);
+    await this.setEntryAs(kind, entry);
   }
 
   /**
    * Only Android lets an app set the system's sounds. Elsewhere the control says so plainly instead
    * of doing nothing, and a browser is offered the track's file to save.
    */
-  private noRingtoneService(canSave: boolean): void {
-    const current = this.deps.current()?.entry;
+  private noRingtoneService(canSave: boolean, entry?: PlaylistEntry): void {
+    const current = entry ?? this.deps.current()?.entry;
     const href = canSave && current && this.deps.fileUrl?.(current.location, current.kind);
     this.dialogHolder.set({
       title: NO_RINGTONE_SERVICE_TITLE,
@@ -167,13 +169,13 @@ export class SetAsController {
     this.dialogHolder.set(null);
   }
 
-  async setCurrentAs(kind: RingtoneKind): Promise<void> {
+  private async setEntryAs(kind: RingtoneKind, entry?: PlaylistEntry): Promise<void> {
     const { snacks, ringtones, log } = this.deps;
     const failed = () => snacks.show(SET_AS_FAILED, { error: true, durationMs: SET_AS_SNACK_MS });
     try {
-      const current = this.deps.current();
-      if (!current) throw new Error('No entry is current');
-      const { location, kind: source } = current.entry;
+      const chosen = entry ?? this.deps.current()?.entry;
+      if (!chosen) throw new Error('No entry is current');
+      const { location, kind: source } = chosen;
       const label = info(kind).label;
       const asset = source === 'asset';
       const set = (

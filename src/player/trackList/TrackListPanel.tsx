@@ -1,20 +1,24 @@
 // The track list over the cover area. It unrolls from the top with the list animation, keeps its
 // scroll position between openings, and while closed follows the current entry so that, opened,
 // the current row is the first one. Only the rows in view exist: a catalogue of any size opens
-// at once, and because every row is exactly 56 high the offsets stay exact.
+// at once, and because every row is exactly 56 high the offsets stay exact. The current row is
+// always drawn, wherever the list is scrolled, so the keys that lead to it always find it.
+import IconButton from '@mui/material/IconButton';
 import ListItemButton from '@mui/material/ListItemButton';
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
+import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useValue } from '../../lib/useValue';
 import { inNextTask } from '../../lib/nextTask';
 import { useWindowSize } from '../../lib/useWindowSize';
-import { css, withOpacity } from '../../theme';
-import { Text, useThemeDescription } from '../../theme/components';
+import { css, RUNTIME_ICONS, withOpacity } from '../../theme';
+import { MaterialIcon, Text, useThemeDescription } from '../../theme/components';
 import type { PlaylistEntry } from '../catalogue/playlist';
 import { selectCurrent, type PlayerInstance } from '../playback/types';
 import type { ToggleAnimation } from '../screen/ToggleAnimation';
 import { usePlayer } from '../screen/usePlayer';
-import { currentRow, onRowKey } from './listKeys';
+import type { RingtoneKind } from '../setAs/setAs';
+import { currentRow, onRowActionsKey, onRowKey, ROW_ACTIONS_ATTR } from './listKeys';
+import { RowActionsMenu, rowActionsName, type RowActionsTarget } from './RowActionsMenu';
 import { listScroller, observeListRect } from './listGeometry';
 import { ROW_HEIGHT, rowName, rowText } from './rowText';
 
@@ -26,12 +30,16 @@ export function TrackListPanel({
   playlist,
   initialIndex,
   onPlay,
+  setAsKinds,
+  onSetAs,
 }: {
   player: PlayerInstance;
   listAnimation: ToggleAnimation;
   playlist: readonly PlaylistEntry[];
   initialIndex: number;
   onPlay: (index: number) => void;
+  setAsKinds: readonly RingtoneKind[];
+  onSetAs: (kind: RingtoneKind, entry: PlaylistEntry) => void;
 }) {
   const theme = useThemeDescription();
   const scheme = theme.colourScheme;
@@ -47,6 +55,19 @@ export function TrackListPanel({
   // that read alone made the opening a long task). The panel opens closed, so nothing shows late.
   const [measuring, setMeasuring] = useState(false);
   useEffect(() => inNextTask(() => setMeasuring(true)), []);
+  const [actionsFor, setActionsFor] = useState<RowActionsTarget | null>(null);
+  const rangeExtractor = useCallback(
+    (range: Range) => {
+      const rows = defaultRangeExtractor(range);
+      return rows.includes(selected) || selected >= range.count ? rows : [...rows, selected].sort((a, b) => a - b);
+    },
+    [selected],
+  );
+  const close = () => listAnimation.close();
+  const openActions = (anchor: HTMLElement) => {
+    const index = Number(anchor.closest('[aria-posinset]')?.getAttribute('aria-posinset')) - 1;
+    if (index >= 0) setActionsFor({ anchor, index });
+  };
 
   // The virtualizer hands out functions whose results change without a new identity, so React
   // Compiler would skip this component; we do not compile with it, and each render reads them fresh.
@@ -61,6 +82,7 @@ export function TrackListPanel({
     scrollToFn,
     enabled: measuring,
     overscan: 6,
+    rangeExtractor,
   });
 
   useEffect(() => {
@@ -106,17 +128,23 @@ export function TrackListPanel({
                 role="listitem"
                 aria-setsize={playlist.length}
                 aria-posinset={item.index + 1}
-                style={{ ...styles.row, transform: `translateY(${item.start}px)` }}
+                style={{
+                  ...styles.row,
+                  transform: `translateY(${item.start}px)`,
+                  background: isSelected ? css(scheme.primaryVariant) : undefined,
+                }}
               >
                 <ListItemButton
                   aria-current={isSelected ? 'true' : undefined}
                   aria-label={rowName(entry.metadata, item.index, playlist.length)}
                   data-track-row=""
                   tabIndex={-1}
-                  onKeyDown={(e) => onRowKey(e, () => listAnimation.close())}
+                  onKeyDown={(e) => onRowKey(e, close, openActions)}
                   onClick={() => onPlay(item.index)}
                   sx={{
                     height: ROW_HEIGHT,
+                    flex: 1,
+                    minWidth: 0,
                     px: 2,
                     boxSizing: 'border-box',
                     bgcolor: isSelected ? css(scheme.primaryVariant) : 'transparent',
@@ -132,15 +160,6 @@ export function TrackListPanel({
                         outlineOffset: '-4px',
                       },
                     }),
-                    // The divider takes no height: a hairline drawn over the row's bottom edge.
-                    '&::after': {
-                      content: '""',
-                      position: 'absolute',
-                      left: 16,
-                      right: 16,
-                      bottom: 0,
-                      borderTop: `0.5px solid ${css(withOpacity(scheme.onBackground, 0.2))}`,
-                    },
                   }}
                 >
                   <Text
@@ -153,11 +172,36 @@ export function TrackListPanel({
                     {rowText(entry.metadata)}
                   </Text>
                 </ListItemButton>
+                <IconButton
+                  {...{ [ROW_ACTIONS_ATTR]: '' }}
+                  aria-label={rowActionsName(entry.metadata.title)}
+                  aria-haspopup="menu"
+                  aria-expanded={actionsFor?.index === item.index}
+                  tabIndex={-1}
+                  onKeyDown={(e) => onRowActionsKey(e, close, openActions)}
+                  onClick={(e) => openActions(e.currentTarget)}
+                  style={styles.actions}
+                >
+                  <MaterialIcon
+                    codePoint={RUNTIME_ICONS.more}
+                    size={24}
+                    colour={isSelected ? scheme.onPrimary : scheme.onBackground}
+                  />
+                </IconButton>
+                {/* The divider takes no height: a hairline drawn over the row's bottom edge. */}
+                <div style={{ ...styles.divider, borderTopColor: css(withOpacity(scheme.onBackground, 0.2)) }} />
               </div>
             );
           })}
         </div>
       </div>
+      <RowActionsMenu
+        target={actionsFor}
+        kinds={setAsKinds}
+        onClose={() => setActionsFor(null)}
+        onPlay={onPlay}
+        onSetAs={(kind, index) => onSetAs(kind, playlist[index])}
+      />
     </div>
   );
 }
@@ -173,6 +217,8 @@ const styles = {
   panel: { position: 'absolute', inset: 0 },
   scroller: { position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain' },
   list: { position: 'relative' },
-  row: { position: 'absolute', top: 0, left: 0, right: 0, height: ROW_HEIGHT },
+  row: { position: 'absolute', top: 0, left: 0, right: 0, height: ROW_HEIGHT, display: 'flex', alignItems: 'center' },
+  actions: { width: 48, height: 48, marginRight: 4, flex: 'none' },
+  divider: { position: 'absolute', left: 16, right: 16, bottom: 0, borderTop: '0.5px solid', pointerEvents: 'none' },
   rowText: rowLine,
 } satisfies Record<string, CSSProperties>;

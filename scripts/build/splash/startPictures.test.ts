@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { entryByRoute, resolvedCards, type DashboardDescription } from '../../description';
-import { testEdition } from '../../testing/edition';
+import { entryByRoute, resolvedCards, type DashboardDescription } from '../../../src/description';
+import { testEdition } from '../../../src/testing/edition';
 import { startPictures, startPicturesHtml } from './startPictures';
 
 describe("the start screen's pictures, asked for while the splash shows", () => {

@@ -1,6 +1,6 @@
-import { type AudioPlayerDescription } from '../../description';
+import { type AudioPlayerDescription } from '../../../src/description';
 import { ERROR_PAGE, HASHED_BUILD_FILE, LINK_RELAY_PAGE, missingPackagedFiles, precachePatterns } from './precacheList';
-import { testEdition } from '../../testing/edition';
+import { testEdition } from '../../../src/testing/edition';
 
 const edition = testEdition;
 

@@ -1,7 +1,9 @@
 // What the offline worker keeps: the build, the woff2 fonts the build references, every file the
 // description names in the edition's folder, the error page, the link relay page and the icons.
 // Build-time only: the patterns go to Workbox, which hashes each file into the worker's manifest.
-import { assetPaths, ERROR_PAGE, LINK_RELAY_PAGE, type AppDescription } from '../../description';
+import { assetPaths } from '../../../src/description/check';
+import { ERROR_PAGE, LINK_RELAY_PAGE } from '../../../src/description/packagedAssets';
+import type { AppDescription } from '../../../src/description/types';
 import { MANIFEST_ICONS } from './webManifest';
 
 export { ERROR_PAGE, LINK_RELAY_PAGE };

@@ -1,7 +1,7 @@
 // The error page every edition shares takes the edition's colours at build: the custom page's
 // theme (the app theme when there is no custom page) fills the page's :root rule.
-import type { AppDescription } from '../../description';
-import { css } from '../../theme';
+import type { AppDescription } from '../../../src/description/types';
+import { css } from '../../../src/theme';
 
 /** The :root rule of the error page for this edition. */
 export function errorPageRootRule(app: AppDescription): string {

@@ -1,10 +1,11 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { type SplashDescription } from '../../description';
-import { backgroundStyle, LOGO_STYLE, staticSplashHtml } from './splashLook';
-import { testEdition } from '../../testing/edition';
+import { backgroundStyle, LOGO_STYLE, staticSplashHtml, type SplashPictures } from './splashLook';
 
-const splash = testEdition.splash!;
+const splash: SplashPictures = {
+  backgroundImage: 'downloaded_assets/splash_1.png',
+  logoImage: 'downloaded_assets/logo_1.png',
+};
 
 function parsed(html: string) {
   const host = document.createElement('div');
@@ -28,7 +29,7 @@ describe('the static splash', () => {
   });
 
   it('keeps paths with quotes or angle brackets inside their attributes', () => {
-    const odd: SplashDescription = {
+    const odd: SplashPictures = {
       ...splash,
       logoImage: 'a"><script>x</script>.png',
       backgroundImage: 'b" onload="x.png',

@@ -7,6 +7,9 @@
 //
 // `installStartGuard` is sent as its source text, so it must not use anything outside itself.
 
+import { fileURLToPath } from 'node:url';
+import { runnerImport } from 'vite';
+
 export const START_FAILED_TEXT = 'The app could not start. Check your connection and try again.';
 
 export interface StartGuard {
@@ -95,7 +98,15 @@ export function installStartGuard(text: string): void {
   };
 }
 
-/** The inline script's text: the function's source and its call. */
-export function startGuardScript(): string {
-  return `(${installStartGuard.toString()})(${JSON.stringify(START_FAILED_TEXT)});`;
+/**
+ * The inline script's text: the function's source and its call. The source is this file's own, as
+ * Vite's runner serves it, not the bundled config's copy, which the bundler reprints (comments
+ * dropped, strings joined): the page and its policy's hash stay the same however the config is loaded.
+ */
+export async function startGuardScript(): Promise<string> {
+  const { module } = await runnerImport<{ installStartGuard: typeof installStartGuard }>(
+    fileURLToPath(import.meta.url),
+    { configFile: false },
+  );
+  return `(${module.installStartGuard.toString()})(${JSON.stringify(START_FAILED_TEXT)});`;
 }

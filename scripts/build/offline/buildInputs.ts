@@ -1,7 +1,6 @@
 // What the build needs from the description for the offline app: the manifest, the files to
-// precache and the packaged files that are missing. vite.config.ts loads this module at build time.
-import { createEdition } from '../../description';
-import { readSettings } from '../../lib/settings';
+// precache and the packaged files that are missing.
+import type { AppDescription } from '../../../src/description/types';
 import { missingPackagedFiles, precachePatterns } from './precacheList';
 import { errorPageRootRule } from './errorPage';
 import { hexColour, webAppManifest, type WebAppManifest } from './webManifest';
@@ -25,8 +24,7 @@ export interface OfflineBuildInputs {
   missingFiles: string[];
 }
 
-export function offlineBuildInputs(env: Record<string, string>, exists: (path: string) => boolean): OfflineBuildInputs {
-  const edition = createEdition(readSettings(env));
+export function offlineBuildInputs(edition: AppDescription, exists: (path: string) => boolean): OfflineBuildInputs {
   return {
     manifest: webAppManifest(edition),
     errorPageRootRule: errorPageRootRule(edition),

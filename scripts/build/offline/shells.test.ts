@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import capacitorConfig from '../../../capacitor.config';
 import { bareTitle } from './webManifest';
-import { testEdition } from '../../testing/edition';
+import { testEdition } from '../../../src/testing/edition';
 
 const edition = testEdition;
 const read = (path: string) => readFileSync(join(process.cwd(), path), 'utf8');

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { css } from '../../theme';
+import { css } from '../../../src/theme';
 import { errorPageRootRule, withRootRule } from './errorPage';
-import { testEdition } from '../../testing/edition';
+import { testEdition } from '../../../src/testing/edition';
 
 const app = testEdition;
 

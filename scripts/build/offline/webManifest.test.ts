@@ -1,5 +1,5 @@
 import { bareTitle, hexColour, webAppManifest } from './webManifest';
-import { testEdition } from '../../testing/edition';
+import { testEdition } from '../../../src/testing/edition';
 
 const edition = testEdition;
 

@@ -6,7 +6,7 @@
 // dialler, mail and maps links are handed over in a hidden frame, hence their schemes in frame-src.
 // The only inline script is the page's start guard, allowed by its hash.
 // Styles allow inline: the toolkit writes its styles into <style> elements at run time.
-import { pingOrigin } from '../engagement/pingOrigin';
+import { pingOrigin } from '../../src/engagement/pingOrigin';
 
 export interface PolicyInputs {
   pingBaseUrl: string;

@@ -3,15 +3,20 @@
 // element from the first paint to the end of the splash. Without that static markup (the unit
 // tests) the splash screen draws the same look itself.
 import type { CSSProperties } from 'react';
-import type { SplashDescription } from '../../description';
-import { cssUrl, imageSet, pictureSources, type PictureVariantTable } from '../../lib/pictureSets';
+import { cssUrl, imageSet, pictureSources, type PictureVariantTable } from './pictureSets';
 
 /** The id of the page's own splash picture, which the splash screen finds and keeps. */
 export const SPLASH_ART_ID = 'splash-art';
 
 export type StyleValues = Readonly<CSSProperties>;
 
-export function backgroundStyle(splash: SplashDescription, image = cssUrl(splash.backgroundImage)): StyleValues {
+/** What the look reads of the description's splash: its two pictures. */
+export interface SplashPictures {
+  readonly backgroundImage: string;
+  readonly logoImage: string;
+}
+
+export function backgroundStyle(splash: SplashPictures, image = cssUrl(splash.backgroundImage)): StyleValues {
   return {
     position: 'absolute',
     inset: 0,
@@ -63,7 +68,7 @@ function cssText(style: StyleValues): string {
  * written into the page itself, so the first paint waits for no request.
  */
 export function staticSplashHtml(
-  splash: SplashDescription,
+  splash: SplashPictures,
   pictures: PictureVariantTable = {},
   inlineLogo?: string,
 ): string {

@@ -3,8 +3,9 @@
 // came seconds after it on a slow network. The build writes the pictures' sources into the page
 // (as data, beside the static splash); boot.ts asks for them once the splash has painted, with the
 // very sources and sizes the dashboard's pictures use, so that the browser picks the same copies.
-import { entryByRoute, resolvedCards, type AppDescription } from '../../description';
-import { pictureSources, type PictureSource, type PictureVariantTable } from '../../lib/pictureSets';
+import { entryByRoute, resolvedCards } from '../../../src/description/lookups';
+import type { AppDescription } from '../../../src/description/types';
+import { pictureSources, type PictureSource, type PictureVariantTable } from '../../../src/lib/pictureSets';
 
 export const START_PICTURES_ID = 'start-pictures';
 

@@ -1,7 +1,7 @@
 // The web app manifest, made from the description so that an installed app carries the edition's
 // title and theme. Build-time only: vite.config.ts hands the result to the PWA plugin.
-import type { AppDescription } from '../../description';
-import type { Colour } from '../../theme';
+import type { AppDescription } from '../../../src/description/types';
+import type { Colour } from '../../../src/theme';
 
 export interface ManifestIcon {
   src: string;

@@ -1,8 +1,8 @@
 // Every picture the description names, with how it is shown, for the build's picture step: the
 // splash logo at its fixed size, the backgrounds cover-scaled to the screen, the cards and the
 // drawer header across a phone's width.
-import type { AppDescription } from '../../description';
-import { LOGO_SIZE } from '../splash/splashLook';
+import type { AppDescription } from '../../src/description/types';
+import { LOGO_SIZE } from '../../src/lib/splashLook';
 
 /** A tall phone's screen in logical pixels; copies are made at 1, 2 and 3 times what it shows. */
 export const PHONE = Object.freeze({ width: 412, height: 915 });
