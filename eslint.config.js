@@ -73,11 +73,7 @@ export default tseslint.config(
     // and found in one place. Inline objects stay for values that follow props, state or the theme,
     // and `sx` keeps nested selectors (a value that is itself an object).
     files: ['src/**/*.tsx'],
-    ignores: [
-      'src/**/*.test.tsx',
-      // Its stand-in app bar is being reworked with the screens' code loading; its styles follow then.
-      'src/app/root/loadableScreen.tsx',
-    ],
+    ignores: ['src/**/*.test.tsx'],
     rules: {
       'no-restricted-syntax': [
         'error',
