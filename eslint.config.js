@@ -9,6 +9,15 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+// Where a style object stands: a JSX `style` or `sx`, or an `sx` inside another prop (`slotProps`).
+const STYLE_VALUE =
+  ':matches(JSXAttribute[name.name=/^(style|sx)$/] > JSXExpressionContainer, JSXAttribute Property[key.name=/^(style|sx)$/])';
+
+// An object none of whose entries is a spread or a value other than a literal (a negative number,
+// a template without placeholders).
+const FIXED_VALUES_ONLY =
+  ":not(:has(> :matches(SpreadElement, Property[computed=true], Property:not([value.type='Literal'], [value.type='UnaryExpression'][value.argument.type='Literal'], [value.type='TemplateLiteral'][value.expressions.length=0]))))";
+
 export default tseslint.config(
   {
     ignores: [
@@ -58,6 +67,22 @@ export default tseslint.config(
   {
     files: ['src/**/*.tsx', 'studio/**/*.tsx'],
     extends: [reactHooks.configs.flat.recommended, jsxA11y.flatConfigs.recommended],
+  },
+  {
+    // A style object made of nothing but fixed values belongs in the file's `styles`: made once, named,
+    // and found in one place. Inline objects stay for values that follow props, state or the theme,
+    // and `sx` keeps nested selectors (a value that is itself an object).
+    files: ['src/**/*.tsx'],
+    ignores: ['src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `:matches(${STYLE_VALUE}, ${STYLE_VALUE} > :matches(ConditionalExpression, LogicalExpression)) > ObjectExpression[properties.length>0]${FIXED_VALUES_ONLY}`,
+          message: "A style of fixed values goes into the file's `styles` object, not inline.",
+        },
+      ],
+    },
   },
   prettier,
 );

@@ -89,7 +89,8 @@ describe('native card body', () => {
     act(() => client.natives[0].listener(NativeAdResult.ERROR, {}));
     expect(onFailed).toHaveBeenCalledOnce();
     const text = screen.getByText('Ad failed to load');
-    expect(text.style.fontSize).toBe('16px');
+    // The body 1 role: 16 at the reader's default text size.
+    expect(text.style.fontSize).toBe('1rem');
     expect(text.previousElementSibling).toHaveTextContent('timer_off');
     expect(screen.queryByRole('progressbar')).toBeNull();
   });

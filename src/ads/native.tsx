@@ -3,7 +3,7 @@
 // it. Each card requests its ad once: the body's state and view outlive the card being scrolled
 // out of sight and drawn again.
 import CircularProgress from '@mui/material/CircularProgress';
-import { useContext, useEffect, useState, type ReactElement } from 'react';
+import { useContext, useEffect, useState, type CSSProperties, type ReactElement } from 'react';
 import type { DashboardDescription } from '../description';
 import { StateHolder, type ObservableValue } from '../lib/value';
 import { RouteContext } from '../contracts/navigation';
@@ -11,7 +11,7 @@ import { systemRandom, type RandomSource } from '../lib/random';
 import { useValue } from '../lib/useValue';
 import { useWindowSize } from '../lib/useWindowSize';
 import type { ThemeDescription } from '../theme';
-import { MaterialIcon, useThemeDescription } from '../theme/components';
+import { MaterialIcon, Text, useThemeDescription } from '../theme/components';
 import { css, RUNTIME_ICONS } from '../theme';
 import {
   adNetworkClient,
@@ -145,32 +145,18 @@ function NativeAdCardBody({
   const { adLoaded, adFailed } = useValue(body.state);
   const onSurface = css(theme.colourScheme.onSurface);
   return (
-    <div
-      data-testid="native-ad-card-body"
-      style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}
-    >
-      <div style={{ position: 'absolute', top: 0, insetInlineStart: 0 }}>{body.view.element}</div>
+    <div data-testid="native-ad-card-body" style={styles.card}>
+      <div style={styles.view}>{body.view.element}</div>
       {!adLoaded && adFailed && (
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: 8,
-            color: onSurface,
-          }}
-        >
+        <div style={{ ...styles.failed, color: onSurface }}>
           <MaterialIcon codePoint={RUNTIME_ICONS.adFailed} size={24} colour={theme.colourScheme.onSurface} />
-          <span style={{ fontSize: 16 }}>{NATIVE_AD_FAILED_TEXT}</span>
+          <Text as="span" textRole="body1" colour={theme.colourScheme.onSurface}>
+            {NATIVE_AD_FAILED_TEXT}
+          </Text>
         </div>
       )}
       {!adLoaded && !adFailed && (
-        <div
-          style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-        >
+        <div style={styles.loading}>
           {/* A stroke of 4 on the ring's 44-unit view box, drawn 36 across. */}
           <CircularProgress size={36} thickness={(4 * 44) / 36} aria-label="Loading ad" />
         </div>
@@ -185,3 +171,12 @@ let instance: NativeAdService | undefined;
 export function nativeAdService(): NativeAdService {
   return (instance ??= new NativeAdService());
 }
+
+const fill = { position: 'absolute', inset: 0 } satisfies CSSProperties;
+
+const styles = {
+  card: { position: 'relative', width: '100%', height: '100%', overflow: 'hidden' },
+  view: { position: 'absolute', top: 0, insetInlineStart: 0 },
+  failed: { ...fill, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  loading: { ...fill, display: 'flex', alignItems: 'center', justifyContent: 'center' },
+} satisfies Record<string, CSSProperties>;

@@ -1,6 +1,6 @@
 // The dashboard's grid: `columnCount` equal columns, no spacing, one tile per card in order. Each card
 // of this edition spans both columns and is half as high as wide.
-import { useCallback, useState } from 'react';
+import { useCallback, useState, type CSSProperties } from 'react';
 import { resolvedCards, type DashboardDescription } from '../description';
 import { useAppDescription } from '../contracts/appDescription';
 import type { NavigationContext } from '../contracts/navigation';
@@ -29,7 +29,7 @@ export function CardGrid({
     <div
       role="list"
       aria-label="Cards"
-      style={{ display: 'grid', gridTemplateColumns: `repeat(${dashboard.columnCount}, minmax(0, 1fr))`, gap: 0 }}
+      style={{ ...styles.grid, gridTemplateColumns: `repeat(${dashboard.columnCount}, minmax(0, 1fr))` }}
     >
       {cards.map((card, i) => {
         const { columns, aspectRatio } = tilePlacement(tiles[i], dashboard.columnCount);
@@ -38,7 +38,7 @@ export function CardGrid({
             key={card.kind === 'screen' ? card.target.route : `native-${i}`}
             role="listitem"
             data-card={card.kind}
-            style={{ gridColumn: `span ${columns}`, aspectRatio: String(aspectRatio), minWidth: 0 }}
+            style={{ ...styles.tile, gridColumn: `span ${columns}`, aspectRatio: String(aspectRatio) }}
           >
             {card.kind === 'screen' ? (
               <ScreenCardView card={card} context={context} />
@@ -51,3 +51,8 @@ export function CardGrid({
     </div>
   );
 }
+
+const styles = {
+  grid: { display: 'grid', gap: 0 },
+  tile: { minWidth: 0 },
+} satisfies Record<string, CSSProperties>;

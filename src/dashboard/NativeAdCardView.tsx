@@ -1,6 +1,7 @@
 // The native ad card: the ad services draw its body; without one (ads not set up, no placement for
 // the dashboard) it stays an empty card in its colour. A body whose ad fails asks the grid to drop it.
 import Card from '@mui/material/Card';
+import type { CSSProperties } from 'react';
 import { nativeCardBodyFor } from '../ads';
 import type { NativeAdCard } from '../description';
 import { cardSx } from './cardLook';
@@ -20,7 +21,11 @@ export function NativeAdCardView({
   const body = bodyFor(card.screen, () => onFailed({ card }));
   return (
     <Card elevation={0} sx={cardSx(card)} data-testid="native-ad-card">
-      <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>{body}</div>
+      <div style={styles.body}>{body}</div>
     </Card>
   );
 }
+
+const styles = {
+  body: { position: 'absolute', inset: 0, overflow: 'hidden' },
+} satisfies Record<string, CSSProperties>;

@@ -3,6 +3,7 @@
 import Card from '@mui/material/Card';
 import type { CSSProperties } from 'react';
 import CardActionArea from '@mui/material/CardActionArea';
+import type { SxProps, Theme } from '@mui/material/styles';
 import type { ScreenCard } from '../description';
 import { navigationService, type NavigationContext } from '../contracts/navigation';
 import { css } from '../theme';
@@ -27,7 +28,7 @@ export function ScreenCardView({ card, context }: { card: ScreenCard; context: N
       <CardActionArea
         aria-label={card.title}
         onClick={() => void navigationService().openOnTop(context, card.target)}
-        sx={{ position: 'absolute', inset: 0, ...FOCUS_RING }}
+        sx={styles.action}
       >
         <Picture path={card.image} alt="" draggable={false} decoding="async" style={styles.picture} />
         <div style={{ ...styles.panel, background: css(card.panelColour) }}>
@@ -45,6 +46,7 @@ export function ScreenCardView({ card, context }: { card: ScreenCard; context: N
 }
 
 const styles = {
+  action: { position: 'absolute', inset: 0, ...FOCUS_RING },
   picture: { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', display: 'block' },
   panel: {
     position: 'absolute',
@@ -57,4 +59,4 @@ const styles = {
   },
   line: { lineHeight: 1.2 },
   gap: { height: 2.5 },
-} satisfies Record<string, CSSProperties>;
+} satisfies Record<string, CSSProperties | SxProps<Theme>>;

@@ -3,7 +3,7 @@
 // numbers) and the runtime builds the record graph from the parsed value; the leaf records'
 // TypeScript types are inferred from here. Build-time only: the app bundle imports types alone.
 import { z } from 'zod';
-import type { AppBarStyle, CardStyle, ColourScheme, IconStyle, TextStyle } from '../theme';
+import type { AppBarStyle, CardStyle, ColourScheme, IconRef, IconStyle, TextStyle } from '../theme';
 import { TEXT_ROLES } from '../theme/types';
 import { MAX_COLUMNS, MAX_FONT_SIZE, MAX_IMAGE_PIXELS, MAX_SIZE } from './bounds';
 
@@ -256,3 +256,4 @@ agree<Same<Readonlyish<z.output<typeof iconStyle>>, IconStyle>>();
 agree<Same<Readonlyish<z.output<typeof colourScheme>>, ColourScheme>>();
 agree<Same<Readonlyish<z.output<typeof appBarStyle>>, AppBarStyle>>();
 agree<Same<Readonlyish<z.output<typeof cardStyle>>, CardStyle>>();
+agree<Same<Readonlyish<z.output<typeof iconRef>>, IconRef>>();

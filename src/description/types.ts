@@ -1,7 +1,7 @@
 // The records of the app description: one immutable object graph that sets an edition apart.
 // Screen records compare by value (`valueEquals`); nothing here changes after start-up.
 import type { z } from 'zod';
-import type { Colour, ColourScheme, IconStyle, TextStyle, TextTheme, ThemeDescription } from '../theme';
+import type { Colour, ColourScheme, IconRef, IconStyle, TextStyle, TextTheme, ThemeDescription } from '../theme';
 import type * as schema from './schema';
 
 /** The record as the parsed description file gives it, read-only. */
@@ -9,7 +9,8 @@ type Parsed<S extends z.ZodType> = Readonly<z.output<S>>;
 
 export type AssetPath = string;
 
-export type IconRef = Parsed<typeof schema.iconRef>;
+// Drawn by the theme, which knows the faces; the schema checks that its records agree with it.
+export type { IconRef };
 
 /** What an app-bar action does when chosen. */
 export type ActionEffect =

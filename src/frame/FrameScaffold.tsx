@@ -1,7 +1,7 @@
 // What every screen frame shares, the dashboard's included: the screen's theme, the background
 // picture, the drawer, the banner area, the search state and the rate-prompt offer after each build.
 // The body (app bar and content) is the frame's own.
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import type { ScreenDescription } from '../description';
 import { offerRatePrompt, ratePromptServiceIfSet, RatePromptHost } from '../engagement';
 import { useAppDescription } from '../contracts/appDescription';
@@ -90,15 +90,9 @@ export function FrameScaffold({
       <div
         className="screen-frame"
         style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
+          ...styles.frame,
           backgroundColor: css(theme.scaffoldBackgroundColour),
           backgroundImage: screen.backgroundImage ? backgroundImage(screen.backgroundImage) : undefined,
-          backgroundSize: 'cover',
-          backgroundPosition: 'center',
-          overflow: 'hidden',
         }}
       >
         {body(parts)}
@@ -117,3 +111,15 @@ export function FrameScaffold({
     </ThemeScope>
   );
 }
+
+const styles = {
+  frame: {
+    position: 'absolute',
+    inset: 0,
+    display: 'flex',
+    flexDirection: 'column',
+    backgroundSize: 'cover',
+    backgroundPosition: 'center',
+    overflow: 'hidden',
+  },
+} satisfies Record<string, CSSProperties>;

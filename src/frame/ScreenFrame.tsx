@@ -1,6 +1,6 @@
 // The common frame of the player, contact, custom page and About screens: a fixed app bar over the
 // content area, which fills the rest of the screen above the banner area (if any).
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import type { ScreenDescription } from '../description';
 import { appBarElevation } from './appBar/appBarRules';
 import { FrameAppBar } from './appBar/FrameAppBar';
@@ -33,7 +33,7 @@ export function ScreenFrame({
             searchBar={frameState.searchBar}
             search={frameState.search}
           />
-          <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
+          <main style={styles.main}>
             <ContentOrResults search={frameState.search} context={context}>
               {children}
             </ContentOrResults>
@@ -43,3 +43,7 @@ export function ScreenFrame({
     />
   );
 }
+
+const styles = {
+  main: { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' },
+} satisfies Record<string, CSSProperties>;

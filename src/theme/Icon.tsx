@@ -1,10 +1,9 @@
 // Draws an icon of the description: Font Awesome by code point in its face, Material icons through
 // the code-point table.
 import type { CSSProperties } from 'react';
-import type { IconRef } from '../description';
 import { css } from './colour';
 import { FONT_AWESOME_FACES, materialIconName } from './icons';
-import type { Colour } from './types';
+import type { Colour, IconRef } from './types';
 
 export interface IconProps {
   icon: IconRef;
@@ -20,10 +19,7 @@ export function Icon({ icon, size, colour, mirrored, style }: IconProps) {
     fontSize: size,
     width: size,
     height: size,
-    lineHeight: 1,
-    display: 'inline-flex',
-    alignItems: 'center',
-    justifyContent: 'center',
+    ...styles.box,
     color: colour === undefined ? undefined : css(colour),
     ...(mirrored ? { transform: 'var(--icon-mirror, none)' } : {}),
     ...style,
@@ -37,10 +33,7 @@ export function Icon({ icon, size, colour, mirrored, style }: IconProps) {
   }
   const face = FONT_AWESOME_FACES[icon.fontFamily];
   return (
-    <span
-      aria-hidden="true"
-      style={{ ...common, fontFamily: face.family, fontWeight: face.weight, fontStyle: 'normal' }}
-    >
+    <span aria-hidden="true" style={{ ...common, fontFamily: face.family, fontWeight: face.weight, ...styles.upright }}>
       {String.fromCodePoint(icon.codePoint)}
     </span>
   );
@@ -51,3 +44,8 @@ export function MaterialIcon(props: Omit<IconProps, 'icon'> & { codePoint: numbe
   const { codePoint, ...rest } = props;
   return <Icon icon={{ codePoint, fontFamily: 'MaterialIcons' }} {...rest} />;
 }
+
+const styles = {
+  box: { lineHeight: 1, display: 'inline-flex', alignItems: 'center', justifyContent: 'center' },
+  upright: { fontStyle: 'normal' },
+} satisfies Record<string, CSSProperties>;

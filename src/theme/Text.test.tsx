@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { appBarOf, darkScheme, lightScheme } from '../testing/schemes';
 import { appTheme } from './recipes';
 import { Text } from './Text';
-import { roleStyle } from './textStyle';
+import { muiThemeFor } from './mui';
+import { roleFont, roleStyle } from './textStyle';
 import { ThemeScope } from './ThemeScope';
 
 const card = { cornerRadius: 4, outlineWidth: 0, outlineColour: 0 };
@@ -65,9 +66,33 @@ describe('Text', () => {
     expect(styleOf('shaped')).toMatchObject({ letterSpacing: '0.009375rem', lineHeight: '1.2' });
   });
 
+  it("sets a text off from its role by weight alone: the role's size, spacing, line and colour stay", () => {
+    render(
+      <ThemeScope theme={light}>
+        <Text textRole="headline6">light</Text>
+        <Text textRole="headline6" weight={400}>
+          regular
+        </Text>
+      </ThemeScope>,
+    );
+    expect(styleOf('light').fontWeight).toBe('300');
+    expect(styleOf('regular').fontWeight).toBe('400');
+    for (const key of ['fontFamily', 'fontSize', 'letterSpacing', 'lineHeight', 'color'] as const)
+      expect(styleOf('regular')[key]).toBe(styleOf('light')[key]);
+  });
+
+  it("gives the toolkit's controls the variant they already draw, without its colour", () => {
+    // A button that spreads it over its own style changes nothing but the weight asked for.
+    expect(roleFont(light, 'button')).toEqual(muiThemeFor(light).typography.button);
+    expect(roleFont(light, 'button', 500)).toEqual({ ...muiThemeFor(light).typography.button, fontWeight: 500 });
+    expect(roleFont(light, 'button', 500)).not.toHaveProperty('color');
+  });
+
   it('makes the style of a role once per theme, so drawing a text builds no style', () => {
     expect(roleStyle(light, 'subtitle1')).toBe(roleStyle(light, 'subtitle1'));
     expect(roleStyle(light, 'subtitle1')).not.toBe(roleStyle(dark, 'subtitle1'));
     expect(Object.isFrozen(roleStyle(light, 'subtitle1'))).toBe(true);
+    expect(roleStyle(light, 'subtitle1', 500)).toBe(roleStyle(light, 'subtitle1', 500));
+    expect(roleStyle(light, 'subtitle1', 500)).not.toBe(roleStyle(light, 'subtitle1'));
   });
 });

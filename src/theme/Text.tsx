@@ -3,16 +3,16 @@
 import type { CSSProperties, HTMLAttributes, ReactNode, Ref } from 'react';
 import { css } from './colour';
 import { useNearestThemeDescription } from './ThemeScope';
-import { ownTextStyle, roleStyle } from './textStyle';
+import { ownTextStyle, roleStyle, type RoleWeight } from './textStyle';
 import type { Colour, TextRole, TextStyle } from './types';
 
 type TextElement = 'div' | 'span' | 'p' | 'h1' | 'h2' | 'h3';
 
 type TextSource =
-  /** The nearest theme's variant of the role. */
-  | { textRole: TextRole; textStyle?: undefined }
+  /** The nearest theme's variant of the role, at another of its family's weights when one is given. */
+  | { textRole: TextRole; textStyle?: undefined; weight?: RoleWeight }
   /** A text style of the description's own, shaped by the role when one is given. */
-  | { textRole?: TextRole; textStyle: TextStyle };
+  | { textRole?: TextRole; textStyle: TextStyle; weight?: undefined };
 
 export type TextProps = TextSource &
   Omit<HTMLAttributes<HTMLElement>, 'style' | 'color' | 'role'> & {
@@ -25,11 +25,21 @@ export type TextProps = TextSource &
     ref?: Ref<HTMLElement>;
   };
 
-export function Text({ textRole, textStyle, as: Tag = 'div', colour, style, children, ref, ...rest }: TextProps) {
+export function Text({
+  textRole,
+  textStyle,
+  weight,
+  as: Tag = 'div',
+  colour,
+  style,
+  children,
+  ref,
+  ...rest
+}: TextProps) {
   const theme = useNearestThemeDescription();
   let base: CSSProperties;
   if (textStyle) base = ownTextStyle(textStyle, textRole);
-  else if (theme) base = roleStyle(theme, textRole);
+  else if (theme) base = roleStyle(theme, textRole, weight);
   else throw new Error('A text in a role of the theme outside a ThemeScope');
   const drawn =
     colour === undefined && style === undefined

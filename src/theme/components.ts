@@ -3,5 +3,5 @@ export { ThemeScope, useThemeDescription } from './ThemeScope';
 export { Icon, MaterialIcon } from './Icon';
 export { Text } from './Text';
 // For the toolkit's own slots (`sx`, `slotProps`), which take a plain style object, not a component.
-export { roleStyle } from './textStyle';
+export { roleFont, roleStyle } from './textStyle';
 export { roleLineHeight } from './mui';

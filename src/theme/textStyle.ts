@@ -25,17 +25,38 @@ function remembered<K extends object, R>(
   return style;
 }
 
-const byTheme = new WeakMap<ThemeDescription, Map<TextRole, CSSProperties>>();
+/**
+ * The weights of the text sets' family that the app packages: light (every role's own), regular and
+ * medium. A text that stands out from its role takes one of them, never a size of its own.
+ */
+export type RoleWeight = 300 | 400 | 500;
+
+const byTheme = new WeakMap<ThemeDescription, Map<string, CSSProperties>>();
 
 /**
  * The theme's typography variant of a role, in the colour the theme's text set gives that role:
- * the toolkit's variants carry no colour, as its components colour their texts themselves.
+ * the toolkit's variants carry no colour, as its components colour their texts themselves. With a
+ * weight, the same variant at that weight (a current row, a title set off from the role's light).
  */
-export function roleStyle(theme: ThemeDescription, role: TextRole): CSSProperties {
-  return remembered(byTheme, theme, role, () => ({
+export function roleStyle(theme: ThemeDescription, role: TextRole, weight?: RoleWeight): CSSProperties {
+  return remembered(byTheme, theme, weight === undefined ? role : `${role} ${weight}`, () => ({
     ...(muiThemeFor(theme).typography[muiVariant(role)] as CSSProperties),
     color: css(theme.textTheme[role].colour),
+    ...(weight === undefined ? {} : { fontWeight: weight }),
   }));
+}
+
+const fontByTheme = new WeakMap<ThemeDescription, Map<string, CSSProperties>>();
+
+/**
+ * A role's variant without its colour, for the toolkit's controls, which colour their texts
+ * themselves (a dialog's buttons in the primary colour).
+ */
+export function roleFont(theme: ThemeDescription, role: TextRole, weight?: RoleWeight): CSSProperties {
+  return remembered(fontByTheme, theme, weight === undefined ? role : `${role} ${weight}`, () => {
+    const { color: _colour, ...font } = roleStyle(theme, role, weight);
+    return font;
+  });
 }
 
 const byStyle = new WeakMap<TextStyle, Map<TextRole | undefined, CSSProperties>>();

@@ -44,6 +44,12 @@ export const TEXT_ROLES = [
 export type TextRole = (typeof TEXT_ROLES)[number];
 export type TextTheme = { readonly [R in TextRole]: TextStyle };
 
+/** An icon of the description: a code point in one of the faces the app packages. */
+export interface IconRef {
+  readonly codePoint: number;
+  readonly fontFamily: 'FontAwesome5_Solid' | 'FontAwesome5' | 'MaterialIcons';
+}
+
 export interface IconStyle {
   readonly colour: Colour;
   readonly opacity: number;

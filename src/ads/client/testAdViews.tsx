@@ -1,7 +1,7 @@
 // What the test client draws in a screen: the demo banner and the native view's placeholder. The
 // parts drawn with the toolkit's controls (the native ad's body, the interstitial) come in a chunk
 // of their own, asked for when the network starts, since no ad is drawn while the splash shows.
-import { useEffect } from 'react';
+import { useEffect, type CSSProperties } from 'react';
 import { loadOnce } from '../../lib/loadOnce';
 import { useLoaded } from '../../lib/useLoaded';
 import { useValue } from '../../lib/useValue';
@@ -42,28 +42,7 @@ export function TestBannerView({ ad, request }: { ad: TestAdRequest<BannerAdResu
       }}
     >
       {loaded && (
-        <button
-          type="button"
-          onClick={() => ad.click()}
-          style={{
-            // Reset by hand rather than with `all: unset`, which would take the focus ring too.
-            appearance: 'none',
-            margin: 0,
-            textAlign: 'start',
-            boxSizing: 'border-box',
-            cursor: 'pointer',
-            width: '100%',
-            height: '100%',
-            display: 'flex',
-            alignItems: 'center',
-            gap: 10,
-            padding: '0 12px',
-            background: '#eceff1',
-            border: '1px solid #90a4ae',
-            font: '400 13px/18px Roboto, sans-serif',
-            color: '#263238',
-          }}
-        >
+        <button type="button" onClick={() => ad.click()} style={styles.banner}>
           <span style={labelStyle}>{TEST_AD_LABEL}</span>
           <span>
             Demo banner {request.size.width} × {request.size.height}
@@ -95,3 +74,24 @@ export function TestNativeView({ ad, request }: { ad: TestAdRequest<NativeAdResu
     </div>
   );
 }
+
+const styles = {
+  banner: {
+    // Reset by hand rather than with `all: unset`, which would take the focus ring too.
+    appearance: 'none',
+    margin: 0,
+    textAlign: 'start',
+    boxSizing: 'border-box',
+    cursor: 'pointer',
+    width: '100%',
+    height: '100%',
+    display: 'flex',
+    alignItems: 'center',
+    gap: 10,
+    padding: '0 12px',
+    background: '#eceff1',
+    border: '1px solid #90a4ae',
+    font: '400 13px/18px Roboto, sans-serif',
+    color: '#263238',
+  },
+} satisfies Record<string, CSSProperties>;

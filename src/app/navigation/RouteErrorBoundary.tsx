@@ -30,18 +30,6 @@ interface State {
   newVersion: boolean;
 }
 
-const buttonStyle: CSSProperties = {
-  minHeight: 36,
-  minWidth: 88,
-  padding: '0 16px',
-  border: 0,
-  borderRadius: 4,
-  fontSize: 14,
-  letterSpacing: 1.25,
-  textTransform: 'uppercase',
-  cursor: 'pointer',
-};
-
 export class RouteErrorBoundary extends Component<Props, State> {
   static contextType = AppDescriptionContext;
   declare context: ContextType<typeof AppDescriptionContext>;
@@ -80,29 +68,13 @@ export class RouteErrorBoundary extends Component<Props, State> {
           buttonText: css(theme.colourScheme.onPrimary),
         }
       : { background: '#fff', text: '#000', button: '#000', buttonText: '#fff' };
-    const button: CSSProperties = { ...buttonStyle, background: look.button, color: look.buttonText };
+    const button: CSSProperties = { ...styles.button, background: look.button, color: look.buttonText };
     return (
-      <div
-        role="alert"
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 16,
-          padding: 24,
-          background: look.background,
-          color: look.text,
-          fontFamily: 'Roboto, sans-serif',
-          textAlign: 'center',
-        }}
-      >
-        <p style={{ margin: 0, fontSize: 16 }}>
+      <div role="alert" style={{ ...styles.notice, background: look.background, color: look.text }}>
+        <p style={styles.message}>
           {newVersion ? UPDATE_TEXTS.message : notLoaded ? SCREEN_NOT_LOADED_TEXT : SCREEN_FAILED_TEXT}
         </p>
-        <div style={{ display: 'flex', gap: 16, flexWrap: 'wrap', justifyContent: 'center' }}>
+        <div style={styles.actions}>
           {canGoBack && (
             <button type="button" onClick={this.props.onBack} style={button}>
               Back
@@ -124,3 +96,33 @@ export class RouteErrorBoundary extends Component<Props, State> {
     );
   }
 }
+
+// The notice draws with or without the edition's theme, so its text keeps the browser's own face at
+// fixed sizes rather than the theme's roles.
+const styles = {
+  notice: {
+    position: 'absolute',
+    inset: 0,
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 16,
+    padding: 24,
+    fontFamily: 'Roboto, sans-serif',
+    textAlign: 'center',
+  },
+  message: { margin: 0, fontSize: 16 },
+  actions: { display: 'flex', gap: 16, flexWrap: 'wrap', justifyContent: 'center' },
+  button: {
+    minHeight: 36,
+    minWidth: 88,
+    padding: '0 16px',
+    border: 0,
+    borderRadius: 4,
+    fontSize: 14,
+    letterSpacing: 1.25,
+    textTransform: 'uppercase',
+    cursor: 'pointer',
+  },
+} satisfies Record<string, CSSProperties>;

@@ -12,7 +12,7 @@
 // the frame's code (which may be late too), since an installed app has no browser Back. Code that
 // neither comes nor fails within `SCREEN_CODE_PATIENCE_MS` is given up on as not loaded.
 import CircularProgress from '@mui/material/CircularProgress';
-import { useContext, useEffect, useState, type ComponentType } from 'react';
+import { useContext, useEffect, useState, type ComponentType, type CSSProperties } from 'react';
 import { AppDescriptionContext } from '../../contracts/appDescription';
 import { RouteContext } from '../../contracts/navigation';
 import type { ScreenDescription } from '../../description';
@@ -82,58 +82,47 @@ function ScreenLoading({ screen }: { screen?: ScreenDescription }) {
   const theme = screen?.theme ?? app?.appTheme;
   const bar = theme?.appBarTheme;
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+    <div style={styles.screen}>
       {screen && bar && (
         <header
           style={{
-            flex: 'none',
-            display: 'flex',
-            alignItems: 'center',
-            height: 56,
-            paddingTop: 'env(safe-area-inset-top, 0px)',
-            paddingRight: 16,
+            ...styles.bar,
             background: css(bar.colour),
             color: css(bar.titleStyle.colour),
-            fontFamily: 'Roboto, sans-serif',
-            fontSize: 20,
-            fontWeight: 500,
+            ...styles.barFont,
           }}
         >
           {route && route.index > 0 ? (
-            <button
-              type="button"
-              aria-label="Back"
-              onClick={() => route.navigator.pop()}
-              style={{
-                margin: '0 4px',
-                padding: 8,
-                border: 0,
-                background: 'none',
-                color: 'inherit',
-                cursor: 'pointer',
-              }}
-            >
+            <button type="button" aria-label="Back" onClick={() => route.navigator.pop()} style={styles.back}>
               <MaterialIcon codePoint={RUNTIME_ICONS.back} size={24} colour={bar.iconTheme.colour} mirrored />
             </button>
           ) : (
-            <span style={{ width: 16 }} />
+            <span style={styles.noBack} />
           )}
-          <h1
-            style={{
-              margin: '0 0 0 16px',
-              font: 'inherit',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
-            }}
-          >
-            {screen.title}
-          </h1>
+          <h1 style={styles.title}>{screen.title}</h1>
         </header>
       )}
-      <div className="screen-loading" role="status" aria-label="Loading" style={{ position: 'relative', flex: 1 }}>
+      <div className="screen-loading" role="status" aria-label="Loading" style={styles.spinner}>
         <CircularProgress size={40} />
       </div>
     </div>
   );
 }
+
+const styles = {
+  screen: { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' },
+  bar: {
+    flex: 'none',
+    display: 'flex',
+    alignItems: 'center',
+    height: 56,
+    paddingTop: 'env(safe-area-inset-top, 0px)',
+    paddingRight: 16,
+  },
+  // Drawn outside the screen's frame and its theme's scope, in a fixed face of its own.
+  barFont: { fontFamily: 'Roboto, sans-serif', fontSize: 20, fontWeight: 500 },
+  back: { margin: '0 4px', padding: 8, border: 0, background: 'none', color: 'inherit', cursor: 'pointer' },
+  noBack: { width: 16 },
+  title: { margin: '0 0 0 16px', font: 'inherit', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' },
+  spinner: { position: 'relative', flex: 1 },
+} satisfies Record<string, CSSProperties>;

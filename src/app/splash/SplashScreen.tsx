@@ -1,5 +1,5 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import { useEffect } from 'react';
+import { useEffect, type CSSProperties } from 'react';
 import type { ScreenDescription, SplashDescription } from '../../description';
 import { systemClock } from '../../lib/clock';
 import { navigationService, useRoute } from '../../contracts/navigation';
@@ -61,14 +61,12 @@ export function SplashScreen({ splash, startScreen, loadStartScreen }: SplashScr
   return (
     <main
       data-testid="splash"
-      style={
-        art ? { position: 'absolute', inset: 0 } : backgroundStyle(splash, backgroundImage(splash.backgroundImage))
-      }
+      style={art ? styles.overArt : backgroundStyle(splash, backgroundImage(splash.backgroundImage))}
     >
       <div
         data-testid="splash-indicator"
         style={{
-          position: 'absolute',
+          ...styles.indicator,
           width: size,
           height: size,
           left: alignedOffset(width, size, align.x),
@@ -86,3 +84,8 @@ export function SplashScreen({ splash, startScreen, loadStartScreen }: SplashScr
     </main>
   );
 }
+
+const styles = {
+  overArt: { position: 'absolute', inset: 0 },
+  indicator: { position: 'absolute' },
+} satisfies Record<string, CSSProperties>;

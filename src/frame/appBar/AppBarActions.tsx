@@ -2,6 +2,7 @@
 import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
+import type { SxProps, Theme } from '@mui/material/styles';
 import { useState } from 'react';
 import { useBackCloses } from '../../platform/useBackCloses';
 import type { ActionChoice, ActionDescription } from '../../description';
@@ -47,7 +48,7 @@ export function AppBarActions({
             const at = e.currentTarget;
             runAction(action, context, (c) => setChoices({ anchor: at, choices: c }));
           }}
-          sx={{ p: '8px' }}
+          sx={styles.action}
         >
           <Icon icon={action.icon} size={icons.size} colour={icons.colour} style={iconStyle} />
         </IconButton>
@@ -60,7 +61,7 @@ export function AppBarActions({
             aria-expanded={anchor !== null}
             color="inherit"
             onClick={(e) => setAnchor(e.currentTarget)}
-            sx={{ m: '8px', p: '8px' }}
+            sx={styles.more}
           >
             <MaterialIcon codePoint={RUNTIME_ICONS.more} size={icons.size} colour={icons.colour} style={iconStyle} />
           </IconButton>
@@ -125,3 +126,8 @@ export function AppBarActions({
     </>
   );
 }
+
+const styles = {
+  action: { p: '8px' },
+  more: { m: '8px', p: '8px' },
+} satisfies Record<string, SxProps<Theme>>;

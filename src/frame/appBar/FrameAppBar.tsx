@@ -2,6 +2,7 @@
 // leading button, the screen's title and its actions, with the dormant search bar over it.
 import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
+import type { SxProps, Theme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import type { ScreenDescription } from '../../description';
 import type { NavigationContext } from '../../contracts/navigation';
@@ -60,7 +61,7 @@ export function FrameAppBar({
         {leading !== 'none' && (
           <div style={styles.leading}>
             {leading === 'menu' ? (
-              <IconButton aria-label="Open navigation menu" color="inherit" onClick={onOpenDrawer} sx={{ p: '8px' }}>
+              <IconButton aria-label="Open navigation menu" color="inherit" onClick={onOpenDrawer} sx={styles.button}>
                 <MaterialIcon
                   codePoint={RUNTIME_ICONS.menu}
                   size={icons.size}
@@ -69,7 +70,7 @@ export function FrameAppBar({
                 />
               </IconButton>
             ) : (
-              <IconButton aria-label="Back" color="inherit" onClick={() => context.navigator.pop()} sx={{ p: '8px' }}>
+              <IconButton aria-label="Back" color="inherit" onClick={() => context.navigator.pop()} sx={styles.button}>
                 <MaterialIcon
                   codePoint={RUNTIME_ICONS.back}
                   size={icons.size}
@@ -119,4 +120,5 @@ const styles = {
     outline: 'none',
   },
   actions: { display: 'flex', alignItems: 'center', flex: 'none' },
-} satisfies Record<string, CSSProperties>;
+  button: { p: '8px' },
+} satisfies Record<string, CSSProperties | SxProps<Theme>>;

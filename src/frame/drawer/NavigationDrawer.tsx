@@ -5,6 +5,7 @@ import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import type { SxProps, Theme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import type { DrawerDescription, DrawerItem, IconRef } from '../../description';
 import { navigationService, type NavigationContext } from '../../contracts/navigation';
@@ -35,7 +36,7 @@ function Row({
 }) {
   const size = dt.iconTheme.size;
   return (
-    <ListItemButton onClick={onClick} sx={{ minHeight: 56, px: 2, gap: 2 }}>
+    <ListItemButton onClick={onClick} sx={styles.row}>
       <span style={{ ...styles.rowIcon, minWidth: size + 5, opacity: dt.iconTheme.opacity }}>
         <Icon icon={icon} size={size} colour={iconColour} />
       </span>
@@ -135,7 +136,7 @@ export function NavigationDrawer({
       >
         <nav aria-label="Navigation drawer" style={styles.nav}>
           <Header drawer={drawer} dt={dt} />
-          <List sx={{ flex: 1, overflowY: 'auto', py: 0 }}>
+          <List sx={styles.list}>
             {drawer.items.map((item, i) => (
               <Item key={i} item={item} dt={dt} context={context} />
             ))}
@@ -160,6 +161,8 @@ export function NavigationDrawer({
 }
 
 const styles = {
+  row: { minHeight: 56, px: 2, gap: 2 },
+  list: { flex: 1, overflowY: 'auto', py: 0 },
   rowIcon: { display: 'inline-flex', justifyContent: 'center' },
   header: {
     position: 'relative',
@@ -178,4 +181,4 @@ const styles = {
   headerTitle: { lineHeight: 1.3 },
   nav: { display: 'flex', flexDirection: 'column', height: '100%' },
   bottom: { paddingBottom: 'env(safe-area-inset-bottom, 0px)' },
-} satisfies Record<string, CSSProperties>;
+} satisfies Record<string, CSSProperties | SxProps<Theme>>;

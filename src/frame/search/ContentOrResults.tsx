@@ -34,11 +34,9 @@ export function ContentOrResults({
   const [shownResults, setShownResults] = useState<readonly ScreenDescription[] | null>(null);
   if (showResults && state.results !== shownResults) setShownResults(state.results);
 
-  const content: CSSProperties = flow
-    ? { position: 'relative' }
-    : { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', overflow: 'auto' };
+  const content = flow ? styles.flowContent : styles.filledContent;
   return (
-    <div style={{ position: 'relative', ...(flow ? {} : { flex: 1, minHeight: 0 }) }}>
+    <div style={flow ? styles.flowArea : styles.filledArea}>
       <div data-testid="frame-content" inert={showResults} style={{ ...content, ...fade(!showResults) }}>
         {children}
       </div>
@@ -46,10 +44,18 @@ export function ContentOrResults({
         data-testid="search-results"
         inert={!showResults}
         aria-hidden={!showResults}
-        style={{ position: 'absolute', inset: 0, ...fade(showResults) }}
+        style={{ ...styles.results, ...fade(showResults) }}
       >
         {shownResults && <SearchResultsPanel results={shownResults} context={context} />}
       </div>
     </div>
   );
 }
+
+const styles = {
+  flowArea: { position: 'relative' },
+  filledArea: { position: 'relative', flex: 1, minHeight: 0 },
+  flowContent: { position: 'relative' },
+  filledContent: { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', overflow: 'auto' },
+  results: { position: 'absolute', inset: 0 },
+} satisfies Record<string, CSSProperties>;

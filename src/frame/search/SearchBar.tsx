@@ -3,7 +3,8 @@
 // results. While it is open, back (the system's or the browser's) closes it instead of leaving.
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
-import { useEffect, useRef, useState } from 'react';
+import type { SxProps, Theme } from '@mui/material/styles';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useValue } from '../../lib/useValue';
 import { BackGuard } from '../../platform/history';
 import { css, RUNTIME_ICONS, withOpacity } from '../../theme';
@@ -61,17 +62,7 @@ export function SearchBar({ bar, search }: { bar: SearchBarState; search: Screen
         if (e.key === 'Escape') bar.close();
       }}
       style={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        top: 'env(safe-area-inset-top, 0px)',
-        height: 56,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 4,
-        padding: '0 4px',
-        boxSizing: 'border-box',
-        background: '#fff',
+        ...styles.bar,
         borderBottom: `0.3px solid ${css(scheme.onBackground)}`,
         opacity: open ? 1 : 0,
         transform: open ? 'none' : 'translateY(-8px)',
@@ -96,10 +87,7 @@ export function SearchBar({ bar, search }: { bar: SearchBarState; search: Screen
         placeholder="Search"
         inputProps={{ 'aria-label': 'Search' }}
         sx={{
-          flex: 1,
-          height: 40,
-          px: 1.5,
-          borderRadius: '4px',
+          ...styles.field,
           background: css(scheme.background),
           color: css(scheme.onBackground),
           '& input::placeholder': { color: css(withOpacity(scheme.onBackground, 0.7)), opacity: 1 },
@@ -117,3 +105,20 @@ export function SearchBar({ bar, search }: { bar: SearchBarState; search: Screen
     </div>
   );
 }
+
+const styles = {
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 'env(safe-area-inset-top, 0px)',
+    height: 56,
+    display: 'flex',
+    alignItems: 'center',
+    gap: 4,
+    padding: '0 4px',
+    boxSizing: 'border-box',
+    background: '#fff',
+  },
+  field: { flex: 1, height: 40, px: 1.5, borderRadius: '4px' },
+} satisfies Record<string, CSSProperties | SxProps<Theme>>;

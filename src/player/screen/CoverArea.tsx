@@ -2,12 +2,13 @@
 // the card of a failed playlist load on top.
 import Button from '@mui/material/Button';
 import Paper from '@mui/material/Paper';
+import type { SxProps, Theme } from '@mui/material/styles';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type RefObject } from 'react';
 import { useInNextTask } from '../../lib/nextTask';
 import { useValue } from '../../lib/useValue';
 import { windowSize } from '../../lib/windowSize';
 import { css, RUNTIME_ICONS, withOpacity } from '../../theme';
-import { MaterialIcon, Text, useThemeDescription } from '../../theme/components';
+import { MaterialIcon, roleFont, Text, useThemeDescription } from '../../theme/components';
 import type { CurrentEntry } from '../playback/types';
 import { TrackListPanel } from '../trackList/TrackListPanel';
 import { fittedCoverUrl, fittedSize, pictureSize } from './coverFit';
@@ -115,16 +116,16 @@ function FailureCard({ title, message, onRetry }: { title: string; message: stri
         role="alertdialog"
         aria-label={title}
         elevation={6}
-        sx={{ p: 3, maxWidth: 360, bgcolor: css(theme.dialogBackgroundColour) }}
+        sx={{ ...styles.failureCard, bgcolor: css(theme.dialogBackgroundColour) }}
       >
-        <Text textRole="headline6" style={styles.failureTitle}>
+        <Text textRole="headline6" weight={500} style={styles.failureTitle}>
           {title}
         </Text>
         <Text textRole="body2" style={styles.failureMessage}>
           {message}
         </Text>
         <div style={styles.failureActions}>
-          <Button onClick={onRetry} sx={{ textTransform: 'none', fontWeight: 500 }}>
+          <Button onClick={onRetry} sx={{ ...roleFont(theme, 'button', 500), ...styles.retry }}>
             Try again
           </Button>
         </div>
@@ -196,7 +197,9 @@ const styles = {
   },
   failure: { ...centred, padding: 24 },
   // The card's title keeps the line height of the card's running text, looser than a headline's.
-  failureTitle: { fontWeight: 500, marginBottom: 12, lineHeight: 1.5 },
+  failureTitle: { marginBottom: 12, lineHeight: 1.5 },
   failureMessage: { whiteSpace: 'pre-line' },
   failureActions: { display: 'flex', justifyContent: 'flex-end', marginTop: 16 },
-} satisfies Record<string, CSSProperties>;
+  failureCard: { p: 3, maxWidth: 360 },
+  retry: { textTransform: 'none' },
+} satisfies Record<string, CSSProperties | SxProps<Theme>>;

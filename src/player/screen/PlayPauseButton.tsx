@@ -2,6 +2,7 @@
 // bars (and back) in 200 ms. Behind it a ring spins until the player has a current entry.
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
+import type { SxProps, Theme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import { css } from '../../theme';
 
@@ -14,10 +15,7 @@ export function PlayPauseIcon({ playing, size }: { playing: boolean; size: numbe
   const shape = playing ? SHAPES.pause : SHAPES.play;
   // The CSS `d` property animates the morph where it is supported; the attribute draws the shape
   // everywhere else.
-  const half = (d: string): CSSProperties => ({
-    d: `path("${d}")`,
-    transition: 'd 200ms cubic-bezier(0.4, 0, 0.2, 1)',
-  });
+  const half = (d: string): CSSProperties => ({ ...styles.half, d: `path("${d}")` });
   return (
     <svg
       width={size}
@@ -48,7 +46,7 @@ export function PlayPauseButton({
   onClick: () => void;
 }) {
   return (
-    <div style={{ position: 'relative', width: 50, height: 50, flex: 'none' }}>
+    <div style={styles.button}>
       <CircularProgress
         aria-hidden="true"
         variant={ready ? 'determinate' : 'indeterminate'}
@@ -56,17 +54,24 @@ export function PlayPauseButton({
         size={50}
         // MUI measures the stroke in a 44-wide box; this is a stroke of 2 at 50.
         thickness={(2 * 44) / 50}
-        sx={{ position: 'absolute', inset: 0, color: css(ringColour) }}
+        sx={{ ...styles.fill, color: css(ringColour) }}
         data-testid="play-ring"
         data-spinning={!ready}
       />
       <IconButton
         aria-label={playing ? 'Pause' : 'Play'}
         onClick={onClick}
-        sx={{ position: 'absolute', inset: 0, width: 50, height: 50, p: 0, color: css(colour) }}
+        sx={{ ...styles.fill, ...styles.icon, color: css(colour) }}
       >
         <PlayPauseIcon playing={playing} size={30} />
       </IconButton>
     </div>
   );
 }
+
+const styles = {
+  button: { position: 'relative', width: 50, height: 50, flex: 'none' },
+  fill: { position: 'absolute', inset: 0 },
+  icon: { width: 50, height: 50, p: 0 },
+  half: { transition: 'd 200ms cubic-bezier(0.4, 0, 0.2, 1)' },
+} satisfies Record<string, CSSProperties | SxProps<Theme>>;

@@ -26,7 +26,7 @@ function TitleLines({ current }: { current: CurrentEntry | undefined }) {
   // A no-break space keeps an empty line its height, so nothing jumps when the first entry comes.
   return (
     <div>
-      <Text textRole="headline5" data-testid="track-title" style={styles.title}>
+      <Text textRole="headline5" weight={400} data-testid="track-title" style={styles.title}>
         {current?.entry.metadata.title || '\u00a0'}
       </Text>
       <div style={styles.gap10} />
@@ -122,7 +122,7 @@ const line = {
 
 const styles = {
   // The title keeps the line height of the running text around it, looser than a headline's.
-  title: { fontWeight: 400, lineHeight: 1.5, ...line },
+  title: { lineHeight: 1.5, ...line },
   artist: { opacity: 0.75, ...line },
   gap10: { height: 10 },
   gap20: { height: 20 },

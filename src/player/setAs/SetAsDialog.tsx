@@ -5,6 +5,7 @@ import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
+import type { SxProps, Theme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import { useLastPresent } from '../../lib/useLastPresent';
 import { useValue } from '../../lib/useValue';
@@ -16,7 +17,7 @@ export function SetAsDialog({ controller }: { controller: SetAsController }) {
   return (
     <Dialog open={dialog !== null} onClose={() => controller.closeDialog()} aria-labelledby="set-as-dialog-title">
       <DialogTitle id="set-as-dialog-title">{shown?.title}</DialogTitle>
-      <DialogContent sx={{ textAlign: 'left' }}>
+      <DialogContent sx={styles.content}>
         <p style={styles.line}>{shown?.lines[0]}</p>
         <div style={styles.gap} />
         <p style={styles.line}>{shown?.lines[1]}</p>
@@ -39,6 +40,7 @@ export function SetAsDialog({ controller }: { controller: SetAsController }) {
 }
 
 const styles = {
+  content: { textAlign: 'left' },
   line: { margin: 0 },
   gap: { height: 8 },
-} satisfies Record<string, CSSProperties>;
+} satisfies Record<string, CSSProperties | SxProps<Theme>>;

@@ -93,7 +93,8 @@ function Wheel({
               key={n}
               textRole="headline5"
               onClick={() => onChange(n)}
-              style={n === value ? styles.chosenNumber : styles.number}
+              weight={n === value ? 400 : undefined}
+              style={styles.number}
             >
               {n}
             </Text>
@@ -136,17 +137,6 @@ export function DurationPicker({
   );
 }
 
-const number = {
-  fontWeight: 300,
-  height: ITEM,
-  lineHeight: `${ITEM}px`,
-  textAlign: 'center',
-  scrollSnapAlign: 'center',
-  fontVariantNumeric: 'tabular-nums',
-  cursor: 'pointer',
-  userSelect: 'none',
-} satisfies CSSProperties;
-
 const styles = {
   wheelRow: { display: 'flex', alignItems: 'center', gap: 6 },
   wheel: { position: 'relative', width: 64, height: ITEM * VISIBLE, outlineOffset: 2, borderRadius: 8 },
@@ -160,8 +150,15 @@ const styles = {
     maskImage: 'linear-gradient(to bottom, transparent, black 35%, black 65%, transparent)',
   },
   pad: { height: PAD },
-  number,
-  chosenNumber: { ...number, fontWeight: 400 },
+  number: {
+    height: ITEM,
+    lineHeight: `${ITEM}px`,
+    textAlign: 'center',
+    scrollSnapAlign: 'center',
+    fontVariantNumeric: 'tabular-nums',
+    cursor: 'pointer',
+    userSelect: 'none',
+  },
   unit: { width: 40 },
   picker: { display: 'flex', justifyContent: 'center', gap: 8, padding: '8px 0' },
 } satisfies Record<string, CSSProperties>;

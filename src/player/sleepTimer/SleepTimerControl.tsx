@@ -2,11 +2,12 @@
 // shows what is left and a tap cancels.
 import Button from '@mui/material/Button';
 import Drawer from '@mui/material/Drawer';
+import type { SxProps, Theme } from '@mui/material/styles';
 import { useState, type CSSProperties } from 'react';
 import { useValue } from '../../lib/useValue';
 import { useBackCloses } from '../../platform/useBackCloses';
 import { css, RUNTIME_ICONS, withOpacity } from '../../theme';
-import { MaterialIcon, roleStyle, Text, useThemeDescription } from '../../theme/components';
+import { MaterialIcon, roleFont, roleStyle, Text, useThemeDescription } from '../../theme/components';
 import { DurationPicker } from './DurationPicker';
 import { sleepTimerLabel, type SleepTimer } from './SleepTimer';
 
@@ -31,16 +32,10 @@ export function SleepTimerControl({ timer }: { timer: SleepTimer }) {
           />
         }
         sx={{
-          ...roleStyle(theme, 'button'),
-          textTransform: 'none',
-          letterSpacing: '0.5px',
-          fontWeight: 400,
+          ...roleStyle(theme, 'button', 400),
+          ...styles.button,
           color: css(scheme.onBackground),
           border: `0.3px solid ${css(withOpacity(scheme.onBackground, 0.5))}`,
-          borderRadius: '3px',
-          px: 2,
-          minHeight: 36,
-          fontVariantNumeric: 'tabular-nums',
         }}
       >
         <span data-testid="sleep-timer-label">{label}</span>
@@ -74,8 +69,7 @@ function SleepTimerSheet({
 }) {
   const theme = useThemeDescription();
   // The sheet's buttons keep the toolkit's colour for a dialog's actions.
-  const { color: _text, ...buttonText } = roleStyle(theme, 'button');
-  const buttonSx = { ...buttonText, fontWeight: 500, textTransform: 'none', flex: 1, height: 48 } as const;
+  const buttonSx = { ...roleFont(theme, 'button', 500), ...styles.sheetButton };
   return (
     <Drawer
       anchor="bottom"
@@ -103,7 +97,7 @@ function SleepTimerSheet({
           aria-hidden="true"
           style={{ ...styles.handle, background: css(withOpacity(theme.colourScheme.onBackground, 0.25)) }}
         />
-        <Text textRole="headline6" style={styles.title}>
+        <Text textRole="headline6" weight={400} style={styles.title}>
           {SLEEP_TIMER_TEXT}
         </Text>
         {/* Made anew at each opening, showing the last choice. */}
@@ -125,6 +119,15 @@ const styles = {
   sheet: { overflowY: 'auto', padding: '8px 16px calc(8px + env(safe-area-inset-bottom, 0px))' },
   handle: { width: 36, height: 4, borderRadius: 2, margin: '4px auto 8px' },
   // The sheet's title keeps the line height of the sheet's running text, looser than a headline's.
-  title: { fontWeight: 400, textAlign: 'center', margin: '4px 0 8px', lineHeight: 1.5 },
+  title: { textAlign: 'center', margin: '4px 0 8px', lineHeight: 1.5 },
   actions: { display: 'flex', justifyContent: 'space-evenly', gap: 8, marginTop: 8 },
-} satisfies Record<string, CSSProperties>;
+  button: {
+    textTransform: 'none',
+    letterSpacing: '0.5px',
+    borderRadius: '3px',
+    px: 2,
+    minHeight: 36,
+    fontVariantNumeric: 'tabular-nums',
+  },
+  sheetButton: { textTransform: 'none', flex: 1, height: 48 },
+} satisfies Record<string, CSSProperties | SxProps<Theme>>;

@@ -3,6 +3,7 @@ import Button from '@mui/material/Button';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Tooltip from '@mui/material/Tooltip';
+import type { SxProps, Theme } from '@mui/material/styles';
 import { useState } from 'react';
 import { useBackCloses } from '../../platform/useBackCloses';
 import { css } from '../../theme';
@@ -27,15 +28,7 @@ export function SpeedMenu({ speed, onChoose }: { speed: number; onChoose: (speed
           aria-haspopup="menu"
           aria-expanded={open}
           onClick={(e) => setAnchor(e.currentTarget)}
-          sx={{
-            ...roleStyle(theme, 'subtitle2'),
-            fontWeight: 500,
-            color: css(theme.iconTheme.colour),
-            minWidth: 56,
-            p: '8px',
-            textTransform: 'none',
-            fontVariantNumeric: 'tabular-nums',
-          }}
+          sx={{ ...roleStyle(theme, 'subtitle2', 500), color: css(theme.iconTheme.colour), ...styles.button }}
         >
           {speedText(speed)}
         </Button>
@@ -52,7 +45,7 @@ export function SpeedMenu({ speed, onChoose }: { speed: number; onChoose: (speed
           <MenuItem
             key={c.text}
             selected={c.speed === speed}
-            sx={{ height: 48, minWidth: 112 }}
+            sx={styles.choice}
             onClick={() => {
               setAnchor(null);
               closedThen(() => onChoose(c.speed));
@@ -65,3 +58,8 @@ export function SpeedMenu({ speed, onChoose }: { speed: number; onChoose: (speed
     </>
   );
 }
+
+const styles = {
+  button: { minWidth: 56, p: '8px', textTransform: 'none', fontVariantNumeric: 'tabular-nums' },
+  choice: { height: 48, minWidth: 112 },
+} satisfies Record<string, SxProps<Theme>>;

@@ -165,8 +165,9 @@ export function TrackListPanel({
                   <Text
                     as="span"
                     textRole="subtitle1"
+                    weight={isSelected ? 400 : undefined}
                     colour={isSelected ? scheme.onPrimary : undefined}
-                    style={isSelected ? styles.currentRowText : styles.rowText}
+                    style={styles.rowText}
                   >
                     {rowText(entry.metadata)}
                   </Text>
@@ -220,5 +221,4 @@ const styles = {
   actions: { width: 48, height: 48, marginRight: 4, flex: 'none' },
   divider: { position: 'absolute', left: 16, right: 16, bottom: 0, borderTop: '0.5px solid', pointerEvents: 'none' },
   rowText: rowLine,
-  currentRowText: { ...rowLine, fontWeight: 400 },
 } satisfies Record<string, CSSProperties>;

@@ -4,6 +4,7 @@
 // and the column scrolls.
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import type { SxProps, Theme } from '@mui/material/styles';
 import { useState, type CSSProperties } from 'react';
 import type { AboutDescription } from '../../description';
 import { ScreenFrame } from '../../frame';
@@ -29,18 +30,6 @@ export function AboutScreen({ screen }: { screen: AboutDescription }) {
 const Gap = ({ h }: { h: number }) => <div aria-hidden="true" style={{ ...styles.gap, height: h }} />;
 const Flex = ({ weight }: { weight: number }) => <div aria-hidden="true" style={{ flex: `${weight} 1 0px` }} />;
 
-// A styled scroll bar is drawn in place, also where the platform's own bars only appear while
-// scrolling, so it shows before any scrolling.
-const scrollSx = {
-  position: 'absolute',
-  inset: 0,
-  overflowY: 'scroll',
-  overflowX: 'hidden',
-  '&::-webkit-scrollbar': { width: 6 },
-  '&::-webkit-scrollbar-track': { background: 'transparent' },
-  '&::-webkit-scrollbar-thumb': { background: 'rgba(0, 0, 0, 0.45)', borderRadius: 3 },
-} as const;
-
 function AboutBody({ about }: { about: AboutDescription }) {
   const app = useAppDescription();
   const theme = useThemeDescription();
@@ -50,7 +39,7 @@ function AboutBody({ about }: { about: AboutDescription }) {
   return (
     <div style={styles.screen}>
       {about.backgroundImage !== undefined && <div data-testid="about-shade" style={styles.shade} />}
-      <Box data-testid="about-scroll" sx={scrollSx}>
+      <Box data-testid="about-scroll" sx={styles.scroll}>
         <div style={styles.column}>
           <Gap h={32} />
           <Text as="p" textRole="overline" colour={onSurface} style={styles.line}>
@@ -97,11 +86,7 @@ function AboutBody({ about }: { about: AboutDescription }) {
           <Gap h={8} />
           <Gap h={10} />
           {/* In the space below the footer, which the column always keeps, so its layout stays as it is. */}
-          <Button
-            size="small"
-            onClick={() => setLicences(true)}
-            sx={{ position: 'absolute', bottom: 4, color: css(onSurface), minHeight: 36 }}
-          >
+          <Button size="small" onClick={() => setLicences(true)} sx={{ ...styles.licences, color: css(onSurface) }}>
             {LICENCES_TITLE}
           </Button>
         </div>
@@ -116,6 +101,18 @@ const line = { margin: 0, textAlign: 'center' } satisfies CSSProperties;
 const styles = {
   gap: { flex: 'none' },
   screen: { position: 'absolute', inset: 0 },
+  // A styled scroll bar is drawn in place, also where the platform's own bars only appear while
+  // scrolling, so it shows before any scrolling.
+  scroll: {
+    position: 'absolute',
+    inset: 0,
+    overflowY: 'scroll',
+    overflowX: 'hidden',
+    '&::-webkit-scrollbar': { width: 6 },
+    '&::-webkit-scrollbar-track': { background: 'transparent' },
+    '&::-webkit-scrollbar-thumb': { background: 'rgba(0, 0, 0, 0.45)', borderRadius: 3 },
+  },
+  licences: { position: 'absolute', bottom: 4, minHeight: 36 },
   shade: { position: 'absolute', inset: 0, background: css(BLACK45) },
   column: {
     position: 'relative',
@@ -128,4 +125,4 @@ const styles = {
   },
   line,
   footer: { ...line, minHeight: '1.5em' },
-} satisfies Record<string, CSSProperties>;
+} satisfies Record<string, CSSProperties | SxProps<Theme>>;

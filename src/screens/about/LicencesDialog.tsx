@@ -5,6 +5,7 @@ import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
+import type { CSSProperties } from 'react';
 import { useBackCloses } from '../../platform/useBackCloses';
 import { NOTICES } from './licences';
 
@@ -16,16 +17,16 @@ export function LicencesDialog({ open, onClose }: { open: boolean; onClose: () =
     <Dialog open={open} onClose={onClose} scroll="paper" aria-labelledby="licences-title">
       <DialogTitle id="licences-title">{LICENCES_TITLE}</DialogTitle>
       <DialogContent dividers>
-        <ul style={{ margin: 0, padding: 0, listStyle: 'none' }}>
+        <ul style={styles.list}>
           {NOTICES.map((n) => (
-            <li key={n.name} style={{ marginBottom: 12 }}>
+            <li key={n.name} style={styles.notice}>
               <strong>{n.name}</strong>
               <br />
               {n.what}
               <br />
               {n.licence}
               <br />
-              <span style={{ overflowWrap: 'anywhere' }}>{n.source}</span>
+              <span style={styles.source}>{n.source}</span>
             </li>
           ))}
         </ul>
@@ -36,3 +37,9 @@ export function LicencesDialog({ open, onClose }: { open: boolean; onClose: () =
     </Dialog>
   );
 }
+
+const styles = {
+  list: { margin: 0, padding: 0, listStyle: 'none' },
+  notice: { marginBottom: 12 },
+  source: { overflowWrap: 'anywhere' },
+} satisfies Record<string, CSSProperties>;

@@ -6,6 +6,7 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Paper from '@mui/material/Paper';
 import Snackbar from '@mui/material/Snackbar';
+import type { SxProps, Theme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import type { ContactDescription } from '../../description';
 import { ScreenFrame } from '../../frame';
@@ -46,7 +47,7 @@ function ContactBody({ contact }: { contact: ContactDescription }) {
     <div style={styles.screen}>
       <div style={styles.column}>
         <ContactHeader contact={contact} />
-        <List component="ul" aria-label="Contact" sx={{ flex: 1, overflowY: 'auto', pt: '50px', pb: '20px' }}>
+        <List component="ul" aria-label="Contact" sx={styles.list}>
           {entries.map((entry, i) => (
             <EntryRow key={i} entry={entry} onLongPress={() => copy(entry)} />
           ))}
@@ -75,7 +76,7 @@ function HeaderLine({
       as={component}
       textRole={textRole}
       textStyle={style}
-      style={{ margin: 0, minHeight: `${roleLineHeight(textRole)}em` }}
+      style={{ ...styles.headerLine, minHeight: `${roleLineHeight(textRole)}em` }}
     >
       {text}
     </Text>
@@ -119,15 +120,11 @@ function EntryRow({ entry, onLongPress }: { entry: ContactEntry; onLongPress: ()
   const press = useLongPress(() => void openLink(entry.link), onLongPress);
   return (
     <li style={styles.entry}>
-      <ListItemButton
-        {...press}
-        aria-description={`${entry.action}; long press to copy`}
-        sx={{ userSelect: 'none', WebkitTouchCallout: 'none', WebkitUserSelect: 'none' }}
-      >
-        <ListItemIcon sx={{ minWidth: 56 }}>
+      <ListItemButton {...press} aria-description={`${entry.action}; long press to copy`} sx={styles.entryButton}>
+        <ListItemIcon sx={styles.entryIcon}>
           <MaterialIcon codePoint={entry.icon} size={24} colour={theme.iconTheme.colour} />
         </ListItemIcon>
-        <ListItemText primary={entry.value} slotProps={{ primary: { sx: { overflowWrap: 'anywhere' } } }} />
+        <ListItemText primary={entry.value} slotProps={{ primary: { sx: styles.entryText } }} />
       </ListItemButton>
     </li>
   );
@@ -195,6 +192,11 @@ const socialRow = {
 
 const styles = {
   screen: { position: 'absolute', inset: 0, overflow: 'hidden' },
+  list: { flex: 1, overflowY: 'auto', pt: '50px', pb: '20px' },
+  headerLine: { margin: 0 },
+  entryButton: { userSelect: 'none', WebkitTouchCallout: 'none', WebkitUserSelect: 'none' },
+  entryIcon: { minWidth: 56 },
+  entryText: { overflowWrap: 'anywhere' },
   entry: { listStyle: 'none' },
   column: { display: 'flex', flexDirection: 'column', height: '100%', width: '100%' },
   socialRow,
@@ -209,4 +211,4 @@ const styles = {
     cursor: 'pointer',
     paddingInline: 16,
   },
-} satisfies Record<string, CSSProperties>;
+} satisfies Record<string, CSSProperties | SxProps<Theme>>;

@@ -1,7 +1,7 @@
 // The custom page: a packaged HTML page in a web view that fills the body. Links of the in-app
 // scheme open screens of the app on top of it; other links load in the view; what cannot load
 // shows the packaged error page.
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { ERROR_PAGE, LINK_RELAY_PAGE, type CustomPageDescription } from '../../description';
 import { ScreenFrame } from '../../frame';
 import { useAppDescription } from '../../contracts/appDescription';
@@ -51,16 +51,20 @@ export function CustomPageScreen({ screen }: { screen: CustomPageDescription }) 
         sandbox={WEB_VIEW_SANDBOX}
         // Media in the page may start without a gesture.
         allow="autoplay"
-        style={{
-          position: 'absolute',
-          inset: 0,
-          width: '100%',
-          height: '100%',
-          border: 0,
-          display: 'block',
-          background: '#fff',
-        }}
+        style={styles.page}
       />
     </ScreenFrame>
   );
 }
+
+const styles = {
+  page: {
+    position: 'absolute',
+    inset: 0,
+    width: '100%',
+    height: '100%',
+    border: 0,
+    display: 'block',
+    background: '#fff',
+  },
+} satisfies Record<string, CSSProperties>;
