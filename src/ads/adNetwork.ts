@@ -1,5 +1,5 @@
 // The network's SDK is started once per process, by whichever ad kind is registered first.
-import { adNetworkClient, type AdNetworkClient } from './client';
+import type { AdNetworkClient } from './client';
 
 let adNetworkStarted = false;
 
@@ -8,7 +8,7 @@ export function isAdNetworkStarted(): boolean {
 }
 
 /** Sends the initialise request the first time only; nobody waits for it or reads its answer. */
-export function ensureAdNetworkStarted(client: AdNetworkClient = adNetworkClient()): void {
+export function ensureAdNetworkStarted(client: AdNetworkClient): void {
   if (adNetworkStarted) return;
   adNetworkStarted = true;
   // A failed start is not retried; the loads that follow report their own failures.

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { type AppDescription } from '../description';
-import type { NavigationListener, NavigationServicePort } from '../contracts/navigation';
+import type { NavigationGuard, NavigationServicePort } from '../contracts/navigation';
 import type { PlatformName } from '../platform/capacitor';
 import type { DeviceInfo } from '../platform/device';
 import type { AdMode } from '../lib/settings';
@@ -16,24 +16,22 @@ const edition = testEdition;
 
 function setUp(platform: PlatformName, device: Partial<DeviceInfo> | Error = {}, mode: AdMode = 'test') {
   const client = new FakeAdClient();
-  const listeners: NavigationListener[] = [];
+  const listeners: NavigationGuard[] = [];
   const navigation = {
-    registerListener: (l: NavigationListener) => listeners.push(l),
+    registerGuard: (l: NavigationGuard) => listeners.push(l),
   } as unknown as NavigationServicePort;
-  const banners = new BannerAdService(() => client);
-  const natives = new NativeAdService(() => client);
-  const interstitials = new InterstitialAdService({ client: () => client });
+  const banners = new BannerAdService(client);
+  const natives = new NativeAdService(client);
+  const interstitials = new InterstitialAdService({ client: () => client, isEnabled: () => true });
   const info = vi.fn(async () => {
     if (device instanceof Error) throw device;
     return { platform, osVersion: '1', ...device };
   });
   const run = (app: AppDescription = edition) =>
-    setUpAds(app, interstitials, navigation, {
+    setUpAds(app, { client, interstitials, banners, natives }, navigation, {
       platform: () => platform,
       device: { info },
       mode: () => mode,
-      banners: () => banners,
-      natives: () => natives,
       startNetwork: () => ensureAdNetworkStarted(client),
     });
   return { client, listeners, banners, natives, interstitials, info, run };

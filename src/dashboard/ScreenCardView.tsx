@@ -4,7 +4,7 @@ import Card from '@mui/material/Card';
 import type { CSSProperties } from 'react';
 import CardActionArea from '@mui/material/CardActionArea';
 import type { ScreenCard } from '../description';
-import { navigationService, type NavigationContext } from '../contracts/navigation';
+import { useServices } from '../contracts/services';
 import { css } from '../theme';
 import { Text } from '../theme/components';
 import { cardSx } from './cardLook';
@@ -21,12 +21,13 @@ const FOCUS_RING = {
   },
 } as const;
 
-export function ScreenCardView({ card, context }: { card: ScreenCard; context: NavigationContext }) {
+export function ScreenCardView({ card }: { card: ScreenCard }) {
+  const { navigation } = useServices();
   return (
     <Card elevation={0} sx={cardSx(card)}>
       <CardActionArea
         aria-label={card.title}
-        onClick={() => void navigationService().openOnTop(context, card.target)}
+        onClick={() => void navigation.openOnTop(card.target)}
         sx={{ position: 'absolute', inset: 0, ...FOCUS_RING }}
       >
         <Picture path={card.image} alt="" draggable={false} decoding="async" style={styles.picture} />

@@ -4,6 +4,7 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { useMemo } from 'react';
 import type { AppDescription } from '../../description';
 import { AppDescriptionContext } from '../../contracts/appDescription';
+import { ServicesContext, type AppServices } from '../../contracts/services';
 import { ThemeScope } from '../../theme/components';
 import { NavigatorView, type ErrorSink } from '../navigation/NavigatorView';
 import type { Navigator } from '../navigation/navigator';
@@ -16,11 +17,14 @@ import { ScreenPrewarm } from './ScreenPrewarm';
 export function RootApp({
   app,
   navigator,
+  services,
   onError,
   appUpdate,
 }: {
   app: AppDescription;
   navigator: Navigator;
+  /** Made once by start-up; every screen reads them from here. */
+  services: AppServices;
   onError: ErrorSink;
   /** The update prompt; only a browser with the offline worker has one. */
   appUpdate?: AppUpdate;
@@ -29,13 +33,15 @@ export function RootApp({
   const warm = useMemo(() => screensToWarm(app, routes), [app, routes]);
   return (
     <AppDescriptionContext.Provider value={app}>
-      <ThemeScope theme={app.appTheme}>
-        <CssBaseline />
-        <NavigatorView navigator={navigator} routes={routes} onError={onError} />
-        <LiveRegion />
-        {appUpdate && <UpdatePrompt update={appUpdate} />}
-        <ScreenPrewarm screens={warm} navigator={navigator} ready={afterEveryScreenLoaded} />
-      </ThemeScope>
+      <ServicesContext.Provider value={services}>
+        <ThemeScope theme={app.appTheme}>
+          <CssBaseline />
+          <NavigatorView navigator={navigator} routes={routes} onError={onError} />
+          <LiveRegion />
+          {appUpdate && <UpdatePrompt update={appUpdate} />}
+          <ScreenPrewarm screens={warm} navigator={navigator} ready={afterEveryScreenLoaded} />
+        </ThemeScope>
+      </ServicesContext.Provider>
     </AppDescriptionContext.Provider>
   );
 }

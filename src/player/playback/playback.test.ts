@@ -25,7 +25,7 @@ function setUp(session?: MediaSessionPort) {
   const devices = fakeOutputs();
   const image = new Uint8Array([1, 2, 3]);
   const player = new WebPlayerInstance('/audioplayer_1', {
-    element,
+    element: () => element,
     assets: { url: (k) => `http://app.test/${k}` },
     mediaSession: session ?? media.session,
     outputDevices: devices.outputs,
