@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setUpRemoteSettings } from '../../engagement';
+import { setUpRemoteSettings } from '../../engagement/remoteSettings';
 import { systemClock } from '../../lib/clock';
 import { renderInRoute, testApp } from '../../frame/frameTestKit';
 import { SplashScreen } from './SplashScreen';
