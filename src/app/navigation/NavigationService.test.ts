@@ -1,5 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { NavigationGuard, NavigatorPort } from '../../contracts/navigation';
+import { InterstitialAdResult } from '../../ads/client';
+import { InterstitialAdService, InterstitialPlacement } from '../../ads/InterstitialAdService';
+import { FakeAdClient } from '../../testing/FakeAdClient';
 import { NavigationService } from './NavigationService';
 import { permissionCheckWith } from './permissions';
 import { testEdition } from '../../testing/edition';
@@ -94,5 +97,31 @@ describe('NavigationService', () => {
     expect(navigator.pushed).toEqual(['/about']);
     await service.openAsOnlyRoute(about);
     expect(navigator.replaced).toEqual(['/about']);
+  });
+
+  it('holds one opening at a time behind an interstitial: an opening meanwhile drops it, the dismissal then runs nothing', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const navigator = fakeNavigator();
+    const service = new NavigationService(navigator);
+    const client = new FakeAdClient();
+    const ads = new InterstitialAdService({ client: () => client, isEnabled: () => true });
+    const placement = new InterstitialPlacement('A');
+    placement.attachTo(ads);
+    ads.placements.push(placement);
+    const log: string[] = [];
+    service.registerGuard(ads);
+    service.registerGuard(listener(false, log, 'analytics'));
+    const screen = (route: string) => ({ ...about, route, interstitialKinds: ['facebookInterstitial'] });
+    const event = (result: InterstitialAdResult) => client.interstitialLoads.at(-1)!.listener(result, {});
+
+    await service.openOnTop(screen('/x')); // starts the first load, goes on at once
+    event(InterstitialAdResult.LOADED);
+    await service.openOnTop(screen('/y')); // shown: held
+    expect(navigator.pushed).toEqual(['/x']);
+    await service.openOnTop(screen('/z')); // nothing loaded: goes on, and drops the held one
+    event(InterstitialAdResult.DISMISSED);
+    await turn();
+    expect(navigator.pushed).toEqual(['/x', '/z']);
+    expect(log.filter((l) => l.endsWith('afterOpen'))).toHaveLength(2);
   });
 });

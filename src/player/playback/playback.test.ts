@@ -46,6 +46,25 @@ async function opened(session?: MediaSessionPort) {
 }
 
 describe('opening a playlist', () => {
+  it('makes the element and listens to the outputs only when the first playlist opens, and a release before leaves nothing', async () => {
+    const made: FakeAudioElement[] = [];
+    const devices = fakeOutputs();
+    const player = (id: string) =>
+      new WebPlayerInstance(id, {
+        element: () => made[made.push(new FakeAudioElement()) - 1],
+        assets: { url: (k) => `http://app.test/${k}` },
+        mediaSession: fakeSession().session,
+        outputDevices: devices.outputs,
+      });
+    player('/never').release();
+    const p = player('/audioplayer_1');
+    expect([made.length, devices.listening()]).toEqual([0, false]);
+    await openPlaylist(p, playlist);
+    expect([made.length, devices.listening()]).toEqual([1, true]);
+    p.release();
+    expect([made[0].removed, devices.listening()]).toEqual([true, false]);
+  });
+
   it('loads the first entry paused, with its duration once the media tells it', async () => {
     const { player, element } = await opened();
     expect(player.state.value.current).toMatchObject({ index: 0, duration: 200_000, entry: playlist[0], playlist });
