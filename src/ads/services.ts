@@ -1,6 +1,7 @@
 // The ad services of one run of the app: the network's client and the three ad kinds' services,
 // made together by the app's start-up and handed to the screens through the app's services.
 import type { RandomSource } from '../lib/random';
+import { AdNetwork } from './adNetwork';
 import type { AdNetworkClient } from './client';
 import { BannerAdService } from './banner';
 import { InterstitialAdService } from './InterstitialAdService';
@@ -8,6 +9,8 @@ import { NativeAdService } from './native';
 
 export interface AdServices {
   readonly client: AdNetworkClient;
+  /** Started by the set-up with the first ad kind it registers. */
+  readonly network: AdNetwork;
   readonly interstitials: InterstitialAdService;
   readonly banners: BannerAdService;
   readonly natives: NativeAdService;
@@ -27,6 +30,7 @@ export function makeAdServices(
 ): AdServices {
   return {
     client,
+    network: new AdNetwork(client),
     interstitials: new InterstitialAdService({ client: () => client, isEnabled }),
     banners: new BannerAdService(client, random),
     natives: new NativeAdService(client, random),

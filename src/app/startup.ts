@@ -9,7 +9,6 @@ import { createElement, startTransition, StrictMode } from 'react';
 import { loadReactDom, reactDom } from '../lib/reactDom';
 import { createEdition, type AppDescription } from '../description';
 import { setUpAds } from '../ads';
-import { ensureAdNetworkStarted } from '../ads/adNetwork';
 import { adMode } from '../ads/client';
 import {
   AnalyticsNavigationGuard,
@@ -48,7 +47,7 @@ export function runApp(app: AppDescription, reporter: CrashReporter, container: 
     platform: platformName,
     device: deviceInfo,
     mode: adMode,
-    startNetwork: () => ensureAdNetworkStarted(ads.client),
+    startNetwork: () => ads.network.ensureStarted(),
   }).catch((e: unknown) => reporter.captureException(e));
   navigation.registerGuard(new AnalyticsNavigationGuard(preferences));
 
