@@ -60,6 +60,8 @@ module.exports = {
       from: {
         pathNot: [
           '^src/app/services\\.ts$',
+          // The root's half that comes with the player's code, so that the start chunk holds none of it.
+          '^src/app/playerParts\\.ts$',
           '^src/(ads|player)/services\\.ts$',
           // The ad set-up, which only start-up runs, hands the interstitial service its placements.
           '^src/ads/setUpAds\\.ts$',
@@ -71,10 +73,11 @@ module.exports = {
       to: {
         path: [
           '^src/(ads|player)/services\\.ts$',
+          '^src/app/playerParts\\.ts$',
           '^src/app/navigation/NavigationService\\.ts$',
           '^src/engagement/(ratePrompt|remoteSettings)\\.ts$',
           '^src/ads/(InterstitialAdService\\.ts|banner\\.tsx|native\\.tsx)$',
-          '^src/player/playback/(PlayerRegistry|WebPlayerInstance)\\.ts$',
+          '^src/player/playback/(PlayerRegistry|DeferredPlayer|WebPlayerInstance)\\.ts$',
           '^src/player/catalogue/(covers|WorkerCoverExtractor)\\.ts$',
         ],
         dependencyTypesNot: ['type-only'],

@@ -8,20 +8,13 @@ import { makeAdServices } from '../ads/services';
 import { adMode, TestAdClient } from '../ads/client';
 import { setUpRatePrompt } from '../engagement/ratePrompt';
 import { setUpRemoteSettings } from '../engagement/remoteSettings';
-import { makePlayerServices } from '../player/services';
+import type { PlayerServices, PlayerServicesLoader } from '../player/services';
 import { systemClock } from '../lib/clock';
 import { debugPrint } from '../lib/logs';
 import { systemRandom } from '../lib/random';
-import { webAssetStore } from '../platform/assetStore';
-import { attachedAudioElement } from '../platform/audioElement';
-import { platformName } from '../platform/capacitor';
-import { deviceInfo } from '../platform/device';
 import { browserHttp } from '../platform/http';
 import { appLifecycle } from '../platform/lifecycle';
-import { systemMediaSession } from '../platform/nativeMediaSession';
-import { browserOutputDevices } from '../platform/outputDevices';
 import { preferences } from '../platform/preferences';
-import { nativeRingtoneService } from '../platform/ringtone';
 import { platformStoreListing } from '../platform/storeListing';
 import { NavigationService } from './navigation/NavigationService';
 
@@ -46,14 +39,28 @@ export function buildAppServices(app: AppDescription, navigator: NavigatorPort):
     storeListing: platformStoreListing(),
     onFailure: (error) => debugPrint(`Rate prompt: ${error instanceof Error ? error.message : String(error)}`),
   });
-  const players = makePlayerServices({
-    assets: webAssetStore,
-    audioElement: attachedAudioElement,
-    mediaSession: systemMediaSession(),
-    outputDevices: browserOutputDevices,
-    device: deviceInfo,
-    ringtones: nativeRingtoneService,
-    platform: platformName(),
-  });
+  // Made when the player's code has come (a player screen asks, or the other screens' code has
+  // been fetched): the start of the app fetches none of it.
+  const players = playerServicesLoader(() => import('./playerParts').then((m) => m.makePlayers()));
   return { navigation, ads, remoteSettings, ratePrompt, players };
+}
+
+function playerServicesLoader(load: () => Promise<PlayerServices>): PlayerServicesLoader {
+  let pending: Promise<PlayerServices> | undefined;
+  const loader: { current: PlayerServices | undefined; load(): Promise<PlayerServices> } = {
+    current: undefined,
+    load() {
+      if (pending) return pending;
+      pending = load().then(
+        (made) => (loader.current = made),
+        (error: unknown) => {
+          // Offline for a moment: the next ask tries again.
+          pending = undefined;
+          throw error;
+        },
+      );
+      return pending;
+    },
+  };
+  return loader;
 }

@@ -1,6 +1,7 @@
 // The player's services for one run of the app: the registry of player instances (one per audio
-// player screen, and the element each plays through, made at its first playlist), the cover
-// source the screen and the media notification share, and the platform's parts the screen uses.
+// player screen, each made at its first playlist), the cover source the screen and the media
+// notification share, and the platform's parts the screen uses. None of it is in the start of the
+// app: the composition root loads it with the player's code and makes it once that has come.
 import type { AssetStore } from '../platform/assetStore';
 import type { AudioElement } from '../platform/audioElement';
 import type { PlatformName } from '../platform/capacitor';
@@ -10,6 +11,7 @@ import type { OutputDevices } from '../platform/outputDevices';
 import type { RingtoneService } from '../platform/ringtone';
 import { CachedCoverSource, type CoverSource } from './catalogue/covers';
 import { WorkerCoverExtractor } from './catalogue/WorkerCoverExtractor';
+import { DeferredPlayer } from './playback/DeferredPlayer';
 import { PlayerRegistry } from './playback/PlayerRegistry';
 import { WebPlayerInstance } from './playback/WebPlayerInstance';
 
@@ -29,9 +31,17 @@ export interface PlayerServices extends PlayerPlatform {
   readonly covers: CoverSource;
 }
 
+/** The player's services, made once per run when their code has come. */
+export interface PlayerServicesLoader {
+  /** Once made. */
+  readonly current: PlayerServices | undefined;
+  /** Loads the code (once; a failed load may be asked for again) and makes the services. */
+  load(): Promise<PlayerServices>;
+}
+
 declare module '../contracts/services' {
   interface AppServices {
-    readonly players: PlayerServices;
+    readonly players: PlayerServicesLoader;
   }
 }
 
@@ -40,13 +50,17 @@ export function makePlayerServices(platform: PlayerPlatform): PlayerServices {
   const covers = new CachedCoverSource(platform.assets, new WorkerCoverExtractor());
   const registry = new PlayerRegistry(
     (id) =>
-      new WebPlayerInstance(id, {
-        element: () => platform.audioElement(id),
-        assets: platform.assets,
-        mediaSession: platform.mediaSession,
-        outputDevices: platform.outputDevices,
-        covers,
-      }),
+      new DeferredPlayer(
+        id,
+        () =>
+          new WebPlayerInstance(id, {
+            element: () => platform.audioElement(id),
+            assets: platform.assets,
+            mediaSession: platform.mediaSession,
+            outputDevices: platform.outputDevices,
+            covers,
+          }),
+      ),
   );
   return { ...platform, registry, covers };
 }

@@ -8,7 +8,7 @@ import type { NavigationGuard, NavigationServicePort, NavigatorPort } from '../c
 import { makeAdServices } from '../ads/services';
 import { RatePromptService } from '../engagement/ratePrompt';
 import { RemoteSettingsService } from '../engagement/remoteSettings';
-import { makePlayerServices } from '../player/services';
+import { makePlayerServices, type PlayerServicesLoader } from '../player/services';
 import { systemClock } from '../lib/clock';
 import { memoryPreferences } from '../platform/preferences';
 import { FakeAdClient } from './FakeAdClient';
@@ -43,6 +43,20 @@ export function recordingNavigationService(navigator: NavigatorPort): RecordingN
   };
 }
 
+/** Players over fake audio elements, made already, as if their code had come. */
+function fakePlayerServices(): PlayerServicesLoader {
+  const players = makePlayerServices({
+    assets: { url: (key) => `http://app.test/${key}`, fetch: () => Promise.reject(new Error('No assets in tests')) },
+    audioElement: () => new FakeAudioElement(),
+    mediaSession: fakeSession().session,
+    outputDevices: fakeOutputs().outputs,
+    device: { info: async () => ({ platform: 'web', osVersion: '1' }) },
+    ringtones: fakeRingtones(async () => '').service,
+    platform: 'web',
+  });
+  return { current: players, load: async () => players };
+}
+
 const stillNavigator: NavigatorPort = { depth: 1, push() {}, pop() {}, replaceAll() {} };
 
 export function fakeServices(given: Partial<AppServices> = {}): AppServices {
@@ -67,17 +81,7 @@ export function fakeServices(given: Partial<AppServices> = {}): AppServices {
       { ...testEdition.ratePrompt, enabled: false },
       { preferences: memoryPreferences(), clock: systemClock, storeListing: fakeStoreListing(), onFailure: () => {} },
     );
-  const players =
-    given.players ??
-    makePlayerServices({
-      assets: { url: (key) => `http://app.test/${key}`, fetch: () => Promise.reject(new Error('No assets in tests')) },
-      audioElement: () => new FakeAudioElement(),
-      mediaSession: fakeSession().session,
-      outputDevices: fakeOutputs().outputs,
-      device: { info: async () => ({ platform: 'web', osVersion: '1' }) },
-      ringtones: fakeRingtones(async () => '').service,
-      platform: 'web',
-    });
+  const players = given.players ?? fakePlayerServices();
   return {
     navigation: given.navigation ?? recordingNavigationService(stillNavigator),
     ads,

@@ -1,7 +1,7 @@
 // The root application: provides the description to every screen, applies the app theme and draws
 // the navigator with its route table.
 import CssBaseline from '@mui/material/CssBaseline';
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import type { AppDescription } from '../../description';
 import { AppDescriptionContext } from '../../contracts/appDescription';
 import { ServicesContext, type AppServices } from '../../contracts/services';
@@ -31,6 +31,12 @@ export function RootApp({
 }) {
   const routes = useMemo(() => buildRouteTable(app), [app]);
   const warm = useMemo(() => screensToWarm(app, routes), [app, routes]);
+  // The player's services come with the other screens' code, so that the screen drawn ahead, and a
+  // tap after it, find them made; whether they came or not, the warm drawing goes on.
+  const warmWhenReady = useCallback(
+    (run: () => void) => afterEveryScreenLoaded(() => void services.players.load().then(run, run)),
+    [services],
+  );
   return (
     <AppDescriptionContext.Provider value={app}>
       <ServicesContext.Provider value={services}>
@@ -39,7 +45,7 @@ export function RootApp({
           <NavigatorView navigator={navigator} routes={routes} onError={onError} />
           <LiveRegion />
           {appUpdate && <UpdatePrompt update={appUpdate} />}
-          <ScreenPrewarm screens={warm} navigator={navigator} ready={afterEveryScreenLoaded} />
+          <ScreenPrewarm screens={warm} navigator={navigator} ready={warmWhenReady} />
         </ThemeScope>
       </ServicesContext.Provider>
     </AppDescriptionContext.Provider>

@@ -9,6 +9,7 @@ import type { OutputDevices } from '../../platform/outputDevices';
 import type { CoverSource } from '../catalogue/covers';
 import type { PlaylistEntry } from '../catalogue/playlist';
 import { SystemMediaControls } from './SystemMediaControls';
+import { sameSnapshot, STOPPED } from './snapshot';
 import type { CurrentEntry, OpenSettings, PlayerInstance, PlayerSnapshot } from './types';
 
 export interface WebPlayerDeps {
@@ -26,11 +27,7 @@ const isInterruption = (e: unknown): boolean =>
   typeof e === 'object' && e !== null && (e as { name?: unknown }).name === 'AbortError';
 
 export class WebPlayerInstance implements PlayerInstance {
-  // Field by field: a new entry is a new object, and a 10,000-entry playlist is not compared deeply.
-  private readonly snapshot = new StateHolder<PlayerSnapshot>(
-    { playerState: 'stop', current: undefined, playSpeed: 1.0 },
-    (a, b) => a.playerState === b.playerState && a.current === b.current && a.playSpeed === b.playSpeed,
-  );
+  private readonly snapshot = new StateHolder<PlayerSnapshot>(STOPPED, sameSnapshot);
   private readonly positionHolder = new StateHolder<number | undefined>(undefined);
   readonly state: ObservableValue<PlayerSnapshot> = this.snapshot;
   readonly position: ObservableValue<number | undefined> = this.positionHolder;
