@@ -1,5 +1,6 @@
-// The part of the composition root that comes with the player's code, so that the start of the
-// app fetches none of it: the player's services and the platform's objects they run on.
+// The part of the composition root that is fetched after the start screen (with the other screens'
+// code, or when a player screen asks first), so that the start of the app holds none of it: the
+// player's services and the platform's objects they run on.
 import { makePlayerServices, type PlayerServices } from '../player/services';
 import { webAssetStore } from '../platform/assetStore';
 import { attachedAudioElement } from '../platform/audioElement';

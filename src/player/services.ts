@@ -1,7 +1,7 @@
 // The player's services for one run of the app: the registry of player instances (one per audio
 // player screen, each made at its first playlist), the cover source the screen and the media
 // notification share, and the platform's parts the screen uses. None of it is in the start of the
-// app: the composition root loads it with the player's code and makes it once that has come.
+// app: the composition root loads it after the start screen and makes it once it has come.
 import type { AssetStore } from '../platform/assetStore';
 import type { AudioElement } from '../platform/audioElement';
 import type { PlatformName } from '../platform/capacitor';
