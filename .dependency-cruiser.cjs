@@ -52,6 +52,39 @@ module.exports = {
       },
     },
     {
+      // Only the composition root (`app/services.ts`) imports what makes the app's services; tests
+      // and their fakes build the same services for themselves.
+      name: 'services-made-only-by-the-root',
+      severity: 'error',
+      comment:
+        'A service made anywhere else is a second instance or one made while rendering; screens get theirs from the services context.',
+      from: {
+        pathNot: [
+          '^src/app/services\\.ts$',
+          // The root's half that comes with the player's code, so that the start chunk holds none of it.
+          '^src/app/playerParts\\.ts$',
+          '^src/(ads|player)/services\\.ts$',
+          // The ad set-up, which only start-up runs, hands the interstitial service its placements.
+          '^src/ads/setUpAds\\.ts$',
+          '\\.test\\.tsx?$',
+          '^src/testing/',
+          '^src/[a-z]+/.*(TestKit\\.tsx|testing/[^/]+)$',
+        ],
+      },
+      to: {
+        path: [
+          '^src/(ads|player)/services\\.ts$',
+          '^src/app/playerParts\\.ts$',
+          '^src/app/navigation/NavigationService\\.ts$',
+          '^src/engagement/(ratePrompt|remoteSettings)\\.ts$',
+          '^src/ads/(InterstitialAdService\\.ts|banner\\.tsx|native\\.tsx)$',
+          '^src/player/playback/(PlayerRegistry|DeferredPlayer|WebPlayerInstance)\\.ts$',
+          '^src/player/catalogue/(covers|WorkerCoverExtractor)\\.ts$',
+        ],
+        dependencyTypesNot: ['type-only'],
+      },
+    },
+    {
       // `contracts`, `theme` and `description` import no feature room.
       name: 'lower-rooms-import-no-feature',
       severity: 'error',

@@ -18,5 +18,6 @@ module.exports = {
       to: { path: '^src/[^/]+$', circular: true },
     },
   ],
-  options: { ...options, exclude: { path: '\\.test\\.tsx?$' } },
+  // The fakes the tests share (src/testing, a room's testing/ folder, its test kit) stand with them.
+  options: { ...options, exclude: { path: '(\\.test\\.tsx?$)|(^src/testing/)|(/testing/)|(TestKit\\.tsx?$)' } },
 };

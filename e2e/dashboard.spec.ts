@@ -138,6 +138,25 @@ test.describe('dashboard', () => {
       }
     });
   });
+
+  test('with nothing tapped the page holds no audio element; the player makes its own when a card opens it', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await firstRun(page);
+    // The other screens' code comes after the start screen, and they are drawn once, unseen, at
+    // the next quiet moment: give both their time.
+    await page.waitForLoadState('networkidle');
+    for (let ran = 0; ran < 3000; ran += 100) await page.clock.runFor(100);
+    await page.waitForLoadState('networkidle');
+    await page.clock.runFor(500);
+    await expect(page.locator('audio')).toHaveCount(0);
+
+    await topLayer(page).getByRole('button', { name: PLAYER_TITLE }).click();
+    await runClockUntilVisible(page, topLayer(page).getByRole('heading', { level: 1, name: PLAYER_TITLE }));
+    await expect(page.locator(`audio[data-player="${PLAYER_ROUTE}"]`)).toHaveCount(1);
+    expect(consoleErrors).toEqual([]);
+  });
 });
 
 test.describe('navigation drawer', () => {

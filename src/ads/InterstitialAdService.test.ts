@@ -27,10 +27,12 @@ function setUp(ids: string[] = ['A'], intervalMs = 30000) {
     const load = [...client.interstitialLoads].reverse().find((l) => l.placementId === id)!;
     load.listener(result, { placementId: id });
   };
+  // The opening a guard holds goes on when its promise resolves: `resume` is what then runs.
   const open = (screen: ScreenDescription = withAds) => {
     const resume = vi.fn();
-    const held = service.beforeOpen(screen, resume);
-    return { held, resume };
+    const hold = service.beforeOpen(screen);
+    void hold?.then(resume);
+    return { held: hold !== undefined, resume };
   };
   return {
     client,
@@ -48,6 +50,9 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
+/** Lets a released hold's continuation run. */
+const settled = () => Promise.resolve();
+
 describe('InterstitialAdService.beforeOpen', () => {
   it('starts the first load at the first opening and lets it go on at once', () => {
     const t = setUp();
@@ -59,7 +64,7 @@ describe('InterstitialAdService.beforeOpen', () => {
     expect(t.client.interstitialLoads).toHaveLength(1);
   });
 
-  it('shows a loaded interstitial, holds the opening until DISMISSED, then reloads', () => {
+  it('shows a loaded interstitial, holds the opening until DISMISSED, then reloads', async () => {
     const t = setUp();
     t.open();
     t.send('A', InterstitialAdResult.LOADED);
@@ -70,8 +75,10 @@ describe('InterstitialAdService.beforeOpen', () => {
     expect(t.service).toMatchObject({ lastShownAtMs: T0 + 1000, lastShownPlacement: t.placement('A') });
     expect(t.placement('A').isLoaded).toBe(false);
     t.send('A', InterstitialAdResult.DISPLAYED);
+    await settled();
     expect(resume).not.toHaveBeenCalled();
     t.send('A', InterstitialAdResult.DISMISSED);
+    await settled();
     expect(resume).toHaveBeenCalledTimes(1);
     expect(t.service.pendingResume).toBeUndefined();
     expect(t.client.interstitialLoads).toHaveLength(2);
@@ -126,7 +133,7 @@ describe('InterstitialAdService.beforeOpen', () => {
     expect(t.placement('A').isLoaded).toBe(true);
   });
 
-  it('shows the placement shown last again when it is the only one ready', () => {
+  it('shows the placement shown last again when it is the only one ready', async () => {
     const t = setUp(['A', 'B'], 0);
     t.open();
     t.send('A', InterstitialAdResult.LOADED);
@@ -140,6 +147,7 @@ describe('InterstitialAdService.beforeOpen', () => {
     expect(t.service.lastShownPlacement).toBe(t.placement('A'));
     expect(t.client.interstitialLoads.filter((l) => l.placementId === 'B')).toHaveLength(2);
     t.send('A', InterstitialAdResult.DISMISSED);
+    await settled();
     expect(resume).toHaveBeenCalledTimes(1);
   });
 
@@ -190,11 +198,13 @@ describe('a held opening is never left held for good', () => {
     return { ...t, ...opening };
   }
 
-  it('an ERROR instead of the ad releases it, once', () => {
+  it('an ERROR instead of the ad releases it, once', async () => {
     const t = shown();
     t.send('A', InterstitialAdResult.ERROR);
+    await settled();
     expect(t.resume).toHaveBeenCalledTimes(1);
     t.send('A', InterstitialAdResult.DISMISSED);
+    await settled();
     expect(t.resume).toHaveBeenCalledTimes(1);
   });
 

@@ -1,12 +1,11 @@
 // Interstitials shown while the user moves between screens, paced by `intervalMs`.
 // Start-up creates the one instance before the ad set-up runs and hands it to the remote settings.
-// An opening that shows an interstitial is held until the user closes the ad.
+// As a navigation guard it holds an opening that shows an interstitial until the user closes the ad.
 import type { ScreenDescription } from '../description';
 import { systemClock, type Clock } from '../lib/clock';
 import { consoleLog, objectText } from '../lib/logs';
-import type { NavigationListener } from '../contracts/navigation';
-import { remoteSettings } from '../engagement';
-import { adNetworkClient, InterstitialAdResult, type AdNetworkClient, type AdPayload } from './client';
+import type { NavigationGuard } from '../contracts/navigation';
+import { InterstitialAdResult, type AdNetworkClient, type AdPayload } from './client';
 import { AdKind, eligiblePlacements } from './placements';
 
 export function interstitialLogLine(result: InterstitialAdResult, payload: AdPayload): string {
@@ -79,13 +78,7 @@ export interface InterstitialDeps {
   isEnabled: () => boolean;
 }
 
-const defaultDeps: InterstitialDeps = {
-  client: adNetworkClient,
-  clock: systemClock,
-  isEnabled: () => remoteSettings().isEnabled,
-};
-
-export class InterstitialAdService implements NavigationListener {
+export class InterstitialAdService implements NavigationGuard {
   readonly placements: InterstitialPlacement[] = [];
   private interval = 0;
   private intervalFromRemote = false;
@@ -114,11 +107,18 @@ export class InterstitialAdService implements NavigationListener {
   pendingResume: (() => void) | undefined;
   private readonly deps: InterstitialDeps;
 
-  constructor(deps: Partial<InterstitialDeps> = {}) {
-    this.deps = { ...defaultDeps, ...deps };
+  constructor(deps: Partial<InterstitialDeps> & Pick<InterstitialDeps, 'client' | 'isEnabled'>) {
+    this.deps = { clock: systemClock, ...deps };
   }
 
-  beforeOpen(screen: ScreenDescription, resume: () => void): boolean {
+  /** A promise when an interstitial is shown: it resolves once the ad is gone. */
+  beforeOpen(screen: ScreenDescription): Promise<void> | undefined {
+    let resume: (() => void) | undefined;
+    const hold = new Promise<void>((resolve) => (resume = resolve));
+    return this.consider(screen, resume!) ? hold : undefined;
+  }
+
+  private consider(screen: ScreenDescription, resume: () => void): boolean {
     if (this.placements.length === 0 || screen.interstitialKinds.length === 0) return false;
     const eligible = eligiblePlacements(this.placements, screen.interstitialKinds, AdKind.interstitial);
     if (eligible.length === 0) return false;

@@ -1,21 +1,20 @@
-// The network's SDK is started once per process, by whichever ad kind is registered first.
-import { adNetworkClient, type AdNetworkClient } from './client';
+// The network's SDK is started once per run of the app, by whichever ad kind is registered first.
+import type { AdNetworkClient } from './client';
 
-let adNetworkStarted = false;
+export class AdNetwork {
+  private started = false;
 
-export function isAdNetworkStarted(): boolean {
-  return adNetworkStarted;
-}
+  constructor(private readonly client: AdNetworkClient) {}
 
-/** Sends the initialise request the first time only; nobody waits for it or reads its answer. */
-export function ensureAdNetworkStarted(client: AdNetworkClient = adNetworkClient()): void {
-  if (adNetworkStarted) return;
-  adNetworkStarted = true;
-  // A failed start is not retried; the loads that follow report their own failures.
-  client.initialise().catch(() => {});
-}
+  get isStarted(): boolean {
+    return this.started;
+  }
 
-/** For tests only. */
-export function resetAdNetworkStarted(): void {
-  adNetworkStarted = false;
+  /** Sends the initialise request the first time only; nobody waits for it or reads its answer. */
+  ensureStarted(): void {
+    if (this.started) return;
+    this.started = true;
+    // A failed start is not retried; the loads that follow report their own failures.
+    this.client.initialise().catch(() => {});
+  }
 }

@@ -12,7 +12,7 @@ const screenWith = (showAds: boolean, bannerKinds: string[]) =>
 const adScreen = screenWith(true, ['facebookBanner', 'facebookInterstitial']);
 
 function service(client: AdNetworkClient = new FakeAdClient(), ids = ['1_1']) {
-  const s = new BannerAdService(() => client);
+  const s = new BannerAdService(client);
   s.placements.push(...ids.map((placementId) => ({ placementId })));
   return s;
 }
@@ -47,7 +47,7 @@ describe('bannerFor', () => {
   });
 
   it('never holds an opening', () => {
-    expect(service().beforeOpen()).toBe(false);
+    expect(service().beforeOpen()).toBeUndefined();
   });
 });
 

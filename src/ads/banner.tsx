@@ -3,16 +3,9 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import type { ScreenDescription } from '../description';
 import { consoleLog, objectText } from '../lib/logs';
-import type { NavigationListener } from '../contracts/navigation';
+import type { NavigationGuard } from '../contracts/navigation';
 import { systemRandom, type RandomSource } from '../lib/random';
-import {
-  adNetworkClient,
-  BANNER_SIZE,
-  type AdNetworkClient,
-  type AdPayload,
-  type AdView,
-  type BannerAdResult,
-} from './client';
+import { BANNER_SIZE, type AdNetworkClient, type AdPayload, type AdView, type BannerAdResult } from './client';
 import { AdKind, eligiblePlacements, pickPlacement, type AdPlacement } from './placements';
 
 export function bannerLogLine(result: BannerAdResult, payload: AdPayload): string {
@@ -21,11 +14,11 @@ export function bannerLogLine(result: BannerAdResult, payload: AdPayload): strin
 
 const logBannerEvent = (result: BannerAdResult, payload: AdPayload): void => consoleLog(bannerLogLine(result, payload));
 
-export class BannerAdService implements NavigationListener {
+export class BannerAdService implements NavigationGuard {
   readonly placements: AdPlacement[] = [];
 
   constructor(
-    private readonly client: () => AdNetworkClient = adNetworkClient,
+    private readonly client: AdNetworkClient,
     private readonly random: RandomSource = systemRandom,
   ) {}
 
@@ -42,32 +35,25 @@ export class BannerAdService implements NavigationListener {
   }
 
   /** Banners never hold an opening. */
-  beforeOpen(): boolean {
-    return false;
+  beforeOpen(): undefined {
+    return undefined;
   }
 
   afterOpen(): void {}
 }
 
-function BannerView({ placementId, client }: { placementId: string; client: () => AdNetworkClient }) {
+function BannerView({ placementId, client }: { placementId: string; client: AdNetworkClient }) {
   const [view, setView] = useState<AdView | null>(null);
   // Made when the slot is mounted, not while rendering: a render can be run and thrown away (React's
   // development checks do it on purpose), and its view would be a second banner. The clean-up
   // disposes of the view, so a mount run twice leaves one live view, and a view never mounted
   // sends no request.
   useEffect(() => {
-    const made = client().bannerView({ placementId, size: BANNER_SIZE, keepAlive: true, listener: logBannerEvent });
+    const made = client.bannerView({ placementId, size: BANNER_SIZE, keepAlive: true, listener: logBannerEvent });
     // The view is the network's, handed over when the slot mounts: one more render of this slot.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setView(made);
     return () => made.dispose();
   }, [placementId, client]);
   return view?.element ?? null;
-}
-
-let instance: BannerAdService | undefined;
-
-/** The process-wide banner service, created at its first use. */
-export function bannerAdService(): BannerAdService {
-  return (instance ??= new BannerAdService());
 }

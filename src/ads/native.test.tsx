@@ -25,7 +25,7 @@ function inRoute(key: string, children: ReactNode) {
 }
 
 function service(client: FakeAdClient | TestAdClient = new FakeAdClient(), ids = ['1_1']) {
-  const s = new NativeAdService(() => client);
+  const s = new NativeAdService(client);
   s.placements.push(...ids.map((placementId) => ({ placementId })));
   return s;
 }

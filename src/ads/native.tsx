@@ -14,7 +14,6 @@ import type { ThemeDescription } from '../theme';
 import { MaterialIcon, Text, useThemeDescription } from '../theme/components';
 import { css, RUNTIME_ICONS } from '../theme';
 import {
-  adNetworkClient,
   NATIVE_AD_HEIGHT,
   NativeAdResult,
   type AdNetworkClient,
@@ -77,7 +76,7 @@ export class NativeAdService {
   private readonly bodies = new Map<string, NativeAdCardBodyState>();
 
   constructor(
-    private readonly client: () => AdNetworkClient = adNetworkClient,
+    private readonly client: AdNetworkClient,
     private readonly random: RandomSource = systemRandom,
   ) {}
 
@@ -101,7 +100,7 @@ export class NativeAdService {
     const key = `${cardKey}\n${placement.placementId}`;
     let body = this.bodies.get(key);
     if (!body) {
-      body = new NativeAdCardBodyState(this.client(), make(), onFailed);
+      body = new NativeAdCardBodyState(this.client, make(), onFailed);
       this.bodies.set(key, body);
       if (this.bodies.size > KEPT_BODIES) this.bodies.delete(this.bodies.keys().next().value!);
     }
@@ -164,14 +163,6 @@ function NativeAdCardBody({
     </div>
   );
 }
-
-let instance: NativeAdService | undefined;
-
-/** The process-wide native ad service, created at its first use. */
-export function nativeAdService(): NativeAdService {
-  return (instance ??= new NativeAdService());
-}
-
 const fill = { position: 'absolute', inset: 0 } satisfies CSSProperties;
 
 const styles = {

@@ -1,10 +1,10 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { type AppDescription } from '../description';
-import type { NavigationListener, NavigationServicePort } from '../contracts/navigation';
+import type { NavigationGuard, NavigationServicePort } from '../contracts/navigation';
 import type { PlatformName } from '../platform/capacitor';
 import type { DeviceInfo } from '../platform/device';
 import type { AdMode } from '../lib/settings';
-import { ensureAdNetworkStarted, isAdNetworkStarted, resetAdNetworkStarted } from './adNetwork';
+import { AdNetwork } from './adNetwork';
 import { BannerAdService } from './banner';
 import { FakeAdClient } from '../testing/FakeAdClient';
 import { InterstitialAdService } from './InterstitialAdService';
@@ -16,32 +16,29 @@ const edition = testEdition;
 
 function setUp(platform: PlatformName, device: Partial<DeviceInfo> | Error = {}, mode: AdMode = 'test') {
   const client = new FakeAdClient();
-  const listeners: NavigationListener[] = [];
+  const listeners: NavigationGuard[] = [];
   const navigation = {
-    registerListener: (l: NavigationListener) => listeners.push(l),
+    registerGuard: (l: NavigationGuard) => listeners.push(l),
   } as unknown as NavigationServicePort;
-  const banners = new BannerAdService(() => client);
-  const natives = new NativeAdService(() => client);
-  const interstitials = new InterstitialAdService({ client: () => client });
+  const banners = new BannerAdService(client);
+  const natives = new NativeAdService(client);
+  const interstitials = new InterstitialAdService({ client: () => client, isEnabled: () => true });
+  const network = new AdNetwork(client);
   const info = vi.fn(async () => {
     if (device instanceof Error) throw device;
     return { platform, osVersion: '1', ...device };
   });
   const run = (app: AppDescription = edition) =>
-    setUpAds(app, interstitials, navigation, {
+    setUpAds(app, { client, network, interstitials, banners, natives }, navigation, {
       platform: () => platform,
       device: { info },
       mode: () => mode,
-      banners: () => banners,
-      natives: () => natives,
-      startNetwork: () => ensureAdNetworkStarted(client),
+      startNetwork: () => network.ensureStarted(),
     });
-  return { client, listeners, banners, natives, interstitials, info, run };
+  return { client, network, listeners, banners, natives, interstitials, info, run };
 }
 
 const ids = (ps: readonly { placementId: string }[]) => ps.map((p) => p.placementId);
-
-beforeEach(() => resetAdNetworkStarted());
 
 describe('setUpAds', () => {
   it('keeps an interval that a ping answer brought while Android was still reporting its device', async () => {
@@ -62,7 +59,7 @@ describe('setUpAds', () => {
       [],
     ]);
     expect(t.interstitials.intervalMs).toBe(0);
-    expect(isAdNetworkStarted()).toBe(false);
+    expect(t.network.isStarted).toBe(false);
     expect(t.client.initialiseCalls).toBe(0);
   });
 

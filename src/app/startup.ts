@@ -1,52 +1,56 @@
 // Start-up (loaded by boot.ts once the page has painted its splash), in this order: the debug print silenced, the description built, crash reporting
-// initialised (it runs the app runner), then the crash-report scope. The app runner creates the
-// interstitial service, sets up remote settings (first ping at once), starts the ad set-up without
-// waiting, registers the analytics listener, sets up the rate prompt, draws the root, sets up the offline worker (a browser
-// only, once the page has loaded) and hands analytics its user id.
+// initialised (it runs the app runner), then the crash-report scope. The app runner makes the
+// navigator and the app's services (remote settings ping at once, the rate prompt counts the
+// launch), starts the ad set-up without waiting, registers the analytics guard, draws the root with
+// the services, sets up the offline worker (a browser only, once the page has loaded) and hands
+// analytics its user id.
 import { nextTask } from '../lib/nextTask';
 import { createElement, startTransition, StrictMode } from 'react';
 import { reactDom, reactDomCode } from '../lib/reactDom';
 import { createEdition, type AppDescription } from '../description';
-import { InterstitialAdService, setUpAds } from '../ads';
+import { setUpAds } from '../ads';
+import { adMode } from '../ads/client';
 import {
-  AnalyticsNavigationListener,
+  AnalyticsNavigationGuard,
   initCrashReporting,
   installGuardedZone,
   releaseName,
   scopeTags,
-  setUpRatePrompt,
-  setUpRemoteSettings,
   webAnalytics,
   type CrashReporter,
 } from '../engagement';
 import { setFaultSink } from '../lib/faultReports';
 import { setDebugPrint } from '../lib/logs';
-import { navigationServiceSlot } from '../contracts/navigation';
 import { settings } from '../lib/settings';
 import { hardwareBackButton } from '../platform/backButton';
-import { isNative } from '../platform/capacitor';
+import { isNative, platformName } from '../platform/capacitor';
+import { deviceInfo } from '../platform/device';
 import { browserServiceWorker, browserWorkerUpdates } from '../platform/serviceWorker';
 import { browserStorage } from '../platform/storage';
 import { pagePlaying } from '../platform/pagePlaying';
 import { browserHistory } from '../platform/history';
 import { preferences } from '../platform/preferences';
 import { isRecoveryOfCaught } from './navigation/caughtFaults';
-import { NavigationService } from './navigation/NavigationService';
 import { Navigator } from './navigation/navigator';
 import { AppUpdate } from './offline/appUpdate';
 import { setUpOffline } from './offline/setUpOffline';
 import { initialRoute } from './root/routeTable';
 import { RootApp } from './root/RootApp';
+import { buildAppServices } from './services';
 
 export function runApp(app: AppDescription, reporter: CrashReporter, container: HTMLElement): Navigator {
   setFaultSink((error, activity) => reporter.captureException(error, activity));
-  const navigation = navigationServiceSlot.set(new NavigationService());
-  const interstitials = new InterstitialAdService();
-  setUpRemoteSettings(app.pingConfig, interstitials);
-  setUpAds(app, interstitials, navigation).catch((e: unknown) => reporter.captureException(e));
-  navigation.registerListener(new AnalyticsNavigationListener(preferences));
-
   const navigator = new Navigator({ history: browserHistory, exitApp: leaveApp });
+  const services = buildAppServices(app, navigator);
+  const { navigation, ads } = services;
+  setUpAds(app, ads, navigation, {
+    platform: platformName,
+    device: deviceInfo,
+    mode: adMode,
+    startNetwork: () => ads.network.ensureStarted(),
+  }).catch((e: unknown) => reporter.captureException(e));
+  navigation.registerGuard(new AnalyticsNavigationGuard(preferences));
+
   navigator.onRouteChange((from, to) => reporter.addBreadcrumb({ category: 'navigation', data: { from, to } }));
   hardwareBackButton.onBack(() => navigator.back());
   navigator.start(initialRoute(app));
@@ -54,12 +58,10 @@ export function runApp(app: AppDescription, reporter: CrashReporter, container: 
   // The development server builds no worker.
   const appUpdate =
     import.meta.env.PROD && !isNative() ? new AppUpdate(browserWorkerUpdates, pagePlaying()) : undefined;
-  // Before the first frame is drawn, which offers the prompt; set up here, it counts one launch
-  // however often the root mounts.
-  setUpRatePrompt(app.ratePrompt);
   const rootApp = createElement(RootApp, {
     app,
     navigator,
+    services,
     onError: (error, activity) => reporter.captureException(error, activity),
     appUpdate,
   });

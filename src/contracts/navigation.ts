@@ -1,9 +1,8 @@
 // The navigation contract every room codes against. The navigator and the NavigationService live
-// in app/; screens and services reach them through this contract (and, for the service, the
-// process-wide accessor), so that no feature imports the app shell.
+// in app/; screens reach the service through the app's services, so that no feature imports the
+// app shell.
 import { createContext, useContext } from 'react';
 import type { ScreenDescription } from '../description';
-import { ServiceSlot } from '../lib/services';
 
 export interface NavigatorPort {
   /** Pushes a new instance of the named route on top; the same route twice gives two instances. */
@@ -15,28 +14,27 @@ export interface NavigatorPort {
   readonly depth: number;
 }
 
-/** What an opening needs of its caller: the navigator and, from the drawer, a way to close it. */
-export interface NavigationContext {
-  readonly navigator: NavigatorPort;
-  readonly closeDrawer?: () => void;
-}
-
-export interface NavigationListener {
-  /** True: the listener takes over and runs `resume` exactly once later. */
-  beforeOpen(screen: ScreenDescription, resume: () => void): boolean;
+/**
+ * Asked before every opening of a screen of the description. A guard that holds the opening (an
+ * interstitial on screen) returns a promise that resolves when it may go on; a hold that is given
+ * up never resolves, and its opening is dropped.
+ */
+export interface NavigationGuard {
+  beforeOpen(screen: ScreenDescription): Promise<void> | undefined;
   /** Told that the opening proceeds, right before the route is pushed. */
   afterOpen(screen: ScreenDescription): void;
 }
 
+/** Opens the description's screens past the guards; it holds the app's one navigator. */
 export interface NavigationServicePort {
-  openOnTop(context: NavigationContext, screen: ScreenDescription): Promise<void>;
-  openFromDrawer(context: NavigationContext, screen: ScreenDescription): Promise<void>;
-  openAsOnlyRoute(context: NavigationContext, screen: ScreenDescription): Promise<void>;
-  registerListener(listener: NavigationListener): void;
+  /** For what opens without the guards: the About route, back. */
+  readonly navigator: NavigatorPort;
+  openOnTop(screen: ScreenDescription): Promise<void>;
+  /** Closes the drawer (handing it its history entry) as the opening goes on, then pushes. */
+  openFromDrawer(screen: ScreenDescription, closeDrawer: () => void): Promise<void>;
+  openAsOnlyRoute(screen: ScreenDescription): Promise<void>;
+  registerGuard(guard: NavigationGuard): void;
 }
-
-export const navigationServiceSlot = new ServiceSlot<NavigationServicePort>();
-export const navigationService = (): NavigationServicePort => navigationServiceSlot.get();
 
 /** The route a component is drawn in. */
 export interface RouteInfo {

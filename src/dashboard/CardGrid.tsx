@@ -3,18 +3,15 @@
 import { useCallback, useState, type CSSProperties } from 'react';
 import { resolvedCards, type DashboardDescription } from '../description';
 import { useAppDescription } from '../contracts/appDescription';
-import type { NavigationContext } from '../contracts/navigation';
 import { cardsCopy, tilePlacement, tileSizes, withoutCard, type NativeCardFailed } from './cardGrid';
 import { NativeAdCardView, type NativeBodySource } from './NativeAdCardView';
 import { ScreenCardView } from './ScreenCardView';
 
 export function CardGrid({
   dashboard,
-  context,
   nativeBodyFor,
 }: {
   dashboard: DashboardDescription;
-  context: NavigationContext;
   /** The native card's body; the ad services' by default. */
   nativeBodyFor?: NativeBodySource;
 }) {
@@ -41,7 +38,7 @@ export function CardGrid({
             style={{ ...styles.tile, gridColumn: `span ${columns}`, aspectRatio: String(aspectRatio) }}
           >
             {card.kind === 'screen' ? (
-              <ScreenCardView card={card} context={context} />
+              <ScreenCardView card={card} />
             ) : (
               <NativeAdCardView card={card} onFailed={onNativeCardFailed} bodyFor={nativeBodyFor} />
             )}

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen as view, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect } from 'react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { resolvedCards, type DashboardDescription } from '../description';
-import { recordingNavigationService, renderInRoute, routeOfKind, screenOf, testApp } from '../frame/frameTestKit';
+import { renderInRoute, routeOfKind, screenOf, testApp } from '../frame/frameTestKit';
 import { CardGrid } from './CardGrid';
 import { DashboardScreen } from './DashboardScreen';
 
@@ -21,10 +21,6 @@ function FailsAtOnce({ onFailed }: { onFailed: () => void }) {
   return <span>ad</span>;
 }
 
-beforeEach(() => {
-  recordingNavigationService();
-});
-
 /** The names the grid gives the dashboard's cards, in order: a screen card by its title. */
 const cardNames = resolvedCards(dashboard, testApp).map((c) => (c.kind === 'native' ? 'native' : c.title));
 
@@ -37,24 +33,18 @@ describe('the card grid', () => {
   });
 
   it('a native card that fails leaves this dashboard only; a later dashboard starts with all four', () => {
-    const context = { navigator: { push() {}, pop() {}, replaceAll() {}, depth: 1 } };
     const { unmount } = renderInRoute(
-      <CardGrid
-        dashboard={dashboard}
-        context={context}
-        nativeBodyFor={(_d, onFailed) => <FailsAtOnce onFailed={onFailed} />}
-      />,
+      <CardGrid dashboard={dashboard} nativeBodyFor={(_d, onFailed) => <FailsAtOnce onFailed={onFailed} />} />,
     );
     expect(tileNames()).toEqual(cardNames.filter((n) => n !== 'native'));
     expect(resolvedCards(dashboard, testApp)).toHaveLength(cardNames.length);
     unmount();
-    renderInRoute(<CardGrid dashboard={dashboard} context={context} />);
+    renderInRoute(<CardGrid dashboard={dashboard} />);
     expect(tileNames()).toEqual(cardNames);
   });
 
   it('a tap on a card opens its screen on top through the navigation service', async () => {
-    const service = recordingNavigationService();
-    const { navigator } = renderInRoute(<DashboardScreen screen={dashboard} />);
+    const { navigator, navigation: service } = renderInRoute(<DashboardScreen screen={dashboard} />);
     await userEvent.click(view.getByRole('button', { name: screenOf(CONTACT).title }));
     expect(service.openings).toEqual([`onTop ${CONTACT}`]);
     expect(navigator.log).toEqual([`push ${CONTACT}`]);

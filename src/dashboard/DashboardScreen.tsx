@@ -45,15 +45,14 @@ function DashboardBody({ screen, parts }: { screen: DashboardDescription; parts:
         screen={screen}
         leading={parts.leading}
         elevation={scrolled ? appBarElevation(parts.theme) : 0}
-        context={parts.context}
         onOpenDrawer={parts.openDrawer}
         searchBar={parts.state.searchBar}
         search={parts.state.search}
       />
       <main>
-        <ContentOrResults search={parts.state.search} context={parts.context} flow>
+        <ContentOrResults search={parts.state.search} flow>
           <div style={styles.column}>
-            <CardGrid dashboard={screen} context={parts.context} />
+            <CardGrid dashboard={screen} />
           </div>
         </ContentOrResults>
       </main>

@@ -5,7 +5,7 @@ import type { CSSProperties } from 'react';
 import CardActionArea from '@mui/material/CardActionArea';
 import type { SxProps, Theme } from '@mui/material/styles';
 import type { ScreenCard } from '../description';
-import { navigationService, type NavigationContext } from '../contracts/navigation';
+import { useServices } from '../contracts/services';
 import { css } from '../theme';
 import { Text } from '../theme/components';
 import { cardSx } from './cardLook';
@@ -22,14 +22,11 @@ const FOCUS_RING = {
   },
 } as const;
 
-export function ScreenCardView({ card, context }: { card: ScreenCard; context: NavigationContext }) {
+export function ScreenCardView({ card }: { card: ScreenCard }) {
+  const { navigation } = useServices();
   return (
     <Card elevation={0} sx={cardSx(card)}>
-      <CardActionArea
-        aria-label={card.title}
-        onClick={() => void navigationService().openOnTop(context, card.target)}
-        sx={styles.action}
-      >
+      <CardActionArea aria-label={card.title} onClick={() => void navigation.openOnTop(card.target)} sx={styles.action}>
         <Picture path={card.image} alt="" draggable={false} decoding="async" style={styles.picture} />
         <div style={{ ...styles.panel, background: css(card.panelColour) }}>
           <Text textStyle={card.titleStyle} style={styles.line}>

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { memoryPreferences, type Preferences } from '../platform/preferences';
-import { AnalyticsNavigationListener } from './analytics';
+import { AnalyticsNavigationGuard } from './analytics';
 
-describe('AnalyticsNavigationListener', () => {
+describe('AnalyticsNavigationGuard', () => {
   it.each([
     ['absent means enabled', memoryPreferences(), true],
     ['"false" switches it off', memoryPreferences({ FIREBASE_ANALYTICS_ENABLED: 'false' }), false],
@@ -13,9 +13,9 @@ describe('AnalyticsNavigationListener', () => {
       true,
     ],
   ])('%s', async (_name, prefs, enabled) => {
-    const listener = new AnalyticsNavigationListener(prefs);
+    const listener = new AnalyticsNavigationGuard(prefs);
     await listener.ready;
     expect(listener.enabled).toBe(enabled);
-    expect(listener.beforeOpen({} as never, () => {})).toBe(false);
+    expect(listener.beforeOpen({} as never)).toBeUndefined();
   });
 });

@@ -2,7 +2,7 @@
 // to the developer log what it would send.
 import type { ScreenDescription } from '../description';
 import { developerLog } from '../lib/logs';
-import type { NavigationListener } from '../contracts/navigation';
+import type { NavigationGuard } from '../contracts/navigation';
 import type { Preferences } from '../platform/preferences';
 
 export interface Analytics {
@@ -18,7 +18,7 @@ export const webAnalytics: Analytics = {
 export const ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
 
 /** Asked on every navigation; it never holds an opening and records nothing itself. */
-export class AnalyticsNavigationListener implements NavigationListener {
+export class AnalyticsNavigationGuard implements NavigationGuard {
   enabled = true;
   readonly ready: Promise<void>;
 
@@ -33,8 +33,8 @@ export class AnalyticsNavigationListener implements NavigationListener {
     );
   }
 
-  beforeOpen(_screen: ScreenDescription, _resume: () => void): boolean {
-    return false;
+  beforeOpen(_screen: ScreenDescription): undefined {
+    return undefined;
   }
 
   afterOpen(_screen: ScreenDescription): void {}

@@ -3,13 +3,10 @@
 // "MAYBE LATER", never after "RATE" or "NO THANKS"). What it shows is a dialog request that the
 // frame's host draws; on iOS the system's own review dialog takes its place.
 import type { RatePromptSettings } from '../description';
-import { systemClock, type Clock } from '../lib/clock';
-import { debugPrint } from '../lib/logs';
-import type { NavigationContext } from '../contracts/navigation';
-import { ServiceSlot } from '../lib/services';
+import type { Clock } from '../lib/clock';
 import { StateHolder, type ObservableValue } from '../lib/value';
-import { preferences as platformPreferences, type Preferences } from '../platform/preferences';
-import { platformStoreListing, type StoreListing } from '../platform/storeListing';
+import type { Preferences } from '../platform/preferences';
+import type { StoreListing } from '../platform/storeListing';
 import { RateConditions, type RateEvent } from './rateConditions';
 
 export interface RateDialogRequest {
@@ -28,6 +25,12 @@ export interface RatePromptDependencies {
   readonly storeListing: StoreListing;
   /** Where failures of the preference store go; the prompt then simply stays away. */
   readonly onFailure: (error: unknown) => void;
+}
+
+declare module '../contracts/services' {
+  interface AppServices {
+    readonly ratePrompt: RatePromptService;
+  }
 }
 
 const TEXTS = { title: 'Rate app', rateButton: 'RATE', laterButton: 'MAYBE LATER', noButton: 'NO THANKS' } as const;
@@ -72,7 +75,7 @@ export class RatePromptService {
   }
 
   /** Shows the prompt if it is due; returns at once. */
-  offer(_context?: NavigationContext): void {
+  offer(): void {
     const rater = this.rater;
     if (!rater || !this.isReady) {
       this.offeredBeforeReady = true;
@@ -115,31 +118,9 @@ export class RatePromptService {
   }
 }
 
-const slot = new ServiceSlot<RatePromptService>();
-
-/** The service if set up; frames built without one (tests, a failed start) just skip the offer. */
-export const ratePromptServiceIfSet = (): RatePromptService | undefined => (slot.isSet ? slot.get() : undefined);
-
-function defaultDependencies(): RatePromptDependencies {
-  return {
-    preferences: platformPreferences,
-    clock: systemClock,
-    storeListing: platformStoreListing(),
-    onFailure: (error) => debugPrint(`Rate prompt: ${error instanceof Error ? error.message : String(error)}`),
-  };
-}
-
-/** Run once when the root initialises. A disabled prompt gets a service that never opens. */
-export function setUpRatePrompt(
-  settings: RatePromptSettings,
-  deps: RatePromptDependencies = defaultDependencies(),
-): RatePromptService {
-  const service = slot.set(new RatePromptService(settings, deps));
+/** Run once by start-up. A disabled prompt gets a service that never opens. */
+export function setUpRatePrompt(settings: RatePromptSettings, deps: RatePromptDependencies): RatePromptService {
+  const service = new RatePromptService(settings, deps);
   if (settings.enabled) void service.setUp();
   return service;
-}
-
-/** Offered by every screen frame after each build, once drawn. */
-export function offerRatePrompt(context?: NavigationContext): void {
-  ratePromptServiceIfSet()?.offer(context);
 }

@@ -5,7 +5,6 @@ import type { Http } from '../platform/http';
 import {
   PING_INTERVAL_MS,
   pingUrl,
-  remoteSettings,
   REMOTE_SPLASH_LIMIT_MS,
   RemoteSettingsService,
   setUpRemoteSettings,
@@ -233,8 +232,7 @@ describe('RemoteSettingsService', () => {
     await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS * 2);
     expect(urls).toEqual([]);
     expect(log).not.toHaveBeenCalled();
-    // The splash and the interstitials still find the service, with its initial settings.
-    expect(remoteSettings()).toBe(service);
+    // The splash and the interstitials still have the service, with its initial settings.
     expect(service.isEnabled).toBe(true);
     expect(service.nextPing).toBeUndefined();
   });

@@ -2,13 +2,12 @@
 // return to the foreground and every 30 minutes, and takes from the answer whether interstitials may
 // show, their interval and the splash duration.
 import type { PingConfig } from '../description';
-import { systemClock, type Clock, type TimerHandle } from '../lib/clock';
+import type { Clock, TimerHandle } from '../lib/clock';
 import { consoleLog, objectText } from '../lib/logs';
-import { randomBetween, systemRandom, type RandomSource } from '../lib/random';
-import { ServiceSlot } from '../lib/services';
+import { randomBetween, type RandomSource } from '../lib/random';
 import { EventStream, type EventSource } from '../lib/value';
-import { appLifecycle, type Lifecycle, type LifecycleState } from '../platform/lifecycle';
-import { browserHttp, type Http } from '../platform/http';
+import type { Lifecycle, LifecycleState } from '../platform/lifecycle';
+import type { Http } from '../platform/http';
 import { pingOrigin } from './pingOrigin';
 
 export const PING_PATH = '/v3/ping/';
@@ -33,12 +32,11 @@ export interface RemoteSettingsDeps {
   lifecycle: Lifecycle;
 }
 
-const defaultDeps: RemoteSettingsDeps = {
-  http: browserHttp,
-  clock: systemClock,
-  random: systemRandom,
-  lifecycle: appLifecycle,
-};
+declare module '../contracts/services' {
+  interface AppServices {
+    readonly remoteSettings: RemoteSettingsService;
+  }
+}
 
 /** The ping URL: the endpoint's origin, the path and the query in its fixed order. */
 export function pingUrl(config: PingConfig, l: boolean, f: boolean, nowMs: number): string {
@@ -87,7 +85,7 @@ export class RemoteSettingsService {
   constructor(
     readonly config: PingConfig,
     readonly interstitialService: IntervalTarget,
-    private readonly deps: RemoteSettingsDeps = defaultDeps,
+    private readonly deps: RemoteSettingsDeps,
   ) {}
 
   /** The remote switch for interstitials ("isEnabled"); on until an answer says otherwise. */
@@ -188,17 +186,13 @@ export class RemoteSettingsService {
   }
 }
 
-const slot = new ServiceSlot<RemoteSettingsService>();
-
-/** The process-wide instance; fails with "No initialized" before start-up has set it up. */
-export const remoteSettings = (): RemoteSettingsService => slot.get();
-
+/** Made once by start-up, which hands it to the splash and the interstitials. */
 export function setUpRemoteSettings(
   config: PingConfig,
   interstitialService: IntervalTarget,
-  deps: RemoteSettingsDeps = defaultDeps,
+  deps: RemoteSettingsDeps,
 ): RemoteSettingsService {
-  const service = slot.set(new RemoteSettingsService(config, interstitialService, deps));
+  const service = new RemoteSettingsService(config, interstitialService, deps);
   // Switched off, the service keeps its initial settings for the splash and the interstitials and
   // never pings: not at start, not on a return to the foreground, not on a timer.
   if (!config.enabled) return service;

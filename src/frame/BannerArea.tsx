@@ -1,13 +1,12 @@
 // The bottom banner area: only on screens that allow ads and only when the banner service has a view
 // for the screen; otherwise there is no area at all and the content reaches the bottom.
 import type { CSSProperties, ReactNode } from 'react';
-import { bannerFor } from '../ads';
 import type { ScreenDescription } from '../description';
 
 export type BannerSource = (screen: ScreenDescription) => ReactNode | null;
 
 /** The banner view of a screen, asked for only when the screen shows ads. */
-export function frameBanner(screen: ScreenDescription, source: BannerSource = bannerFor): ReactNode | null {
+export function frameBanner(screen: ScreenDescription, source: BannerSource): ReactNode | null {
   if (!screen.showAds) return null;
   return source(screen) ?? null;
 }

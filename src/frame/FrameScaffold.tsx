@@ -1,11 +1,12 @@
 // What every screen frame shares, the dashboard's included: the screen's theme, the background
 // picture, the drawer, the banner area, the search state and the rate-prompt offer after each build.
 // The body (app bar and content) is the frame's own.
-import { useCallback, useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import type { ScreenDescription } from '../description';
-import { offerRatePrompt, ratePromptServiceIfSet, RatePromptHost } from '../engagement';
+import { RatePromptHost } from '../engagement';
 import { useAppDescription } from '../contracts/appDescription';
-import { useRoute, type NavigationContext } from '../contracts/navigation';
+import { useRoute } from '../contracts/navigation';
+import { useServices } from '../contracts/services';
 import { css, type ThemeDescription } from '../theme';
 import { ThemeScope } from '../theme/components';
 import { BackGuard } from '../platform/history';
@@ -33,7 +34,6 @@ export function useFrameState(given?: FrameState): FrameState {
 /** What a frame's body needs from the scaffold. */
 export interface FrameParts {
   readonly theme: ThemeDescription;
-  readonly context: NavigationContext & { closeDrawer: () => void };
   readonly leading: LeadingButton;
   readonly openDrawer: () => void;
   readonly state: FrameState;
@@ -50,6 +50,7 @@ export function FrameScaffold({
 }) {
   const app = useAppDescription();
   const route = useRoute();
+  const { ads, ratePrompt } = useServices();
   const theme = screen.theme ?? app.appTheme;
   const withDrawer = hasDrawer(screen.navigationKind);
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -70,17 +71,15 @@ export function FrameScaffold({
     drawerGuard.disarm();
   }, [drawerGuard]);
   useEffect(() => () => drawerGuard.disarm(), [drawerGuard]);
-  const context = useMemo(() => ({ navigator: route.navigator, closeDrawer }), [route.navigator, closeDrawer]);
 
   // After every build, once drawn.
   useEffect(() => {
-    offerRatePrompt(context);
+    ratePrompt.offer();
   });
 
-  const banner = frameBanner(screen);
+  const banner = frameBanner(screen, (s) => ads.banners.bannerFor(s));
   const parts: FrameParts = {
     theme,
-    context,
     leading: leadingButton(screen.navigationKind, route.index > 0),
     openDrawer,
     state,
@@ -104,10 +103,10 @@ export function FrameScaffold({
           open={drawerOpen}
           onOpen={openDrawer}
           onDismiss={dismissDrawer}
-          context={context}
+          onChoose={closeDrawer}
         />
       )}
-      {route.isTop && <RatePromptHost service={ratePromptServiceIfSet()} />}
+      {route.isTop && <RatePromptHost service={ratePrompt} />}
     </ThemeScope>
   );
 }

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen as view, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { ActionDescription, ScreenDescription } from '../description';
 import { isBackGuard } from '../platform/history';
 import { withOpacity } from '../theme';
 import { frameBanner } from './BannerArea';
-import { recordingNavigationService, renderInRoute, routeOfKind, screenOf, testApp } from './frameTestKit';
+import { renderInRoute, routeOfKind, screenOf, testApp } from './frameTestKit';
 import { ScreenFrame } from './ScreenFrame';
 import { ScreenSearch } from './search/screenSearch';
 import { SearchBarState } from './search/SearchBarState';
@@ -34,10 +34,6 @@ function frame(screen: ScreenDescription, options: { index?: number } = {}) {
     options,
   );
 }
-
-beforeEach(() => {
-  recordingNavigationService();
-});
 
 describe('the leading button', () => {
   it.each([
@@ -126,8 +122,7 @@ describe('the app bar', () => {
   });
 
   it('the About action pushes "/about" straight onto the navigator', async () => {
-    const service = recordingNavigationService();
-    const { navigator } = frame(contact, { index: 1 });
+    const { navigator, navigation: service } = frame(contact, { index: 1 });
     await userEvent.click(view.getByRole('button', { name: 'About' }));
     expect(navigator.log).toEqual(['push /about']);
     expect(service.openings).toEqual([]);
@@ -209,8 +204,7 @@ describe('the screen search', () => {
   });
 
   it('a result opens its screen on top through the navigation service', async () => {
-    const service = recordingNavigationService();
-    const { searchBar, navigator } = searchable();
+    const { searchBar, navigator, navigation: service } = searchable();
     const user = userEvent.setup();
     act(() => searchBar.open());
     await user.type(field(), 'audio');
@@ -264,8 +258,7 @@ describe('the drawer', () => {
   const dashboard = screenOf(DASHBOARD);
 
   it('opens from the menu button; a screen item closes it and opens the screen from the drawer', async () => {
-    const service = recordingNavigationService();
-    const { navigator } = frame(dashboard);
+    const { navigator, navigation: service } = frame(dashboard);
     await userEvent.click(view.getByRole('button', { name: 'Open navigation menu' }));
     const nav = await view.findByRole('navigation', { name: 'Navigation drawer' });
     await userEvent.click(within(nav).getByRole('button', { name: /Contact us/ }));
@@ -275,8 +268,7 @@ describe('the drawer', () => {
   });
 
   it('its About row closes it and pushes "/about" directly', async () => {
-    const service = recordingNavigationService();
-    const { navigator } = frame(dashboard);
+    const { navigator, navigation: service } = frame(dashboard);
     await userEvent.click(view.getByRole('button', { name: 'Open navigation menu' }));
     const nav = await view.findByRole('navigation', { name: 'Navigation drawer' });
     await userEvent.click(within(nav).getByRole('button', { name: /About/ }));

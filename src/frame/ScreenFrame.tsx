@@ -22,21 +22,18 @@ export function ScreenFrame({
     <FrameScaffold
       screen={screen}
       state={frameState}
-      body={({ theme, context, leading, openDrawer }) => (
+      body={({ theme, leading, openDrawer }) => (
         <>
           <FrameAppBar
             screen={screen}
             leading={leading}
             elevation={appBarElevation(theme)}
-            context={context}
             onOpenDrawer={openDrawer}
             searchBar={frameState.searchBar}
             search={frameState.search}
           />
           <main style={styles.main}>
-            <ContentOrResults search={frameState.search} context={context}>
-              {children}
-            </ContentOrResults>
+            <ContentOrResults search={frameState.search}>{children}</ContentOrResults>
           </main>
         </>
       )}

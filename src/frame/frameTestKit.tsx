@@ -1,18 +1,14 @@
 // For the frame's and the dashboard's component tests: the edition, a recording navigator and
-// navigation service, and a render inside the root's providers at a chosen place on the stack.
+// navigation service, and a render inside the root's providers (the app's services made of fakes)
+// at a chosen place on the stack.
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { entryByRoute, type AppDescription, type ScreenDescription } from '../description';
 import { AppDescriptionContext } from '../contracts/appDescription';
-import {
-  navigationServiceSlot,
-  RouteContext,
-  type NavigationContext,
-  type NavigationServicePort,
-  type NavigatorPort,
-  type RouteInfo,
-} from '../contracts/navigation';
+import { RouteContext, type NavigatorPort, type RouteInfo } from '../contracts/navigation';
+import { ServicesContext, type AppServices } from '../contracts/services';
 import { testEdition } from '../testing/edition';
+import { fakeServices, recordingNavigationService } from '../testing/services';
 
 export const testApp: AppDescription = testEdition;
 
@@ -36,35 +32,20 @@ export function recordingNavigator(depth = 1): RecordingNavigator {
   };
 }
 
-/** A navigation service that records each opening and performs it at once. */
-export function recordingNavigationService(): NavigationServicePort & { readonly openings: string[] } {
-  const openings: string[] = [];
-  const service = {
-    openings,
-    async openOnTop(c: NavigationContext, s: ScreenDescription) {
-      openings.push(`onTop ${s.route}`);
-      c.navigator.push(s.route);
-    },
-    async openFromDrawer(c: NavigationContext, s: ScreenDescription) {
-      openings.push(`fromDrawer ${s.route}`);
-      c.closeDrawer?.();
-      c.navigator.push(s.route);
-    },
-    async openAsOnlyRoute(c: NavigationContext, s: ScreenDescription) {
-      openings.push(`asOnlyRoute ${s.route}`);
-      c.navigator.replaceAll(s.route);
-    },
-    registerListener() {},
-  };
-  navigationServiceSlot.set(service);
-  return service;
-}
-
 export function renderInRoute(
   ui: ReactNode,
-  options: { index?: number; key?: string; navigator?: RecordingNavigator; app?: AppDescription } = {},
+  options: {
+    index?: number;
+    key?: string;
+    navigator?: RecordingNavigator;
+    app?: AppDescription;
+    /** Services to use in place of the fakes. */
+    services?: Partial<AppServices>;
+  } = {},
 ) {
   const navigator = options.navigator ?? recordingNavigator((options.index ?? 0) + 1);
+  const navigation = recordingNavigationService(navigator);
+  const services = fakeServices({ navigation, ...options.services });
   const route: RouteInfo = {
     key: options.key ?? 'r0',
     name: 'test',
@@ -74,9 +55,17 @@ export function renderInRoute(
   };
   const wrap = (node: ReactNode) => (
     <AppDescriptionContext.Provider value={options.app ?? testApp}>
-      <RouteContext.Provider value={route}>{node}</RouteContext.Provider>
+      <ServicesContext.Provider value={services}>
+        <RouteContext.Provider value={route}>{node}</RouteContext.Provider>
+      </ServicesContext.Provider>
     </AppDescriptionContext.Provider>
   );
   const result = render(wrap(ui));
-  return { ...result, navigator, rerenderInRoute: (node: ReactNode) => result.rerender(wrap(node)) };
+  return {
+    ...result,
+    navigator,
+    navigation,
+    services,
+    rerenderInRoute: (node: ReactNode) => result.rerender(wrap(node)),
+  };
 }

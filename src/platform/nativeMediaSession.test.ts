@@ -83,10 +83,9 @@ describe('the media controls in the shells', () => {
     expect(fake.handlers.get('seekto')).toBeNull();
   });
 
-  it("are the plugin's in the shells, one for every player, and the browser's on the web", () => {
+  it("are the plugin's in the shells and the browser's on the web", () => {
     native.value = true;
     expect(systemMediaSession()).not.toBe(browserMediaSession);
-    expect(systemMediaSession()).toBe(systemMediaSession());
     native.value = false;
     expect(systemMediaSession()).toBe(browserMediaSession);
   });

@@ -76,8 +76,8 @@ export function nativeMediaSession(plugin: MediaSessionCalls = MediaSession): Me
   };
 }
 
-let shells: MediaSessionPort | undefined;
-
-/** The shells' controls through the plugin (one for every player: one queue), the browser's elsewhere. */
-export const systemMediaSession = (): MediaSessionPort =>
-  isNative() ? (shells ??= nativeMediaSession()) : browserMediaSession;
+/**
+ * The shells' controls through the plugin, the browser's elsewhere. Start-up makes one and hands it
+ * to every player: the plugin keeps one queue.
+ */
+export const systemMediaSession = (): MediaSessionPort => (isNative() ? nativeMediaSession() : browserMediaSession);

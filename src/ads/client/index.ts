@@ -1,7 +1,5 @@
-// The process-wide ad network client, chosen by the ad mode at its first use.
+// The ad network's client port, its test client, and the build's ad mode that picks how it behaves.
 import { settings, type AdMode } from '../../lib/settings';
-import type { AdNetworkClient } from './AdNetworkClient';
-import { TestAdClient } from './testClient';
 
 export * from './AdNetworkClient';
 export { TestAdClient, TEST_LOAD_MS } from './testClient';
@@ -19,11 +17,4 @@ export function adMode(): AdMode {
     if (asked !== null && (AD_MODES as readonly string[]).includes(asked)) return asked as AdMode;
   }
   return settings().adMode;
-}
-
-let current: AdNetworkClient | undefined;
-
-export function adNetworkClient(): AdNetworkClient {
-  // 'none' never reaches a client: the set-up registers no placement then.
-  return (current ??= new TestAdClient(adMode() === 'failing'));
 }

@@ -1,52 +1,59 @@
-// Every opening of a screen of the description goes through here, so that the navigation
-// listeners (interstitials, banners, analytics) are asked before the route is pushed.
+// Every opening of a screen of the description goes through here, so that the navigation guards
+// (interstitials, banners, analytics) are asked before the route is pushed. The service holds the
+// app's navigator: a tap goes card → service → guards → navigator, and nothing comes back.
 import type { ScreenDescription } from '../../description';
-import type { NavigationContext, NavigationListener, NavigationServicePort } from '../../contracts/navigation';
+import type { NavigationGuard, NavigationServicePort, NavigatorPort } from '../../contracts/navigation';
 import { type PermissionCheck, noPermissionsNeeded } from './permissions';
 
-type Navigation = (context: NavigationContext, screen: ScreenDescription) => void;
-
 export class NavigationService implements NavigationServicePort {
-  private readonly listeners: NavigationListener[] = [];
+  private readonly guards: NavigationGuard[] = [];
 
-  constructor(private readonly permissionCheck: PermissionCheck = noPermissionsNeeded) {}
+  constructor(
+    readonly navigator: NavigatorPort,
+    private readonly permissionCheck: PermissionCheck = noPermissionsNeeded,
+  ) {}
 
-  get registeredListeners(): readonly NavigationListener[] {
-    return this.listeners;
+  get registeredGuards(): readonly NavigationGuard[] {
+    return this.guards;
   }
 
-  registerListener(listener: NavigationListener): void {
-    this.listeners.push(listener);
+  registerGuard(guard: NavigationGuard): void {
+    this.guards.push(guard);
   }
 
-  openOnTop(context: NavigationContext, screen: ScreenDescription): Promise<void> {
-    return this.open(context, screen, (c, s) => c.navigator.push(s.route));
+  openOnTop(screen: ScreenDescription): Promise<void> {
+    return this.open(screen, () => this.navigator.push(screen.route));
   }
 
-  openFromDrawer(context: NavigationContext, screen: ScreenDescription): Promise<void> {
-    return this.open(context, screen, (c, s) => {
-      c.closeDrawer?.();
-      c.navigator.push(s.route);
+  openFromDrawer(screen: ScreenDescription, closeDrawer: () => void): Promise<void> {
+    return this.open(screen, () => {
+      closeDrawer();
+      this.navigator.push(screen.route);
     });
   }
 
-  openAsOnlyRoute(context: NavigationContext, screen: ScreenDescription): Promise<void> {
-    return this.open(context, screen, (c, s) => c.navigator.replaceAll(s.route));
+  openAsOnlyRoute(screen: ScreenDescription): Promise<void> {
+    return this.open(screen, () => this.navigator.replaceAll(screen.route));
   }
 
-  private async open(context: NavigationContext, screen: ScreenDescription, navigate: Navigation): Promise<void> {
-    const resume = () => {
-      for (const l of this.listeners) l.afterOpen(screen);
-      navigate(context, screen);
+  /** Resolves once every guard has been asked; a held opening goes on when its holds resolve. */
+  private async open(screen: ScreenDescription, navigate: () => void): Promise<void> {
+    const proceed = () => {
+      for (const g of this.guards) g.afterOpen(screen);
+      navigate();
     };
     const { denied } = await this.permissionCheck(screen);
     if (denied) {
-      resume();
+      proceed();
       return;
     }
-    let heldBy = 0;
-    // Every listener is asked, even after one has taken over.
-    for (const l of this.listeners) if (l.beforeOpen(screen, resume)) heldBy++;
-    if (heldBy === 0) resume();
+    const holds: Promise<void>[] = [];
+    // Every guard is asked, even after one has held the opening.
+    for (const g of this.guards) {
+      const hold = g.beforeOpen(screen);
+      if (hold) holds.push(hold);
+    }
+    if (holds.length === 0) proceed();
+    else void Promise.all(holds).then(proceed);
   }
 }

@@ -1,8 +1,8 @@
 import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setUpRemoteSettings } from '../../engagement';
+import { setUpRemoteSettings } from '../../engagement/remoteSettings';
 import { systemClock } from '../../lib/clock';
-import { recordingNavigationService, renderInRoute, testApp } from '../../frame/frameTestKit';
+import { renderInRoute, testApp } from '../../frame/frameTestKit';
 import { SplashScreen } from './SplashScreen';
 
 const start = testApp.routeEntries.find((e) => e.screen.route === testApp.startRoute)!.screen;
@@ -20,6 +20,7 @@ async function answeredBeforeTheSplash(body: object) {
     },
   );
   await vi.waitFor(() => expect(service.latestSplashDelay).toBeDefined());
+  return service;
 }
 
 describe('the splash', () => {
@@ -28,9 +29,10 @@ describe('the splash', () => {
 
   it('takes a remote duration that arrived before it started, counted from its start', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    await answeredBeforeTheSplash({ splashDelayMin: 1200, splashDelayMax: 1200 });
-    const service = recordingNavigationService();
-    renderInRoute(<SplashScreen splash={testApp.splash!} startScreen={start} />);
+    const remoteSettings = await answeredBeforeTheSplash({ splashDelayMin: 1200, splashDelayMax: 1200 });
+    const { navigation: service } = renderInRoute(<SplashScreen splash={testApp.splash!} startScreen={start} />, {
+      services: { remoteSettings },
+    });
     await act(() => vi.advanceTimersByTimeAsync(1199));
     expect(service.openings).toEqual([]);
     await act(() => vi.advanceTimersByTimeAsync(1));

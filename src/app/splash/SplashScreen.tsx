@@ -2,12 +2,11 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, type CSSProperties } from 'react';
 import type { ScreenDescription, SplashDescription } from '../../description';
 import { systemClock } from '../../lib/clock';
-import { navigationService, useRoute } from '../../contracts/navigation';
+import { useServices } from '../../contracts/services';
 import { systemRandom } from '../../lib/random';
 import { backgroundImage } from '../../lib/pictures';
 import { Picture } from '../../lib/Picture';
 import { useWindowSize } from '../../lib/useWindowSize';
-import { remoteSettings } from '../../engagement';
 import { systemBars } from '../../platform/systemBars';
 import { css } from '../../theme';
 import { alignedOffset, indicatorAlignment } from './indicatorAlignment';
@@ -29,7 +28,7 @@ export interface SplashScreenProps {
 const strokeThickness = (size: number) => (4 * 44) / size;
 
 export function SplashScreen({ splash, startScreen, loadStartScreen }: SplashScreenProps) {
-  const route = useRoute();
+  const { navigation, remoteSettings: settings } = useServices();
   const { width, height } = useWindowSize();
   // The page's own picture and logo, painted before the app's script ran; kept, not drawn again.
   const art = document.getElementById(SPLASH_ART_ID);
@@ -39,10 +38,9 @@ export function SplashScreen({ splash, startScreen, loadStartScreen }: SplashScr
   useEffect(() => {
     void systemBars.hide();
     void loadStartScreen?.().catch(() => {});
-    const settings = remoteSettings();
     const timer = new SplashTimer(systemClock, () => {
       stopListening();
-      void navigationService().openAsOnlyRoute({ navigator: route.navigator }, startScreen);
+      void navigation.openAsOnlyRoute(startScreen);
     });
     timer.schedule(drawSplashDelay(systemRandom, splash.minDelayMs, splash.maxDelayMs));
     // A duration that arrived before the splash started replaces the local one, from now.
@@ -54,7 +52,7 @@ export function SplashScreen({ splash, startScreen, loadStartScreen }: SplashScr
       stopListening();
       void systemBars.show();
     };
-  }, [route.navigator, splash, startScreen, loadStartScreen]);
+  }, [navigation, settings, splash, startScreen, loadStartScreen]);
 
   const size = splash.indicatorSize;
   const align = width > 0 && height > 0 ? indicatorAlignment(width, height, splash) : { x: 0, y: 0 };

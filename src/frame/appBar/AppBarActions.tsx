@@ -6,7 +6,7 @@ import type { SxProps, Theme } from '@mui/material/styles';
 import { useState } from 'react';
 import { useBackCloses } from '../../platform/useBackCloses';
 import type { ActionChoice, ActionDescription } from '../../description';
-import type { NavigationContext } from '../../contracts/navigation';
+import { useServices } from '../../contracts/services';
 import { css, RUNTIME_ICONS } from '../../theme';
 import { Icon, MaterialIcon, roleStyle, useThemeDescription } from '../../theme/components';
 import { runAction } from './actions';
@@ -14,13 +14,8 @@ import { actionLayout, iconHalo } from './appBarRules';
 
 const MENU_OFFSET = 50;
 
-export function AppBarActions({
-  actions,
-  context,
-}: {
-  actions: readonly ActionDescription[];
-  context: NavigationContext;
-}) {
+export function AppBarActions({ actions }: { actions: readonly ActionDescription[] }) {
+  const { navigator } = useServices().navigation;
   const theme = useThemeDescription();
   const icons = theme.appBarTheme.actionsIconTheme;
   const iconStyle = { opacity: icons.opacity, textShadow: iconHalo(theme.appBarTheme.colour, icons) };
@@ -46,7 +41,7 @@ export function AppBarActions({
           color="inherit"
           onClick={(e) => {
             const at = e.currentTarget;
-            runAction(action, context, (c) => setChoices({ anchor: at, choices: c }));
+            runAction(action, navigator, (c) => setChoices({ anchor: at, choices: c }));
           }}
           sx={styles.action}
         >
@@ -80,7 +75,7 @@ export function AppBarActions({
                   const at = anchor;
                   close();
                   overflowClosedThen(() =>
-                    runAction(action, context, (c) => at && setChoices({ anchor: at, choices: c })),
+                    runAction(action, navigator, (c) => at && setChoices({ anchor: at, choices: c })),
                   );
                 }}
                 sx={{

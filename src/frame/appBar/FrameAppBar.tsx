@@ -5,7 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import type { SxProps, Theme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import type { ScreenDescription } from '../../description';
-import type { NavigationContext } from '../../contracts/navigation';
+import { useServices } from '../../contracts/services';
 import { css, RUNTIME_ICONS } from '../../theme';
 import { MaterialIcon, Text, useThemeDescription } from '../../theme/components';
 import { useFocusOnOpen } from '../focusOnOpen';
@@ -21,22 +21,14 @@ export interface FrameAppBarProps {
   screen: ScreenDescription;
   leading: LeadingButton;
   elevation: number;
-  context: NavigationContext;
   onOpenDrawer: () => void;
   searchBar: SearchBarState;
   search: ScreenSearch;
 }
 
-export function FrameAppBar({
-  screen,
-  leading,
-  elevation,
-  context,
-  onOpenDrawer,
-  searchBar,
-  search,
-}: FrameAppBarProps) {
+export function FrameAppBar({ screen, leading, elevation, onOpenDrawer, searchBar, search }: FrameAppBarProps) {
   const theme = useThemeDescription();
+  const { navigation } = useServices();
   const bar = theme.appBarTheme;
   const icons = bar.iconTheme;
   const iconStyle = { opacity: icons.opacity, textShadow: iconHalo(bar.colour, icons) };
@@ -70,7 +62,12 @@ export function FrameAppBar({
                 />
               </IconButton>
             ) : (
-              <IconButton aria-label="Back" color="inherit" onClick={() => context.navigator.pop()} sx={styles.button}>
+              <IconButton
+                aria-label="Back"
+                color="inherit"
+                onClick={() => navigation.navigator.pop()}
+                sx={styles.button}
+              >
                 <MaterialIcon
                   codePoint={RUNTIME_ICONS.back}
                   size={icons.size}
@@ -94,7 +91,7 @@ export function FrameAppBar({
           {screen.title}
         </Text>
         <div style={styles.actions}>
-          <AppBarActions actions={screen.actions} context={context} />
+          <AppBarActions actions={screen.actions} />
         </div>
       </div>
       <SearchBar bar={searchBar} search={search} />

@@ -14,15 +14,15 @@ const action = (effect: ActionDescription['effect']): ActionDescription => ({
 describe('runAction', () => {
   it('pushes a route, runs a screen function, or hands over the choices', () => {
     const push = vi.fn();
-    const context = { navigator: { push, pop: vi.fn(), replaceAll: vi.fn(), depth: 1 } };
+    const navigator = { push, pop: vi.fn(), replaceAll: vi.fn(), depth: 1 };
     const show = vi.fn();
-    runAction(action({ kind: 'pushRoute', route: '/about' }), context, show);
+    runAction(action({ kind: 'pushRoute', route: '/about' }), navigator, show);
     expect(push).toHaveBeenCalledWith('/about');
     const perform = vi.fn();
-    runAction(action({ kind: 'perform', perform }), context, show);
+    runAction(action({ kind: 'perform', perform }), navigator, show);
     expect(perform).toHaveBeenCalledTimes(1);
     const choices = [{ label: 'Set as alarm', icon, height: 48, perform }];
-    runAction(action({ kind: 'choose', choices }), context, show);
+    runAction(action({ kind: 'choose', choices }), navigator, show);
     expect(show).toHaveBeenCalledWith(choices);
     expect(perform).toHaveBeenCalledTimes(1);
   });

@@ -8,7 +8,7 @@ import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import type { SxProps, Theme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import type { DrawerDescription, DrawerItem, IconRef } from '../../description';
-import { navigationService, type NavigationContext } from '../../contracts/navigation';
+import { useServices } from '../../contracts/services';
 import { platformName } from '../../platform/capacitor';
 import { css, RUNTIME_ICONS } from '../../theme';
 import { Icon, Text, ThemeScope } from '../../theme/components';
@@ -47,7 +47,8 @@ function Row({
   );
 }
 
-function Item({ item, dt, context }: { item: DrawerItem; dt: DrawerTheme; context: NavigationContext }) {
+function Item({ item, dt, onChoose }: { item: DrawerItem; dt: DrawerTheme; onChoose: () => void }) {
+  const { navigation } = useServices();
   if (item.kind === 'divider') {
     const room = Math.max(0, item.height - item.thickness) / 2;
     // A line between groups; read out, it would only count as an empty entry of the list.
@@ -71,7 +72,7 @@ function Item({ item, dt, context }: { item: DrawerItem; dt: DrawerTheme; contex
         iconColour={dt.iconTheme.colour}
         title={item.screen.title}
         dt={dt}
-        onClick={() => void navigationService().openFromDrawer(context, item.screen)}
+        onClick={() => void navigation.openFromDrawer(item.screen, onChoose)}
       />
     </li>
   );
@@ -101,17 +102,18 @@ export function NavigationDrawer({
   open,
   onOpen,
   onDismiss,
-  context,
+  onChoose,
 }: {
   drawer: DrawerDescription;
   open: boolean;
   onOpen: () => void;
   /** Closed without choosing anything: a tap outside, a swipe, Escape. */
   onDismiss: () => void;
-  /** The frame's context; its `closeDrawer` closes this drawer for an opening. */
-  context: NavigationContext & { closeDrawer: () => void };
+  /** Closes the drawer for an opening, handing its history entry to the route pushed. */
+  onChoose: () => void;
 }) {
   const dt = drawerTheme(drawer);
+  const { navigation } = useServices();
   return (
     <ThemeScope theme={dt.theme}>
       <SwipeableDrawer
@@ -138,7 +140,7 @@ export function NavigationDrawer({
           <Header drawer={drawer} dt={dt} />
           <List sx={styles.list}>
             {drawer.items.map((item, i) => (
-              <Item key={i} item={item} dt={dt} context={context} />
+              <Item key={i} item={item} dt={dt} onChoose={onChoose} />
             ))}
           </List>
           <Divider sx={{ borderColor: css(drawer.colourScheme.onBackground), borderBottomWidth: '0.4px' }} />
@@ -149,8 +151,8 @@ export function NavigationDrawer({
               title="About"
               dt={dt}
               onClick={() => {
-                context.closeDrawer();
-                context.navigator.push(ABOUT_ROUTE);
+                onChoose();
+                navigation.navigator.push(ABOUT_ROUTE);
               }}
             />
           </div>

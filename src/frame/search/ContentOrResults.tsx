@@ -2,7 +2,6 @@
 // results, cross-fading in 200 ms. The content stays mounted underneath, so it keeps its state.
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import type { ScreenDescription } from '../../description';
-import type { NavigationContext } from '../../contracts/navigation';
 import { useValue } from '../../lib/useValue';
 import type { ScreenSearch } from './screenSearch';
 import { SearchResultsPanel } from './SearchResultsPanel';
@@ -18,12 +17,10 @@ function fade(shown: boolean): CSSProperties {
 
 export function ContentOrResults({
   search,
-  context,
   flow = false,
   children,
 }: {
   search: ScreenSearch;
-  context: NavigationContext;
   /** In a scrolling column (the dashboard) the content keeps its own height instead of filling. */
   flow?: boolean;
   children: ReactNode;
@@ -46,7 +43,7 @@ export function ContentOrResults({
         aria-hidden={!showResults}
         style={{ ...styles.results, ...fade(showResults) }}
       >
-        {shownResults && <SearchResultsPanel results={shownResults} context={context} />}
+        {shownResults && <SearchResultsPanel results={shownResults} />}
       </div>
     </div>
   );

@@ -5,19 +5,14 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import type { CSSProperties } from 'react';
 import type { ScreenDescription } from '../../description';
-import { navigationService, type NavigationContext } from '../../contracts/navigation';
+import { useServices } from '../../contracts/services';
 import { roleStyle, Text, useThemeDescription } from '../../theme/components';
 
 export const NO_MATCHES = 'No matches found';
 
-export function SearchResultsPanel({
-  results,
-  context,
-}: {
-  results: readonly ScreenDescription[];
-  context: NavigationContext;
-}) {
+export function SearchResultsPanel({ results }: { results: readonly ScreenDescription[] }) {
   const theme = useThemeDescription();
+  const { navigation } = useServices();
   const blurField = () => {
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
   };
@@ -35,7 +30,7 @@ export function SearchResultsPanel({
       ) : (
         <List aria-label="Search results">
           {results.map((screen) => (
-            <ListItemButton key={screen.route} onClick={() => void navigationService().openOnTop(context, screen)}>
+            <ListItemButton key={screen.route} onClick={() => void navigation.openOnTop(screen)}>
               <ListItemText primary={screen.title} slotProps={{ primary: { sx: roleStyle(theme, 'subtitle1') } }} />
             </ListItemButton>
           ))}

@@ -1,8 +1,8 @@
 // Covers by audio location: the tag is read from the asset store, parsed on the cover worker, and
 // the last few results are kept, so the screen and the media notification share one extraction.
-import { webAssetStore, type AssetStore } from '../../platform/assetStore';
+import type { AssetStore } from '../../platform/assetStore';
 import { readTagBytes } from './tagBytes';
-import { WorkerCoverExtractor, type CoverExtractor } from './WorkerCoverExtractor';
+import type { CoverExtractor } from './WorkerCoverExtractor';
 import type { ExtractedCover } from './coverExtraction';
 
 export type CoverResult = { readonly kind: 'cover'; readonly cover: ExtractedCover } | { readonly kind: 'none' };
@@ -44,12 +44,4 @@ export class CachedCoverSource implements CoverSource {
     const cover = await this.extractor.extract(tag.bytes);
     return cover ? { kind: 'cover', cover } : { kind: 'none' };
   }
-}
-
-let shared: CoverSource | undefined;
-
-/** The process-wide cover source, made on first use. */
-export function coverSource(): CoverSource {
-  shared ??= new CachedCoverSource(webAssetStore, new WorkerCoverExtractor());
-  return shared;
 }

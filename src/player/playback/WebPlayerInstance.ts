@@ -9,10 +9,12 @@ import type { OutputDevices } from '../../platform/outputDevices';
 import type { CoverSource } from '../catalogue/covers';
 import type { PlaylistEntry } from '../catalogue/playlist';
 import { SystemMediaControls } from './SystemMediaControls';
+import { sameSnapshot, STOPPED } from './snapshot';
 import type { CurrentEntry, OpenSettings, PlayerInstance, PlayerSnapshot } from './types';
 
 export interface WebPlayerDeps {
-  readonly element: AudioElement;
+  /** Makes the player's element; called when the player is first used, not when it is made. */
+  readonly element: () => AudioElement;
   readonly assets: Pick<AssetStore, 'url'>;
   readonly mediaSession: MediaSessionPort;
   readonly outputDevices: OutputDevices;
@@ -25,11 +27,7 @@ const isInterruption = (e: unknown): boolean =>
   typeof e === 'object' && e !== null && (e as { name?: unknown }).name === 'AbortError';
 
 export class WebPlayerInstance implements PlayerInstance {
-  // Field by field: a new entry is a new object, and a 10,000-entry playlist is not compared deeply.
-  private readonly snapshot = new StateHolder<PlayerSnapshot>(
-    { playerState: 'stop', current: undefined, playSpeed: 1.0 },
-    (a, b) => a.playerState === b.playerState && a.current === b.current && a.playSpeed === b.playSpeed,
-  );
+  private readonly snapshot = new StateHolder<PlayerSnapshot>(STOPPED, sameSnapshot);
   private readonly positionHolder = new StateHolder<number | undefined>(undefined);
   readonly state: ObservableValue<PlayerSnapshot> = this.snapshot;
   readonly position: ObservableValue<number | undefined> = this.positionHolder;
@@ -45,13 +43,23 @@ export class WebPlayerInstance implements PlayerInstance {
   private pausedByUnplug = false;
   private readonly teardown: (() => void)[] = [];
   private readonly controls: SystemMediaControls;
+  private attached: AudioElement | undefined;
 
   constructor(
     readonly id: string,
     private readonly deps: WebPlayerDeps,
   ) {
     this.controls = new SystemMediaControls(deps.mediaSession, deps.covers);
-    const el = deps.element;
+  }
+
+  /**
+   * The element and the device listener come with the first use (a playlist opened): a screen
+   * drawn ahead of its opening, or never played, leaves nothing in the page.
+   */
+  private get element(): AudioElement {
+    if (this.attached) return this.attached;
+    const el = this.deps.element();
+    this.attached = el;
     el.preservesPitch = true;
     this.listen('loadedmetadata', () => this.takeDuration());
     this.listen('durationchange', () => this.takeDuration());
@@ -64,7 +72,8 @@ export class WebPlayerInstance implements PlayerInstance {
       if (!el.ended) this.playingChanged(false);
     });
     this.listen('ended', () => this.advance());
-    this.teardown.push(deps.outputDevices.onChange((change) => this.outputChanged(change)));
+    this.teardown.push(this.deps.outputDevices.onChange((change) => this.outputChanged(change)));
+    return el;
   }
 
   async open(entries: readonly PlaylistEntry[], settings: OpenSettings): Promise<void> {
@@ -75,13 +84,13 @@ export class WebPlayerInstance implements PlayerInstance {
     try {
       this.playlist = [...entries];
       this.controls.install({
-        play: () => (this.deps.element.paused ? this.play(this.generation) : Promise.resolve()),
+        play: () => (this.element.paused ? this.play(this.generation) : Promise.resolve()),
         pause: () => this.pause(),
         previous: () => this.previous(),
         next: () => this.next(),
         stop: () => this.stop(),
         seek: (ms) => this.seek(ms),
-        seconds: () => this.deps.element.currentTime,
+        seconds: () => this.element.currentTime,
       });
       const start = Math.min(Math.max(settings.startIndex, 0), entries.length - 1);
       await this.loadEntry(start, settings.autoStart);
@@ -92,14 +101,14 @@ export class WebPlayerInstance implements PlayerInstance {
 
   async playOrPause(): Promise<void> {
     this.ensureCurrent();
-    if (this.deps.element.paused) await this.play(this.generation);
-    else this.deps.element.pause();
+    if (this.element.paused) await this.play(this.generation);
+    else this.element.pause();
   }
 
   async pause(): Promise<void> {
     this.ensureLive();
     this.pausedByUnplug = false;
-    this.deps.element.pause();
+    this.element.pause();
   }
 
   async next(): Promise<void> {
@@ -121,7 +130,7 @@ export class WebPlayerInstance implements PlayerInstance {
     const resume = before && {
       current: before,
       positionMs: this.position.value ?? 0,
-      playing: !this.deps.element.paused,
+      playing: !this.element.paused,
     };
     try {
       await this.loadEntry(index, true);
@@ -137,7 +146,7 @@ export class WebPlayerInstance implements PlayerInstance {
     this.ensureCurrent();
     if (!Number.isFinite(position)) throw new RangeError(`Cannot seek to ${position}`);
     const ms = Math.max(0, Math.floor(position));
-    this.deps.element.currentTime = ms / 1000;
+    this.element.currentTime = ms / 1000;
     // Report at once, so a dragged seek bar follows the finger instead of the element's next update.
     this.positionHolder.set(ms);
     this.updatePositionState();
@@ -154,7 +163,7 @@ export class WebPlayerInstance implements PlayerInstance {
   /** The notification's stop: playback ends and rewinds; the screen will open the playlist afresh. */
   async stop(): Promise<void> {
     this.ensureLive();
-    const el = this.deps.element;
+    const el = this.element;
     this.stopped = true;
     el.pause();
     if (this.snapshot.value.current) el.currentTime = 0;
@@ -165,11 +174,13 @@ export class WebPlayerInstance implements PlayerInstance {
   release(): void {
     if (this.released) return;
     this.released = true;
-    const el = this.deps.element;
-    el.pause();
-    el.removeAttribute('src');
-    el.load();
-    el.remove();
+    const el = this.attached;
+    if (el) {
+      el.pause();
+      el.removeAttribute('src');
+      el.load();
+      el.remove();
+    }
     for (const undo of this.teardown.splice(0)) undo();
     this.controls.leave();
     this.update({ playerState: 'stop' });
@@ -178,7 +189,7 @@ export class WebPlayerInstance implements PlayerInstance {
   }
 
   private async loadEntry(index: number, play: boolean): Promise<void> {
-    const el = this.deps.element;
+    const el = this.element;
     const entry = this.playlist[index];
     const generation = ++this.generation;
     this.index = index;
@@ -203,7 +214,7 @@ export class WebPlayerInstance implements PlayerInstance {
     failedGeneration: number,
   ): void {
     if (failedGeneration !== this.generation) return;
-    const el = this.deps.element;
+    const el = this.element;
     const { entry, index } = was.current;
     const generation = ++this.generation;
     this.index = index;
@@ -224,7 +235,7 @@ export class WebPlayerInstance implements PlayerInstance {
   private async play(generation: number): Promise<void> {
     this.pausedByUnplug = false;
     try {
-      await this.deps.element.play();
+      await this.element.play();
     } catch (e) {
       if (isInterruption(e) || generation !== this.generation) return;
       throw e;
@@ -240,7 +251,7 @@ export class WebPlayerInstance implements PlayerInstance {
   }
 
   private applySpeed(speed: number): void {
-    const el = this.deps.element;
+    const el = this.element;
     el.defaultPlaybackRate = speed;
     el.playbackRate = speed;
     el.preservesPitch = true;
@@ -256,7 +267,7 @@ export class WebPlayerInstance implements PlayerInstance {
 
   private takeDuration(): void {
     const current = this.snapshot.value.current;
-    const seconds = this.deps.element.duration;
+    const seconds = this.element.duration;
     if (!current || !Number.isFinite(seconds)) return;
     const duration = Math.round(seconds * 1000);
     if (duration !== current.duration) this.update({ current: { ...current, duration } });
@@ -265,13 +276,13 @@ export class WebPlayerInstance implements PlayerInstance {
 
   private takePosition(): void {
     if (!this.snapshot.value.current) return;
-    const ms = Math.floor(this.deps.element.currentTime * 1000);
+    const ms = Math.floor(this.element.currentTime * 1000);
     if (Number.isFinite(ms) && ms !== this.position.value) this.positionHolder.set(ms);
   }
 
   private outputChanged(change: 'removed' | 'added'): void {
     if (this.released) return;
-    const el = this.deps.element;
+    const el = this.element;
     if (change === 'removed' && !el.paused) {
       el.pause();
       this.pausedByUnplug = true;
@@ -286,7 +297,7 @@ export class WebPlayerInstance implements PlayerInstance {
   }
 
   private updatePositionState(): void {
-    const el = this.deps.element;
+    const el = this.element;
     this.controls.setPositionState(el.duration, el.currentTime, this.snapshot.value.playSpeed);
   }
 
@@ -295,7 +306,7 @@ export class WebPlayerInstance implements PlayerInstance {
   }
 
   private listen(type: string, handler: () => void): void {
-    const el = this.deps.element;
+    const el = this.attached!;
     el.addEventListener(type, handler);
     this.teardown.push(() => el.removeEventListener(type, handler));
   }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { PlaylistEntry } from '../catalogue/playlist';
 import { openIfStopped, openPlaylist } from './openPlaylist';
+import { DeferredPlayer } from './DeferredPlayer';
 import { PlayerRegistry } from './PlayerRegistry';
 import { FakeAudioElement } from '../../testing/FakeAudioElement';
 import { fakeOutputs, fakeSession } from '../../testing/mediaFakes';
@@ -25,7 +26,7 @@ function setUp(session?: MediaSessionPort) {
   const devices = fakeOutputs();
   const image = new Uint8Array([1, 2, 3]);
   const player = new WebPlayerInstance('/audioplayer_1', {
-    element,
+    element: () => element,
     assets: { url: (k) => `http://app.test/${k}` },
     mediaSession: session ?? media.session,
     outputDevices: devices.outputs,
@@ -46,6 +47,25 @@ async function opened(session?: MediaSessionPort) {
 }
 
 describe('opening a playlist', () => {
+  it('makes the element and listens to the outputs only when the first playlist opens, and a release before leaves nothing', async () => {
+    const made: FakeAudioElement[] = [];
+    const devices = fakeOutputs();
+    const player = (id: string) =>
+      new WebPlayerInstance(id, {
+        element: () => made[made.push(new FakeAudioElement()) - 1],
+        assets: { url: (k) => `http://app.test/${k}` },
+        mediaSession: fakeSession().session,
+        outputDevices: devices.outputs,
+      });
+    player('/never').release();
+    const p = player('/audioplayer_1');
+    expect([made.length, devices.listening()]).toEqual([0, false]);
+    await openPlaylist(p, playlist);
+    expect([made.length, devices.listening()]).toEqual([1, true]);
+    p.release();
+    expect([made[0].removed, devices.listening()]).toEqual([true, false]);
+  });
+
   it('loads the first entry paused, with its duration once the media tells it', async () => {
     const { player, element } = await opened();
     expect(player.state.value.current).toMatchObject({ index: 0, duration: 200_000, entry: playlist[0], playlist });
@@ -307,6 +327,62 @@ describe('PlayerRegistry', () => {
       false,
     ]);
     expect(media.handlers.get('play')).toBeNull();
+    await expect(player.playAtIndex(0)).rejects.toThrow('released');
+  });
+});
+
+describe('DeferredPlayer', () => {
+  const deferred = () => {
+    const made: ReturnType<typeof setUp>[] = [];
+    const player = new DeferredPlayer('/audioplayer_1', () => {
+      const s = setUp();
+      made.push(s);
+      return s.player;
+    });
+    return { player, made };
+  };
+
+  it('makes its player at the first call, and what that player says reaches those who listened before', async () => {
+    const { player, made } = deferred();
+    const heard: string[] = [];
+    player.state.subscribe((s) => heard.push(s.playerState));
+    const positions: (number | undefined)[] = [];
+    player.position.subscribe((ms) => positions.push(ms));
+    expect(made).toHaveLength(0);
+
+    await openPlaylist(player, playlist);
+    made[0].element.loadMetadata(200);
+    await player.playOrPause();
+    await settle();
+    await player.seek(1500);
+
+    expect(made).toHaveLength(1);
+    expect(player.state.value).toBe(made[0].player.state.value);
+    expect(player.state.value.current).toMatchObject({ index: 0, duration: 200_000 });
+    // Every snapshot is heard (a new entry, its duration): the states in the order they came.
+    expect(heard.filter((s, i) => s !== heard[i - 1])).toEqual(['stop', 'pause', 'play']);
+    expect(positions).toEqual([undefined, 0, 1500]);
+  });
+
+  it('released before its first call it makes nothing, and every later call fails', async () => {
+    const { player, made } = deferred();
+    player.release();
+    expect([player.state.closed, player.position.closed]).toEqual([true, true]);
+    await expect(openPlaylist(player, playlist)).rejects.toThrow('released');
+    await expect(player.pause()).rejects.toThrow('released');
+    expect(made).toHaveLength(0);
+  });
+
+  it('released after it releases its player, whose stop is the last word heard', async () => {
+    const { player, made } = deferred();
+    await openPlaylist(player, playlist);
+    await player.playOrPause();
+    await settle();
+    const heard: string[] = [];
+    player.state.subscribe((s) => heard.push(s.playerState));
+    player.release();
+    expect(heard).toEqual(['play', 'stop']);
+    expect([made[0].element.removed, player.state.closed, player.position.closed]).toEqual([true, true, true]);
     await expect(player.playAtIndex(0)).rejects.toThrow('released');
   });
 });

@@ -5,17 +5,15 @@ import type { AudioPlayerDescription } from '../../description';
 import { systemClock, type Clock } from '../../lib/clock';
 import { announce } from '../../lib/announce';
 import { developerLog } from '../../lib/logs';
-import { webAssetStore } from '../../platform/assetStore';
-import { platformName } from '../../platform/capacitor';
-import { deviceInfo, type DeviceInfoSource } from '../../platform/device';
-import { nativeRingtoneService, type RingtoneService } from '../../platform/ringtone';
+import type { DeviceInfoSource } from '../../platform/device';
+import type { RingtoneService } from '../../platform/ringtone';
 import { CoverLoader } from '../catalogue/CoverLoader';
-import { coverSource, type CoverSource } from '../catalogue/covers';
+import type { CoverSource } from '../catalogue/covers';
 import { TrackRepository } from '../catalogue/TrackRepository';
 import { PlaylistLoader, type PlaylistSource } from '../catalogue/PlaylistLoader';
 import { openIfStopped } from '../playback/openPlaylist';
-import { playerRegistry } from '../playback/webPlayerRegistry';
 import type { CurrentEntry, PlayerInstance, PlayerRegistryPort } from '../playback/types';
+import type { PlayerServices } from '../services';
 import { offeredKinds, SetAsController, type RingtoneKind } from '../setAs/setAs';
 import { SleepTimer } from '../sleepTimer/SleepTimer';
 import { PlayerAnnouncements } from './playerAnnouncements';
@@ -41,16 +39,16 @@ export interface PlayerScreenDeps {
   readonly announce: (text: string) => void;
 }
 
-export function defaultPlayerScreenDeps(screen: AudioPlayerDescription): PlayerScreenDeps {
+export function playerScreenDeps(screen: AudioPlayerDescription, players: PlayerServices): PlayerScreenDeps {
   return {
-    registry: playerRegistry(),
-    playlist: new TrackRepository(screen.catalogue, platformName()),
-    covers: coverSource(),
+    registry: players.registry,
+    playlist: new TrackRepository(screen.catalogue, players.platform),
+    covers: players.covers,
     clock: systemClock,
-    device: deviceInfo,
-    ringtones: nativeRingtoneService,
+    device: players.device,
+    ringtones: players.ringtones,
     log: (message) => developerLog(message, 'setAs'),
-    fileUrl: (location, kind) => (kind === 'asset' ? webAssetStore.url(location) : location),
+    fileUrl: (location, kind) => (kind === 'asset' ? players.assets.url(location) : location),
     announce,
   };
 }

@@ -37,7 +37,7 @@ export function playerModel(overrides: Partial<PlayerScreenDeps> & { screen?: Au
     registry: new PlayerRegistry(
       (id) =>
         new WebPlayerInstance(id, {
-          element,
+          element: () => element,
           assets: { url: (k) => `http://app.test/${k}` },
           mediaSession: fakeSession().session,
           outputDevices: fakeOutputs().outputs,

@@ -6,7 +6,7 @@ import { ERROR_PAGE, LINK_RELAY_PAGE, type CustomPageDescription } from '../../d
 import { ScreenFrame } from '../../frame';
 import { useAppDescription } from '../../contracts/appDescription';
 import { debugPrint } from '../../lib/logs';
-import { navigationService, useRoute } from '../../contracts/navigation';
+import { useServices } from '../../contracts/services';
 import { FrameWebView, WEB_VIEW_SANDBOX } from '../../platform/webView';
 import { pageReachable } from '../../platform/webViewProbe';
 import { answerNavigation } from './inAppLinks';
@@ -18,12 +18,12 @@ export function assetUrl(path: string): string {
 
 export function CustomPageScreen({ screen }: { screen: CustomPageDescription }) {
   const app = useAppDescription();
-  const route = useRoute();
+  const { navigation } = useServices();
   const frame = useRef<HTMLIFrameElement>(null);
   // Read when a link is followed, without rebuilding the view.
-  const latest = useRef({ app, navigator: route.navigator });
+  const latest = useRef({ app, navigation });
   useLayoutEffect(() => {
-    latest.current = { app, navigator: route.navigator };
+    latest.current = { app, navigation };
   });
 
   useEffect(() => {
@@ -32,7 +32,7 @@ export function CustomPageScreen({ screen }: { screen: CustomPageDescription }) 
         answerNavigation(address, {
           app: () => latest.current.app,
           // Started, not awaited: a failed opening goes on to crash reporting.
-          openOnTop: (target) => void navigationService().openOnTop({ navigator: latest.current.navigator }, target),
+          openOnTop: (target) => void latest.current.navigation.openOnTop(target),
           debugPrint,
         }),
       reachable: pageReachable,
