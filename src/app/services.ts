@@ -8,8 +8,9 @@ import { makeAdServices } from '../ads/services';
 import { adMode, TestAdClient } from '../ads/client';
 import { setUpRatePrompt } from '../engagement/ratePrompt';
 import { setUpRemoteSettings } from '../engagement/remoteSettings';
-import type { PlayerServices, PlayerServicesLoader } from '../player/services';
+import type { PlayerServicesLoader } from '../player/services';
 import { systemClock } from '../lib/clock';
+import { loadOnce } from '../lib/loadOnce';
 import { debugPrint } from '../lib/logs';
 import { systemRandom } from '../lib/random';
 import { browserHttp } from '../platform/http';
@@ -41,26 +42,6 @@ export function buildAppServices(app: AppDescription, navigator: NavigatorPort):
   });
   // Made when the player's code has come (a player screen asks, or the other screens' code has
   // been fetched): the start of the app fetches none of it.
-  const players = playerServicesLoader(() => import('./playerParts').then((m) => m.makePlayers()));
+  const players: PlayerServicesLoader = loadOnce(() => import('./playerParts').then((m) => m.makePlayers()));
   return { navigation, ads, remoteSettings, ratePrompt, players };
-}
-
-function playerServicesLoader(load: () => Promise<PlayerServices>): PlayerServicesLoader {
-  let pending: Promise<PlayerServices> | undefined;
-  const loader: { current: PlayerServices | undefined; load(): Promise<PlayerServices> } = {
-    current: undefined,
-    load() {
-      if (pending) return pending;
-      pending = load().then(
-        (made) => (loader.current = made),
-        (error: unknown) => {
-          // Offline for a moment: the next ask tries again.
-          pending = undefined;
-          throw error;
-        },
-      );
-      return pending;
-    },
-  };
-  return loader;
 }
