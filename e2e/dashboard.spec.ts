@@ -229,7 +229,7 @@ test.describe('navigation drawer', () => {
   }) => {
     await firstRun(page);
     await topLayer(page).getByRole('button', { name: 'Open navigation menu' }).click();
-    await drawer(page).getByRole('button', { name: PLAYER_TITLE }).click();
+    await drawer(page).getByRole('button', { name: PLAYER_TITLE, exact: true }).click();
     await expect.poll(() => topRoute(page)).toBe(PLAYER_ROUTE);
     await runClockUntilVisible(page, topLayer(page).getByRole('heading', { level: 1, name: PLAYER_TITLE }));
     await expect(drawer(page)).toHaveCount(0);
