@@ -33,11 +33,19 @@ async function measureOne(browser, start, elapsedText, seconds) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
     await start(page);
+    // Both stretches end before the track does: a floor page whose song ended while hidden would
+    // never write its last second, and the app would be measured on the next track.
+    const duration = await page.evaluate(
+      () => (window.__bench.media.at(-1) ?? document.querySelector('audio')).duration,
+    );
+    const stretch = Number.isFinite(duration)
+      ? Math.max(1, Math.min(seconds, Math.floor((duration - 3) / 2)))
+      : seconds;
     // Past the first second, when the player settles after Play.
     await page.waitForTimeout(1000);
-    const shown = await watch(browser, page, cdp, seconds);
+    const shown = await watch(browser, page, cdp, stretch);
     await hidePage(page, cdp);
-    const hidden = await watch(browser, page, cdp, seconds);
+    const hidden = await watch(browser, page, cdp, stretch);
     await showPage(page, cdp);
     // Shown again, the time reads where playback is, within the second it has moved on meanwhile.
     const expected = await page.evaluate(() => {
