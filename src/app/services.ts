@@ -43,5 +43,14 @@ export function buildAppServices(app: AppDescription, navigator: NavigatorPort):
   // Made when the player's code has come (a player screen asks, or the other screens' code has
   // been fetched): the start of the app fetches none of it.
   const players: PlayerServicesLoader = loadOnce(() => import('./playerParts').then((m) => m.makePlayers()));
+  // An opening of a player fetches them beside the player's code, not after it has drawn its frame;
+  // the guard holds nothing, and a failure is the screen's own to show when it asks.
+  navigation.registerGuard({
+    beforeOpen(screen) {
+      if (screen.kind === 'audioPlayer') players.load().catch(() => {});
+      return undefined;
+    },
+    afterOpen() {},
+  });
   return { navigation, ads, remoteSettings, ratePrompt, players };
 }
