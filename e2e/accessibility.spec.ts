@@ -336,14 +336,17 @@ const SCREENS: ScreenCase[] = [
     name: 'custom page',
     needs: ['customPage'],
     open: openCustomPage,
-    walk: CUSTOM_PAGE
-      ? [
-          ...barActions(CUSTOM_PAGE),
-          ...PAGE_CONTROLS.map((c) => `iframe "${CUSTOM_PAGE.title}" > ${c}`),
-          NOTHING,
-          ...leading(CUSTOM_PAGE),
-        ]
-      : [],
+    walk: !CUSTOM_PAGE
+      ? []
+      : PAGE_CONTROLS.length > 0
+        ? [
+            ...barActions(CUSTOM_PAGE),
+            ...PAGE_CONTROLS.map((c) => `iframe "${CUSTOM_PAGE.title}" > ${c}`),
+            NOTHING,
+            ...leading(CUSTOM_PAGE),
+          ]
+        : // A page with nothing to focus is a stop of its own, from which the keys scroll it.
+          [...barActions(CUSTOM_PAGE), `iframe "${CUSTOM_PAGE.title}" > ${NOTHING}`],
   },
   {
     // The page inside the custom page's frame runs no scripts, so axe looks at it on its own.
@@ -353,7 +356,7 @@ const SCREENS: ScreenCase[] = [
       await page.goto(`/${CUSTOM_PAGE!.pageAsset}`);
       await expect(page.getByRole('heading', { name: PAGE_HEADING, level: 1 })).toBeVisible();
     },
-    walk: [...PAGE_CONTROLS, NOTHING, PAGE_CONTROLS[0]],
+    walk: PAGE_CONTROLS.length > 0 ? [...PAGE_CONTROLS, NOTHING, PAGE_CONTROLS[0]] : [NOTHING],
   },
   {
     name: 'About',

@@ -21,8 +21,23 @@ const KIND_FIELDS: Partial<Record<Screen['kind'], Record<string, string>>> = {
 };
 const COMMON = { keywords: 'Search words', showAds: 'Show banner ads' };
 
-export const NEW_PAGE_HTML =
-  '<!doctype html>\n<html>\n  <body>\n    <h1>New page</h1>\n    <p>Write the page here.</p>\n  </body>\n</html>\n';
+// A page's language and title are what a screen reader announces first; the publisher edits both
+// with the rest.
+export const NEW_PAGE_HTML = `<!doctype html>
+<html lang="en">
+  <head>
+    <meta charset="utf-8" />
+    <meta name="viewport" content="width=device-width, initial-scale=1" />
+    <title>New page</title>
+  </head>
+  <body>
+    <main>
+      <h1>New page</h1>
+      <p>Write the page here.</p>
+    </main>
+  </body>
+</html>
+`;
 
 export function Screens({ edition, state, faults, notify, screen: selected, selectScreen: setSelected }: SectionProps) {
   const d = state.draft;
