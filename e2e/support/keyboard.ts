@@ -40,7 +40,9 @@ async function inFrame(frame: Frame, scope: Page | FrameLocator, path: string[])
     const here = [...path, `iframe "${state.title}"`];
     const child = frame.childFrames()[0];
     if (!child) return { name: here.join(' > '), indicator: '' };
-    return inFrame(child, scope.frameLocator(`iframe[title="${state.title}"]`), here);
+    const inside = await inFrame(child, scope.frameLocator(`iframe[title="${state.title}"]`), here);
+    // Nothing focused inside: the frame itself is the stop, and its own ring shows it.
+    return inside.name.endsWith(' > (nothing)') ? { ...inside, indicator: await frame.evaluate(indicatorOf) } : inside;
   }
   return {
     name: [...path, await roleAndName(scope.locator(':focus'))].join(' > '),

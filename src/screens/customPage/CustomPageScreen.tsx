@@ -1,7 +1,8 @@
 // The custom page: a packaged HTML page in a web view that fills the body. Links of the in-app
 // scheme open screens of the app on top of it; other links load in the view; what cannot load
 // shows the packaged error page.
-import { useEffect, useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import Box from '@mui/material/Box';
 import { ERROR_PAGE, LINK_RELAY_PAGE, type CustomPageDescription } from '../../description';
 import { ScreenFrame } from '../../frame';
 import { useAppDescription } from '../../contracts/appDescription';
@@ -10,6 +11,7 @@ import { useServices } from '../../contracts/services';
 import { FrameWebView, WEB_VIEW_SANDBOX } from '../../platform/webView';
 import { pageReachable } from '../../platform/webViewProbe';
 import { answerNavigation } from './inAppLinks';
+import { useFrameFocusedByKeys } from './frameFocusedByKeys';
 
 /** Absolute address of a packaged asset. */
 export function assetUrl(path: string): string {
@@ -20,6 +22,7 @@ export function CustomPageScreen({ screen }: { screen: CustomPageDescription }) 
   const app = useAppDescription();
   const { navigation } = useServices();
   const frame = useRef<HTMLIFrameElement>(null);
+  const focusedByKeys = useFrameFocusedByKeys(frame);
   // Read when a link is followed, without rebuilding the view.
   const latest = useRef({ app, navigation });
   useLayoutEffect(() => {
@@ -45,13 +48,15 @@ export function CustomPageScreen({ screen }: { screen: CustomPageDescription }) 
 
   return (
     <ScreenFrame screen={screen}>
-      <iframe
+      <Box
+        component="iframe"
         ref={frame}
         title={screen.title}
         sandbox={WEB_VIEW_SANDBOX}
         // Media in the page may start without a gesture.
         allow="autoplay"
-        style={styles.page}
+        data-focused={focusedByKeys ? '' : undefined}
+        sx={styles.page}
       />
     </ScreenFrame>
   );
@@ -66,5 +71,8 @@ const styles = {
     border: 0,
     display: 'block',
     background: '#fff',
+    // Reached by Tab, the frame is a stop of its own, from which the keys scroll a page with nothing
+    // to focus: its ring shows where the focus is.
+    '&[data-focused]': { outline: '2px solid', outlineOffset: '-2px' },
   },
-} satisfies Record<string, CSSProperties>;
+} as const;
