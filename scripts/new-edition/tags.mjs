@@ -5,7 +5,7 @@
 // no tag-level unsynchronisation, 2.4 frame sizes as the standard has them) and the reader is
 // handed that. The same plain form takes the folder picture of a track that has none of its own.
 import { parseBuffer } from 'music-metadata';
-import { synchsafe as synchsafeBytes } from '../id3.mjs';
+import { cat as concat, synchsafe as synchsafeBytes } from '../id3.mjs';
 
 const HEADER = 10;
 
@@ -19,16 +19,6 @@ const synchsafe = (b, at) => {
 };
 const u32 = (b, at) => ((b[at] << 24) >>> 0) + (b[at + 1] << 16) + (b[at + 2] << 8) + b[at + 3];
 const u32Bytes = (n) => [(n >>> 24) & 0xff, (n >>> 16) & 0xff, (n >>> 8) & 0xff, n & 0xff];
-
-function concat(...parts) {
-  const out = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
-  let at = 0;
-  for (const p of parts) {
-    out.set(p, at);
-    at += p.length;
-  }
-  return out;
-}
 
 /** Every 0xFF 0x00 becomes 0xFF. */
 function resynchronised(bytes) {
