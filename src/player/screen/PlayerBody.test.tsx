@@ -183,7 +183,8 @@ describe('player body', () => {
     expect(toggle).toHaveAttribute('aria-expanded', 'false');
   });
 
-  it('moves the seek bar with playback once a second, times and thumb together, and at once for a key', async () => {
+  /** A player shown with a track of four minutes playing from its start. */
+  async function playing() {
     const kit = playerModel();
     kit.model.start();
     const user = show(kit);
@@ -191,6 +192,11 @@ describe('player body', () => {
     act(() => kit.element.loadMetadata(240));
     await user.click(view.getByRole('button', { name: 'Play' }));
     await settle();
+    return { kit, user };
+  }
+
+  it('moves the seek bar with playback once a second, times and thumb together, and at once for a key', async () => {
+    const { kit, user } = await playing();
     const slider = view.getByRole('slider', { name: 'Seek' });
     const bar = () => [
       view.getByTestId('elapsed').textContent,
@@ -214,13 +220,7 @@ describe('player body', () => {
   });
 
   it('leaves the seek bar as it was while the page is hidden, and shows where playback is once it is seen again', async () => {
-    const kit = playerModel();
-    kit.model.start();
-    const user = show(kit);
-    await settle();
-    act(() => kit.element.loadMetadata(240));
-    await user.click(view.getByRole('button', { name: 'Play' }));
-    await settle();
+    const { kit } = await playing();
     act(() => kit.element.advanceBy(5.2));
     await settle();
     expect(view.getByTestId('elapsed')).toHaveTextContent('00:05');
